@@ -1,0 +1,35 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useRef } from 'react';
+import { applyDesignUnits } from './common/design_units';
+import { Nav } from './common/navigator';
+import { NavigatorView } from './common/navigator_view';
+import { PageRouter } from './common/router';
+import './app.css';
+
+let shellCreated = false;
+
+/** Creates the app shell once: routes, then the first page. */
+function createShell() {
+  if (shellCreated) return;
+  shellCreated = true;
+  Nav.setRoutes(PageRouter.routerPages);
+  Nav.offAllNamed('/apploding');
+}
+
+/** The root view: the whole app inside the 750 × 1756 design adaptation. */
+export function MyApp() {
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!rootRef.current) return;
+    return applyDesignUnits(rootRef.current);
+  }, []);
+  createShell();
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root" ref={rootRef}>
+        <NavigatorView />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,76 @@
+import { Get } from './get';
+import { Navigator } from './navigator';
+
+class DemoLogic {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function makeNav() {
+  const nav = new Navigator();
+  nav.setRoutes([
+    { name: '/a', page: () => 'A' },
+    {
+      name: '/demo',
+      page: () => 'demo',
+      binding: { dependencies: () => Get.lazyPut(DemoLogic, () => new DemoLogic()) },
+    },
+  ]);
+  return nav;
+}
+
+describe('Navigator', () => {
+  afterEach(() => Get.reset());
+
+  it('hands the result of back to whoever pushed the page', async () => {
+    const nav = makeNav();
+    nav.toNamed('/a');
+    const pending = nav.toNamed<string>('/demo', { id: '7' });
+    expect(nav.arguments).toEqual({ id: '7' });
+    nav.back('done');
+    await expect(pending).resolves.toBe('done');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
+  });
+
+  it('releases a route controller when the route leaves the stack', () => {
+    const nav = makeNav();
+    nav.toNamed('/a');
+    nav.toNamed('/demo');
+    const logic = Get.find(DemoLogic);
+    nav.offAllNamed('/a');
+    expect(logic.closed).toBe(true);
+    expect(Get.isRegistered(DemoLogic)).toBe(false);
+  });
+
+  it('closes the newest overlay before popping a page, and calls the root handler last', () => {
+    const nav = makeNav();
+    nav.toNamed('/a');
+    nav.toNamed('/demo');
+    const closed: string[] = [];
+    const dispose = nav.pushBackHandler(() => {
+      closed.push('sheet');
+      dispose();
+    });
+    nav.handleBack();
+    expect(closed).toEqual(['sheet']);
+    expect(nav.stack).toHaveLength(2);
+    nav.handleBack();
+    expect(nav.stack).toHaveLength(1);
+    nav.rootBackHandler = () => closed.push('root');
+    nav.handleBack();
+    expect(closed).toEqual(['sheet', 'root']);
+  });
+
+  it('replaces the top page and clears down to a named route', () => {
+    const nav = makeNav();
+    nav.toNamed('/a');
+    nav.toNamed('/demo');
+    nav.offNamed('/a');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/a']);
+    nav.toNamed('/demo');
+    nav.until('/a');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/a']);
+  });
+});

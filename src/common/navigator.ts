@@ -1,0 +1,220 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { Get, type Bindings, type RegistryKey } from './get';
+
+// The app's one stack navigator. Pages are reached by named route (with an argument
+// map) or by pushing a page element directly. Pages below the top stay mounted and
+// hidden so they keep their state; the controllers a route's binding registered are
+// released when that route leaves the stack. Dialogs, popups and sheets register a
+// back handler so that the system back (Android button, browser back) closes them first.
+
+export type Transition = 'right' | 'cupertino' | 'up' | 'default' | 'none';
+export type RouteArguments = Record<string, unknown>;
+
+export interface RouteDefinition {
+  name: string;
+  page: () => ReactNode;
+  binding?: Bindings;
+  transition?: Transition;
+}
+
+export interface StackEntry {
+  id: number;
+  name?: string;
+  element: ReactNode;
+  arguments: RouteArguments;
+  transition: Transition;
+  ownedKeys: unknown[];
+  finish: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  transition?: Transition;
+}
+
+let nextId = 1;
+
+export class Navigator {
+  stack: StackEntry[] = [];
+  private routes = new Map<string, RouteDefinition>();
+  private backHandlers: Array<() => void> = [];
+  /** Called when back is pressed on the last page (the tab shell sets it). */
+  rootBackHandler: (() => void) | null = null;
+  /** Ends the app when back is pressed on the last page with no root handler. */
+  exitApp: () => void = () => {};
+
+  constructor() {
+    makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
+      stack: observableRef,
+      pushEntry: action,
+      removeEntries: action,
+      offAllNamed: action,
+      offNamed: action,
+      off: action,
+      until: action,
+    });
+  }
+
+  setRoutes(routes: RouteDefinition[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The arguments of the page on top. Pages read their own with `useRouteArguments`. */
+  get arguments(): RouteArguments {
+    return this.current?.arguments ?? {};
+  }
+
+  /** Pushes a named route; resolves with the result the page goes back with. */
+  toNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.pushEntry(this.makeNamedEntry(name, args, resolve as (r: unknown) => void));
+    });
+  }
+
+  /** Pushes a page element directly (iOS-style sideways slide unless told otherwise). */
+  to<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.pushEntry({
+        id: nextId++,
+        element,
+        arguments: {},
+        transition: options.transition ?? 'cupertino',
+        ownedKeys: [],
+        finish: resolve as (r: unknown) => void,
+      });
+    });
+  }
+
+  /** Replaces the top page by a named route. */
+  offNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    const top = this.current;
+    const promise = new Promise<T | undefined>((resolve) => {
+      const entry = this.makeNamedEntry(name, args, resolve as (r: unknown) => void);
+      this.pushEntry(entry);
+    });
+    if (top) this.removeEntries([top], undefined);
+    return promise;
+  }
+
+  /** Replaces the top page by a page element. */
+  off<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const top = this.current;
+    const promise = this.to<T>(element, options);
+    if (top) this.removeEntries([top], undefined);
+    return promise;
+  }
+
+  /** Clears the whole stack and shows the named route alone. */
+  offAllNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    const old = [...this.stack];
+    const promise = this.toNamed<T>(name, args);
+    this.removeEntries(old, undefined);
+    return promise;
+  }
+
+  /** Clears the whole stack and shows the page element alone. */
+  offAll<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const old = [...this.stack];
+    const promise = this.to<T>(element, options);
+    this.removeEntries(old, undefined);
+    return promise;
+  }
+
+  /** Pops pages until the named route is on top (nothing happens if it is not in the stack). */
+  until(name: string): void {
+    const index = this.stack.map((e) => e.name).lastIndexOf(name);
+    if (index < 0) return;
+    this.removeEntries(this.stack.slice(index + 1), undefined);
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  back(result?: unknown): void {
+    const top = this.current;
+    if (!top || this.stack.length <= 1) return;
+    this.removeEntries([top], result);
+  }
+
+  /**
+   * Registers a back handler for a dialog, popup or sheet; the system back calls the
+   * newest one instead of popping a page. Returns the function that unregisters it.
+   */
+  pushBackHandler(handler: () => void): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** The system back action: top overlay first, then the top page, then the root handler. */
+  handleBack(): void {
+    const overlay = this.backHandlers[this.backHandlers.length - 1];
+    if (overlay) {
+      overlay();
+      return;
+    }
+    if (this.stack.length > 1) {
+      this.back();
+      return;
+    }
+    if (this.rootBackHandler) this.rootBackHandler();
+    else this.exitApp();
+  }
+
+  /** Empties the navigator; for tests. */
+  reset(): void {
+    this.removeEntries([...this.stack], undefined);
+    this.backHandlers = [];
+    this.rootBackHandler = null;
+  }
+
+  private makeNamedEntry(
+    name: string,
+    args: RouteArguments,
+    finish: (r: unknown) => void,
+  ): StackEntry {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`unknown route ${name}`);
+    const ownedKeys = route.binding
+      ? Get.recordRegistrations(() => route.binding!.dependencies())
+      : [];
+    return {
+      id: nextId++,
+      name,
+      element: route.page(),
+      arguments: args,
+      transition: route.transition ?? 'right',
+      ownedKeys,
+      finish,
+    };
+  }
+
+  private pushEntry(entry: StackEntry): void {
+    this.stack = [...this.stack, entry];
+  }
+
+  private removeEntries(entries: StackEntry[], result: unknown): void {
+    if (entries.length === 0) return;
+    const gone = new Set(entries);
+    this.stack = this.stack.filter((e) => !gone.has(e));
+    for (const entry of entries) {
+      // A controller stays while another live entry still owns the same key.
+      for (const key of entry.ownedKeys) {
+        if (!this.stack.some((e) => e.ownedKeys.includes(key))) {
+          Get.delete(key as RegistryKey<unknown>);
+        }
+      }
+      entry.finish(result);
+    }
+  }
+}
+
+export const Nav = new Navigator();

@@ -1,0 +1,5 @@
+import type { Bindings } from '../../common/get';
+
+export class FixShopBinding implements Bindings {
+  dependencies(): void {}
+}

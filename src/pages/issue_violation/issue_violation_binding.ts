@@ -1,0 +1,5 @@
+import type { Bindings } from '../../common/get';
+
+export class IssueViolationBinding implements Bindings {
+  dependencies(): void {}
+}

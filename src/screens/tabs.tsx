@@ -1,0 +1,3 @@
+export function tabs() {
+  return <div style={{ flex: 1, background: '#fff' }} />;
+}
