@@ -1,0 +1,71 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+// The app's process and its system buttons: leaving the app, the Android back button
+// and notice of coming back to the foreground.
+
+export interface AppPlatform {
+  /** Ends the app (the exit code is what the process ends with where that exists). */
+  exit(code?: number): void;
+  /** Leaves the app the way the system back action does on the last page. */
+  minimize(): void;
+  /** Calls `handler` for every press of the system back button; returns the remover. */
+  onBackButton(handler: () => void): () => void;
+  /** Calls `handler` each time the app comes back to the foreground; returns the remover. */
+  onResume(handler: () => void): () => void;
+}
+
+class NativeApp implements AppPlatform {
+  exit(): void {
+    void App.exitApp();
+  }
+  minimize(): void {
+    if (Capacitor.getPlatform() === 'android') void App.minimizeApp();
+    else void App.exitApp();
+  }
+  onBackButton(handler: () => void): () => void {
+    const listener = App.addListener('backButton', () => handler());
+    return () => void listener.then((l) => l.remove());
+  }
+  onResume(handler: () => void): () => void {
+    const listener = App.addListener('appStateChange', (state) => {
+      if (state.isActive) handler();
+    });
+    return () => void listener.then((l) => l.remove());
+  }
+}
+
+/** In a browser tab the app ends by leaving the page; back comes from the browser history. */
+class WebApp implements AppPlatform {
+  exit(): void {
+    window.close();
+    // A tab the script did not open stays: leave the app's page instead.
+    window.location.replace('about:blank');
+  }
+  minimize(): void {
+    this.exit();
+  }
+  onBackButton(): () => void {
+    // The navigator view turns the browser's back into the system back itself.
+    return () => {};
+  }
+  onResume(handler: () => void): () => void {
+    const listener = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }
+}
+
+let instance: AppPlatform | null = null;
+
+export function appPlatform(): AppPlatform {
+  instance ??= Capacitor.isNativePlatform() ? new NativeApp() : new WebApp();
+  return instance;
+}
+
+/** For tests: puts a fake in place of the platform. */
+export function setAppPlatform(platform: AppPlatform | null): void {
+  instance = platform;
+}

@@ -1,0 +1,108 @@
+import { Button, Popup } from 'antd-mobile';
+import { showOverlay } from '../../widgets/overlay';
+import {
+  WechatResponseStream,
+  type WechatAuthRequest,
+  type WechatPayParams,
+  type WechatResponse,
+  type WechatSdk,
+} from './wechat';
+
+// The WeChat app is not on this machine. This stand-in shows what WeChat would ask in
+// a confirm sheet — approve, cancel or fail — and sends the matching response on the
+// stream. An approved authorisation carries a code that the stand-in server's OAuth
+// endpoint ("/sns/oauth2/access_token") exchanges for a token.
+
+export type ConfirmChoice = 'approve' | 'cancel' | 'fail';
+
+/** Asks the person (or a test) what WeChat should answer. */
+export type AskConfirm = (title: string, detail: string) => Promise<ConfirmChoice>;
+
+/** Codes the stand-in server's OAuth endpoint accepts start with this prefix. */
+export const STAND_IN_CODE_PREFIX = 'wxcode-';
+
+function randomHex(bytes: number): string {
+  const array = new Uint8Array(bytes);
+  crypto.getRandomValues(array);
+  return Array.from(array, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export function confirmSheet(title: string, detail: string): Promise<ConfirmChoice> {
+  return new Promise((resolve) => {
+    let choice: ConfirmChoice = 'cancel';
+    showOverlay(
+      ({ visible, close, afterClose }) => {
+        const pick = (c: ConfirmChoice) => {
+          choice = c;
+          close();
+        };
+        return (
+          <Popup
+            visible={visible}
+            onMaskClick={() => pick('cancel')}
+            afterClose={afterClose}
+            bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20 }}
+          >
+            <div data-testid="wechat-confirm-sheet">
+              <div style={{ fontSize: 18, fontWeight: 600, color: '#07c160', textAlign: 'center' }}>微信</div>
+              <div style={{ fontSize: 16, margin: '12px 0 4px', textAlign: 'center' }}>{title}</div>
+              <div style={{ fontSize: 13, color: '#999', textAlign: 'center', wordBreak: 'break-all' }}>{detail}</div>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
+                <Button block color="success" onClick={() => pick('approve')}>
+                  同意
+                </Button>
+                <Button block onClick={() => pick('cancel')}>
+                  取消
+                </Button>
+                <Button block fill="none" onClick={() => pick('fail')}>
+                  模拟失败
+                </Button>
+              </div>
+            </div>
+          </Popup>
+        );
+      },
+      { onClosed: () => resolve(choice) },
+    );
+  });
+}
+
+export class StandInWechat implements WechatSdk {
+  private readonly stream = new WechatResponseStream();
+  private registered = false;
+
+  constructor(private readonly ask: AskConfirm = confirmSheet) {}
+
+  async registerApp(appId: string, universalLink: string): Promise<boolean> {
+    this.registered = /^wx[0-9a-f]{16}$/.test(appId) && universalLink.startsWith('https://');
+    return this.registered;
+  }
+
+  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    if (!this.registered) return false;
+    void this.ask('朔衡记 申请获得你的昵称、头像', `scope: ${request.scope}`).then((choice) => {
+      const response: WechatResponse =
+        choice === 'approve'
+          ? { kind: 'auth', errCode: 0, code: STAND_IN_CODE_PREFIX + randomHex(12), state: request.state }
+          : { kind: 'auth', errCode: choice === 'cancel' ? -2 : -4, code: null, state: request.state };
+      this.stream.emit(response);
+    });
+    return true;
+  }
+
+  async pay(params: WechatPayParams): Promise<boolean> {
+    if (!this.registered) return false;
+    void this.ask('确认支付', `订单 ${String(params.prepayId ?? '')}`).then((choice) => {
+      this.stream.emit({
+        kind: 'pay',
+        errCode: choice === 'approve' ? 0 : choice === 'cancel' ? -2 : -1,
+        prepayId: typeof params.prepayId === 'string' ? params.prepayId : null,
+      });
+    });
+    return true;
+  }
+
+  listen(listener: (response: WechatResponse) => void): () => void {
+    return this.stream.listen(listener);
+  }
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { w } from '../common/design_units';
+
+export interface CachedImageWidgetProps {
+  url?: string | null;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+}
+
+/**
+ * A network picture (the browser's HTTP cache keeps it). Nothing is shown while it
+ * loads; a picture that fails to load gives way to the error view.
+ */
+export function CachedImageWidget({ url, width, height, fit }: CachedImageWidgetProps) {
+  const [failed, setFailed] = useState(!url);
+  useEffect(() => setFailed(!url), [url]);
+  const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', display: 'block' };
+  if (failed) {
+    return (
+      <div
+        data-testid="image-error"
+        style={{
+          ...box,
+          background: '#3a3a3a',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <img src="assets/images/common/ImageErrorIcon.png" alt="" style={{ width: w(60), maxWidth: '40%' }} />
+        <span style={{ color: '#999', fontSize: w(20), marginTop: 4, whiteSpace: 'nowrap' }}>图片加载失败</span>
+      </div>
+    );
+  }
+  return (
+    <img
+      src={url ?? ''}
+      alt=""
+      loading="lazy"
+      style={{ ...box, objectFit: fit }}
+      onError={() => setFailed(true)}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Nav } from '../common/navigator';
+
+// Dialogs, popups and sheets of the shared views. Each one is drawn in its own root
+// over the app and takes part in back: while it is open the system back (Android
+// button, browser back) reaches it before any page.
+
+export interface OverlayRenderProps {
+  /** False once closing has started; animated popups play their exit then. */
+  visible: boolean;
+  /** Starts closing. */
+  close: () => void;
+  /** Animated popups call this when their exit animation ends. */
+  afterClose: () => void;
+}
+
+export interface OverlayOptions {
+  /** What the system back does; closes the overlay unless told otherwise. */
+  onBack?: (close: () => void) => void;
+  /** Called once the overlay is gone. */
+  onClosed?: () => void;
+}
+
+export interface OverlayHandle {
+  close: () => void;
+  /** Resolves when the overlay has left the screen. */
+  closed: Promise<void>;
+}
+
+function hostElement(): HTMLElement {
+  return (document.querySelector('.app-root') as HTMLElement | null) ?? document.body;
+}
+
+export function showOverlay(
+  render: (props: OverlayRenderProps) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle {
+  const container = document.createElement('div');
+  container.className = 'overlay-host';
+  hostElement().appendChild(container);
+  const root = createRoot(container);
+  let requestClose: () => void = () => {};
+  let gone = false;
+  let resolveClosed: () => void = () => {};
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+
+  const removeBack = Nav.pushBackHandler(() => {
+    if (options.onBack) options.onBack(() => requestClose());
+    else requestClose();
+  });
+
+  const finish = () => {
+    if (gone) return;
+    gone = true;
+    removeBack();
+    // Unmount outside the render that reported the end of the animation.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+      options.onClosed?.();
+      resolveClosed();
+    }, 0);
+  };
+
+  function Host() {
+    const [visible, setVisible] = useState(true);
+    useEffect(() => {
+      requestClose = () => setVisible(false);
+    }, []);
+    return (
+      <ConfigProvider locale={zhCN}>
+        {render({ visible, close: () => setVisible(false), afterClose: finish })}
+      </ConfigProvider>
+    );
+  }
+
+  root.render(<Host />);
+  return {
+    close: () => requestClose(),
+    closed,
+  };
+}
+
+/** Closes an overlay without an exit animation of its own once `visible` turns false. */
+export function useCloseWhenHidden(visible: boolean, afterClose: () => void): void {
+  useEffect(() => {
+    if (!visible) afterClose();
+  }, [visible, afterClose]);
+}
