@@ -1,0 +1,141 @@
+import type { AddressModel } from '../model/address_model';
+import { type DeviceStores, platformStores } from '../platform/storage';
+
+// The small local store: the login token (protected credential storage), the user record
+// and the shipping addresses (key-value store kept as JSON). Both stores are read once,
+// when `Storage` is first used; afterwards reads answer at once from memory and writes
+// change memory at once and are saved in the background, in the order made.
+
+export const StoreKeys = {
+  token: 'StoreKeys.token',
+  userInfo: 'StoreKeys.userInfo',
+  address: 'StoreKeys.address',
+} as const;
+
+type UserMap = Record<string, unknown>;
+
+export class Storage {
+  private static instance: Storage | null = null;
+
+  /** The one store, created at first use. */
+  static get _storage(): Storage {
+    Storage.instance ??= new Storage(platformStores());
+    return Storage.instance;
+  }
+
+  /** Replaces the device stores (tests); the new store starts reading them at once. */
+  static useStores(stores: DeviceStores): Storage {
+    Storage.instance = new Storage(stores);
+    return Storage.instance;
+  }
+
+  /** Resolves once the stored values have been read. */
+  static get ready(): Promise<void> {
+    return Storage._storage.ready;
+  }
+
+  static getToken(): string | null {
+    return Storage._storage.getToken();
+  }
+  static setToken(token: string): Promise<void> {
+    return Storage._storage.setToken(token);
+  }
+  static getUserInfo(): UserMap | null {
+    return Storage._storage.getUserInfo();
+  }
+  static setUserInfo(map: UserMap): Promise<void> {
+    return Storage._storage.setUserInfo(map);
+  }
+  static updateUserInfo(key: string, value: unknown): Promise<void> {
+    return Storage._storage.updateUserInfo(key, value);
+  }
+  static getAddressData(): string[] | null {
+    return Storage._storage.getAddressData();
+  }
+  static setAddressData(list: readonly AddressModel[]): Promise<void> {
+    return Storage._storage.setAddressData(list);
+  }
+  static isLogin(): boolean {
+    return Storage._storage.isLogin();
+  }
+  static clearAll(): Promise<void> {
+    return Storage._storage.clearAll();
+  }
+
+  readonly ready: Promise<void>;
+  private token: string | null = null;
+  private values: Record<string, unknown> = {};
+  // Saves run one after another so the last write made is the one kept.
+  private saving: Promise<void>;
+
+  private constructor(private readonly stores: DeviceStores) {
+    this.ready = Promise.all([
+      stores.secure.read(StoreKeys.token).catch(() => null),
+      stores.keyValue.load().catch(() => ({})),
+    ]).then(([token, values]) => {
+      this.token = token;
+      this.values = values;
+    });
+    this.saving = this.ready;
+  }
+
+  private queue(save: () => Promise<void>): Promise<void> {
+    this.saving = this.saving.then(save).catch(() => undefined);
+    return this.saving;
+  }
+
+  private saveValues(): Promise<void> {
+    const snapshot = JSON.parse(JSON.stringify(this.values)) as Record<string, unknown>;
+    return this.queue(() => this.stores.keyValue.save(snapshot));
+  }
+
+  getToken(): string | null {
+    return this.token;
+  }
+
+  setToken(token: string): Promise<void> {
+    this.token = token;
+    return this.queue(() => this.stores.secure.write(StoreKeys.token, token));
+  }
+
+  getUserInfo(): UserMap | null {
+    const value = this.values[StoreKeys.userInfo];
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? { ...(value as UserMap) }
+      : null;
+  }
+
+  setUserInfo(map: UserMap): Promise<void> {
+    this.values[StoreKeys.userInfo] = { ...map };
+    return this.saveValues();
+  }
+
+  updateUserInfo(key: string, value: unknown): Promise<void> {
+    const user = this.getUserInfo();
+    if (!user) return Promise.resolve();
+    user[key] = value;
+    return this.setUserInfo(user);
+  }
+
+  getAddressData(): string[] | null {
+    const value = this.values[StoreKeys.address];
+    return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : null;
+  }
+
+  setAddressData(list: readonly AddressModel[]): Promise<void> {
+    this.values[StoreKeys.address] = list.map((address) => address.toJson());
+    return this.saveValues();
+  }
+
+  isLogin(): boolean {
+    return this.getUserInfo() !== null && this.token !== null;
+  }
+
+  clearAll(): Promise<void> {
+    this.token = null;
+    this.values = {};
+    const values = this.saveValues();
+    const token = this.queue(() => this.stores.secure.delete(StoreKeys.token));
+    return Promise.all([values, token]).then(() => undefined);
+  }
+}

@@ -1,0 +1,80 @@
+import { AppConfig } from '../common/app_config';
+
+// The debug log. It writes only in development builds; release builds log nothing and
+// lay out no text. Callers leave credentials out (see `redact`).
+
+export type LogLevel = 'debug' | 'error';
+export type LogSink = (level: LogLevel, text: string) => void;
+
+const consoleSink: LogSink = (level, text) => {
+  const line = `[${new Date().toISOString()}] ${level.toUpperCase()} ${text}`;
+  if (level === 'error') console.error(line);
+  else console.debug(line);
+};
+
+let _logger: { enabled: boolean; sink: LogSink } | null = null;
+
+function logger() {
+  _logger ??= { enabled: AppConfig.isDev, sink: consoleSink };
+  return _logger;
+}
+
+/** Redirects the log (tests); `enabled` overrides the build's setting. */
+export function setLogSink(sink: LogSink | null, enabled?: boolean): void {
+  const current = logger();
+  current.sink = sink ?? consoleSink;
+  if (enabled !== undefined) current.enabled = enabled;
+}
+
+function asText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return message.message;
+  try {
+    return JSON.stringify(message, null, 2) ?? String(message);
+  } catch {
+    return String(message);
+  }
+}
+
+export function logD(message: unknown): void {
+  const current = logger();
+  if (current.enabled) current.sink('debug', asText(message));
+}
+
+export function logE(message: unknown): void {
+  const current = logger();
+  if (current.enabled) current.sink('error', asText(message));
+}
+
+/** Keys whose values never reach the log, wherever they occur. */
+export const SECRET_KEYS_ANYWHERE = [
+  'access_token',
+  'accessToken',
+  'refreshToken',
+  'token',
+  'Authorization',
+  'authorization',
+  'card_no',
+  'secret',
+  'appsecret',
+  'password',
+];
+
+/**
+ * A copy of `value` with the values under `keys` replaced by "***" at every depth.
+ * `topLevelKeys` are left out only at the top (the SMS "code" of a request body, which
+ * must not hide the "code" of nested objects that are no SMS codes).
+ */
+export function redact(value: unknown, keys: readonly string[], topLevelKeys: readonly string[] = []): unknown {
+  const walk = (item: unknown, top: boolean): unknown => {
+    if (Array.isArray(item)) return item.map((element) => walk(element, false));
+    if (typeof item !== 'object' || item === null) return item;
+    if (item instanceof Blob || item instanceof FormData) return '[form data]';
+    const copy: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(item as Record<string, unknown>)) {
+      copy[key] = keys.includes(key) || (top && topLevelKeys.includes(key)) ? '***' : walk(inner, false);
+    }
+    return copy;
+  };
+  return walk(value, true);
+}

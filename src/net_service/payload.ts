@@ -1,0 +1,43 @@
+import { DecodingError, type JsonMap, asMap, isJsonMap } from '../model/json_decode';
+
+// Payload decoders: what "data" of a reply becomes for each kind of endpoint. An absent
+// or null "data" never reaches them (see `Result.fromJson`).
+
+export type Decoder<T> = (data: unknown) => T;
+
+/** The decoded JSON value, unchanged. */
+export const asJson: Decoder<unknown> = (data) => data;
+
+/** "data" must be an object, decoded by the model's decoder. */
+export function asModel<T>(fromJson: (map: JsonMap) => T): Decoder<T> {
+  return (data) => fromJson(asMap(data, 'data'));
+}
+
+/** A JSON array of objects, each decoded; any other value gives an empty list. */
+export function asModelList<T>(fromJson: (map: JsonMap) => T): Decoder<T[]> {
+  return (data) => (Array.isArray(data) ? data.map((item, i) => fromJson(asMap(item, `data[${i}]`))) : []);
+}
+
+/** A JSON array of objects kept as they are; any other value gives an empty list. */
+export const asObjectList: Decoder<JsonMap[]> = (data) =>
+  Array.isArray(data)
+    ? data.map((item, i) => {
+        if (!isJsonMap(item)) throw new DecodingError(`data[${i}]: expected an object`);
+        return item;
+      })
+    : [];
+
+/** A JSON array of texts; any other value gives an empty list. */
+export const asTextList: Decoder<string[]> = (data) =>
+  Array.isArray(data)
+    ? data.map((item, i) => {
+        if (typeof item !== 'string') throw new DecodingError(`data[${i}]: expected a string`);
+        return item;
+      })
+    : [];
+
+/** "data" must be a text. */
+export const asText: Decoder<string> = (data) => {
+  if (typeof data !== 'string') throw new DecodingError('data: expected a string');
+  return data;
+};

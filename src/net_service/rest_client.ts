@@ -1,0 +1,321 @@
+import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
+import { AdvModel } from '../model/adv_model';
+import { AgreementModel } from '../model/agreement_model';
+import { CommentModel } from '../model/comment_model';
+import { DecodingError, type JsonMap, isJsonMap } from '../model/json_decode';
+import { LoginModel } from '../model/login_model';
+import { NearbyModel } from '../model/nearby_model';
+import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { UserModel } from '../model/user_model';
+import { Http } from './http';
+import {
+  type Decoder,
+  asJson,
+  asModel,
+  asModelList,
+  asObjectList,
+  asText,
+  asTextList,
+} from './payload';
+import { Result } from './result';
+import { uploadTimeouts } from './upload_timeouts';
+
+// The app's whole view of the application server: one method per endpoint, each sending
+// one request through the shared client and decoding the reply into a `Result`.
+// Methods never show anything and never retry; transport errors, bodies that are no JSON
+// object and payloads of the wrong kind make the call fail.
+
+/** Request parameters built by the calling page. */
+export type Params = Record<string, unknown>;
+
+/** A picked file. Its name may carry a path; only the part after the last "/" is sent. */
+export type UploadFile = Blob & { name?: string };
+
+/** Where a request's map goes. */
+type Sends = 'query' | 'body' | 'none' | 'queryOnWeb';
+
+/** The text after the last "/" of a file's path (the whole text when it holds none). */
+export function uploadFileName(file: UploadFile): string {
+  const path = file.name ?? 'file';
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Query values as text: numbers in decimal, lists as repeated "key[]" entries. */
+export function serializeQuery(params: Params): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) {
+      for (const item of value) search.append(`${key}[]`, String(item));
+    } else if (typeof value === 'object' && value !== null) {
+      search.append(key, JSON.stringify(value));
+    } else {
+      search.append(key, String(value));
+    }
+  }
+  return search.toString();
+}
+
+export class RestClient {
+  /** The shared client by default; tests may hand in another. */
+  constructor(private readonly dio: AxiosInstance = Http._dio) {}
+
+  private async send<T>(verb: Method, path: string, sends: Sends, params: Params | null, decode: Decoder<T>): Promise<Result<T>> {
+    const copy: Params = params ? { ...params } : {};
+    const config: AxiosRequestConfig = { method: verb, url: path, responseType: 'json', paramsSerializer: { serialize: serializeQuery } };
+    if (sends === 'query' || sends === 'queryOnWeb') {
+      // A browser cannot send a GET with a body: keys meant for a GET body travel as the
+      // query instead ("queryOnWeb"); the server reads them from either place.
+      config.params = copy;
+    } else if (sends === 'body') {
+      config.data = copy;
+      config.headers = { 'Content-Type': 'application/json' };
+    }
+    const response = await this.dio.request(config);
+    return decodeReply(response.data, decode);
+  }
+
+  private async upload<T>(form: FormData, decode: Decoder<T>): Promise<Result<T>> {
+    const timeouts = uploadTimeouts();
+    try {
+      const response = await this.dio.request({
+        method: 'POST',
+        url: '/uploads',
+        data: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        responseType: 'json',
+        timeout: 0, // measured by `uploadTimeouts`
+        signal: timeouts.signal,
+        onUploadProgress: timeouts.onUploadProgress,
+      });
+      return decodeReply(response.data, decode);
+    } catch (error) {
+      throw timeouts.finish() ?? error;
+    } finally {
+      timeouts.finish();
+    }
+  }
+
+  // ---- adverts, agents, agreements ----
+  getAdvList(params: Params) {
+    return this.send('GET', '/adv', 'query', params, asModelList(AdvModel.fromJson));
+  }
+  agent_index(params: Params = {}) {
+    return this.send('GET', '/agents/agent_index', 'query', params, asJson);
+  }
+  getAgreement(name: string) {
+    return this.send('GET', `/agreements/${name}`, 'none', null, asModel(AgreementModel.fromJson));
+  }
+
+  // ---- account ----
+  bind_mobile(params: Params) {
+    return this.send('POST', '/auth/bind_mobile', 'body', params, asJson);
+  }
+  /** POST with no body at all. */
+  cancelUser() {
+    return this.send('POST', '/auth/cancel', 'none', null, asJson);
+  }
+  updataUserData(params: Params) {
+    return this.send('POST', '/auth/edit', 'body', params, asJson);
+  }
+  authInfo(params: Params) {
+    return this.send('POST', '/auth/info', 'body', params, asModel(UserModel.fromJson));
+  }
+  my_wallet(params: Params = {}) {
+    return this.send('GET', '/auth/my_wallet', 'query', params, asJson);
+  }
+  bindingwechat(params: Params) {
+    return this.send('GET', '/cashes/binding_wechat', 'query', params, asJson);
+  }
+  cashes_logs(params: Params) {
+    return this.send('GET', '/cashes/log', 'query', params, asJson);
+  }
+
+  // ---- configuration ----
+  initCommon() {
+    return this.send('GET', '/common', 'none', null, asJson);
+  }
+  initapp() {
+    return this.send('GET', '/common/is_app_store', 'none', null, asJson);
+  }
+  getGoodsData(params: Params) {
+    return this.send('GET', '/goods', 'query', params, asJson);
+  }
+  /** The membership goods; its id 18 is part of the path. */
+  getVipk() {
+    return this.send('GET', '/goods/18', 'none', null, asJson);
+  }
+  oilPrices(params: Params) {
+    return this.send('GET', '/home', 'query', params, asJson);
+  }
+  loadAreas() {
+    return this.send('GET', '/load_areas', 'none', null, asJson);
+  }
+  userLogout(params: Params) {
+    return this.send('POST', '/logout', 'body', params, asJson);
+  }
+  loginweixin(params: Params) {
+    return this.send('POST', '/oauth/callback/weixinapp', 'body', params, asJson);
+  }
+  register(params: Params) {
+    return this.send('POST', '/register', 'body', params, asModel(LoginModel.fromJson));
+  }
+  sendCode(params: Params) {
+    return this.send('POST', '/sms', 'body', params, asTextList);
+  }
+
+  // ---- shops ----
+  addComment(params: Params) {
+    return this.send('POST', '/stores/add_comment', 'body', params, asJson);
+  }
+  addMerchant(params: Params) {
+    return this.send('POST', '/stores/add_store', 'body', params, asJson);
+  }
+  getCommentList(params: Params) {
+    return this.send('GET', '/stores/comment', 'query', params, asModelList(CommentModel.fromJson));
+  }
+  getShopListData(params: Params) {
+    return this.send('GET', '/stores/my_upload_stores', 'query', params, asObjectList);
+  }
+  nearbyList(params: Params) {
+    return this.send('GET', '/stores/nearby', 'query', params, asModelList(NearbyModel.fromJson));
+  }
+  shopServiceList(params: Params) {
+    return this.send('GET', '/stores_service_type/lists', 'query', params, asModelList(RepairCarTypeModel.fromJson));
+  }
+
+  // ---- group trips ----
+  carteam(params: Params) {
+    return this.send('GET', '/team', 'query', params, asJson);
+  }
+  team_apply_refunds(id: string, params: Params) {
+    return this.send('POST', `/team/apply_refunds/${id}`, 'body', params, asJson);
+  }
+  team_apply_team(params: Params) {
+    return this.send('POST', '/team/apply_team', 'body', params, asJson);
+  }
+  team_become_initiator(params: Params) {
+    return this.send('POST', '/team/become_initiator', 'body', params, asJson);
+  }
+  become_initiator_status(params: Params = {}) {
+    return this.send('GET', '/team/become_initiator_status', 'query', params, asJson);
+  }
+  cancelactivity(id: string, params: Params) {
+    return this.send('POST', `/team/cancel_activity/${id}`, 'body', params, asJson);
+  }
+  /** The organiser deposit: always "/team/creaate_pay/1". */
+  teamcreaate_pay1(params: Params) {
+    return this.send('POST', '/team/creaate_pay/1', 'body', params, asJson);
+  }
+  teamcreaate_pay(type: string, params: Params) {
+    return this.send('POST', `/team/creaate_pay/${type}`, 'body', params, asJson);
+  }
+  team_join_team(id: string, params: Params) {
+    return this.send('POST', `/team/join_team/${id}`, 'body', params, asJson);
+  }
+  carteamlist(type: string, params: Params) {
+    return this.send('GET', `/team/list/${type}`, 'query', params, asJson);
+  }
+  team_refunds_info(id: string, params: Params = {}) {
+    return this.send('GET', `/team/refunds/info/${id}`, 'query', params, asJson);
+  }
+  team_revoke_refunds(id: string, params: Params = {}) {
+    return this.send('POST', `/team/revoke_refunds/${id}`, 'body', params, asJson);
+  }
+  startactivity7(id: string, params: Params = {}) {
+    return this.send('POST', `/team/start_activity/${id}`, 'body', params, asJson);
+  }
+  team_verify_refunds(id: string, params: Params) {
+    return this.send('POST', `/team/verify_refunds/${id}`, 'body', params, asJson);
+  }
+
+  // ---- violation reports ----
+  /** The exposure board: a GET whose keys a phone sends as a JSON body; here as the query. */
+  trafficViolation(params: Params) {
+    return this.send('GET', '/traffic_violation_upload', 'queryOnWeb', params, asJson);
+  }
+  trafficViolationUpload(params: Params) {
+    return this.send('POST', '/traffic_violation_upload/add', 'body', params, asJson);
+  }
+  getMyListData(params: Params) {
+    return this.send('GET', '/traffic_violation_upload/my_lists', 'query', params, asJson);
+  }
+  trafficViolationInfo(id: string) {
+    return this.send('GET', `/traffic_violation_upload/${id}`, 'none', null, asJson);
+  }
+
+  // ---- uploads: text fields first, then the file parts in the caller's order ----
+  /** Several pictures as "file[]" parts; every caller gives the option '{"many": "true"}'. */
+  fileUploads(files: readonly UploadFile[], option: string) {
+    const form = new FormData();
+    form.append('option', option);
+    for (const file of files) form.append('file[]', octetStream(file), uploadFileName(file));
+    return this.upload(form, asTextList);
+  }
+  /** The report's video as one "file" part. */
+  vedioUpload(file: UploadFile) {
+    const form = new FormData();
+    form.append('fileType', 'uploadFile');
+    form.append('file', octetStream(file), uploadFileName(file));
+    return this.upload(form, asText);
+  }
+  /** One picture as one "file" part. */
+  fileUpload(file: UploadFile) {
+    const form = new FormData();
+    form.append('file', octetStream(file), uploadFileName(file));
+    return this.upload(form, asText);
+  }
+
+  // ---- user centre ----
+  usercashes(params: Params) {
+    return this.send('POST', '/user/cashes', 'body', params, asJson);
+  }
+  userVerifyAuthenticity(params: Params) {
+    return this.send('POST', '/user/check', 'body', params, asJson);
+  }
+  usercommissions(params: Params) {
+    return this.send('GET', '/user/commissions', 'query', params, asJson);
+  }
+  userDistributeQr() {
+    return this.send('GET', '/user/distributions/user_distribute_qr', 'none', null, asJson);
+  }
+  money_logs(params: Params) {
+    return this.send('GET', '/user/money_logs', 'query', params, asJson);
+  }
+  getinviteData(params: Params) {
+    return this.send('GET', '/user/my_invite_users', 'query', params, asJson);
+  }
+  ordercreate(params: Params) {
+    return this.send('POST', '/user/order/create', 'body', params, asJson);
+  }
+  orderpay(params: Params) {
+    return this.send('POST', '/user/order/pay', 'body', params, asJson);
+  }
+  user_orders(params: Params) {
+    return this.send('GET', '/user/orders', 'query', params, asJson);
+  }
+  user_group(params: Params = {}) {
+    return this.send('GET', '/user_group', 'query', params, asJson);
+  }
+  user_groupinvite(params: Params) {
+    return this.send('GET', '/user_group/invite', 'query', params, asJson);
+  }
+}
+
+/** The implementation name; `RestClient` is both the interface and its implementation. */
+export const _RestClient = RestClient;
+
+/** A REST client over the shared client (or the given one). */
+export function createRestClient(dio?: AxiosInstance): RestClient {
+  return new RestClient(dio);
+}
+
+function decodeReply<T>(body: unknown, decode: Decoder<T>): Result<T> {
+  if (!isJsonMap(body)) throw new DecodingError('reply body is not a JSON object');
+  return Result.fromJson(body as JsonMap, decode);
+}
+
+/** Every file part goes as "application/octet-stream". */
+function octetStream(file: UploadFile): Blob {
+  return file.type === 'application/octet-stream' ? file : new Blob([file], { type: 'application/octet-stream' });
+}
