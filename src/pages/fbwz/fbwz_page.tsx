@@ -1,4 +1,66 @@
-/** The report-type chooser (placeholder until the report flow is built). */
-export function fbwzPage() {
-  return <div style={{ flex: 1, background: '#fff' }} />;
+import { observer } from 'mobx-react-lite';
+import { h, w } from '../../common/design_units';
+import { Nav } from '../../common/navigator';
+import { Loading } from '../../utils/loading';
+import { rewardText } from '../ExposurePlatform/exposure/reward_text';
+import { fbwzApp, type ViolationTypeLike } from './fbwz_app';
+import './fbwz_page.css';
+
+/** The gates before the form, in order: a stored login, then the real-name check. */
+export function openReportForm(type: ViolationTypeLike): void {
+  if (!fbwzApp.isStoredLogin()) {
+    Loading.toast('请先登录');
+    void Nav.toNamed('/loginHome');
+    return;
+  }
+  if (!fbwzApp.isRealName()) {
+    fbwzApp.openRealNameCheck();
+    return;
+  }
+  void Nav.toNamed('/issueViolationPage', { type: String(type.id) });
+}
+
+/** The report-type chooser: one cell per configured violation type with its reward. */
+export const fbwzPage = observer(function fbwzPage() {
+  const types = fbwzApp.violationTypes();
+  return (
+    <div className="fbwz-page">
+      <img src="assets/img/fbwzbg.png" alt="" className="fbwz-background" />
+      <div className="fbwz-scroll">
+        <div style={{ height: h(560) }} />
+        <div className="fbwz-grid">
+          {types.map((type) => (
+            <div key={type.id} className="fbwz-cell" role="button" aria-label={type.name} onClick={() => openReportForm(type)}>
+              <TypePicture url={type.image} />
+              <div className="fbwz-name" style={{ fontSize: w(28) }}>
+                {type.name}
+              </div>
+              <div className="fbwz-reward" style={{ fontSize: w(22) }}>
+                奖励<span className="fbwz-reward-amount">{rewardText(type.bonus_amount)}</span>衡记豆
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="fbwz-close">
+        <img src="assets/images/close.png" alt="关闭" role="button" onClick={() => Nav.back()} />
+      </div>
+    </div>
+  );
+});
+
+function TypePicture({ url }: { url: string }) {
+  return (
+    <div className="fbwz-picture">
+      {url ? (
+        <img
+          src={url}
+          alt=""
+          onError={(event) => {
+            event.currentTarget.style.visibility = 'hidden';
+          }}
+        />
+      ) : null}
+    </div>
+  );
 }

@@ -1,19 +1,24 @@
+import { RestClient } from '../../net_service/rest_client';
+import { logD } from '../../net_service/log_util';
+import { VideioUtil } from '../../widgets/videio_play_widget';
 import type { IssueViolationServices } from './issue_violation_services';
 
 // The live services of the report form.
 
 export function logReport(message: string): void {
-  if (import.meta.env.DEV) console.debug(message);
+  logD(message);
 }
 
 export function liveIssueViolationServices(): IssueViolationServices {
-  const notReady = () => Promise.reject(new Error('not wired'));
   return {
-    api: { vedioUpload: notReady, fileUploads: notReady, trafficViolationUpload: notReady },
+    api: new RestClient(),
     device: {
       takePhoto: () => Promise.resolve(null),
       pickVideo: () => Promise.resolve(null),
-      videoFirstFrame: () => Promise.resolve(null),
+      videoFirstFrame: async (file) => {
+        const bytes = await VideioUtil.getLocalVedioFirstFrame(file);
+        return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : null;
+      },
       displayUrl: (file) => URL.createObjectURL(file),
       releaseUrl: (url) => URL.revokeObjectURL(url),
     },

@@ -1,0 +1,50 @@
+import { ImageViewer, Picker } from 'antd-mobile';
+import { showOverlay } from '../../widgets/overlay';
+import { showVideoDialog } from '../../widgets/videio_play_widget';
+
+// The views of other parts of the app that the report form opens: the map place
+// picker, the report agreement, the video player, the car-type sheet and the photo viewer.
+
+/** Opens the map picker; `onSubmit` receives the chosen place's title. */
+export function openPlacePicker(onSubmit: (address: string) => void): void {
+  void onSubmit;
+}
+
+export function openReportAgreement(): void {}
+
+export function playLocalVideo(file: File): void {
+  showVideoDialog({ isLocal: true, networkUrl: '', file });
+}
+
+/** The bottom sheet of car types; resolves with the chosen row, or null on "取消". */
+export function pickCarTypeRow(carTypes: readonly string[]): Promise<number | null> {
+  return new Promise((resolve) => {
+    let chosen: number | null = null;
+    const columns = [carTypes.map((label, index) => ({ label, value: String(index) }))];
+    showOverlay(
+      ({ visible, close, afterClose }) => (
+        <Picker
+          columns={columns}
+          visible={visible}
+          title="车辆类型"
+          cancelText="取消"
+          confirmText="确定"
+          defaultValue={carTypes.length > 0 ? ['0'] : []}
+          onConfirm={(value) => {
+            chosen = value[0] === null || value[0] === undefined ? null : Number(value[0]);
+          }}
+          onClose={close}
+          afterClose={afterClose}
+        />
+      ),
+      { onClosed: () => resolve(chosen) },
+    );
+  });
+}
+
+/** A zoomable view of one photo; a tap closes it. */
+export function showPhoto(url: string): void {
+  showOverlay(({ visible, close, afterClose }) => (
+    <ImageViewer image={url} visible={visible} onClose={close} afterClose={afterClose} maxZoom={4} />
+  ));
+}
