@@ -1,5 +1,50 @@
-import { PendingPage } from '../../../common/pending_page';
+import { useRef } from 'react';
+import { Get } from '../../../common/get';
+import { Nav } from '../../../common/navigator';
+import { BandwxLogic } from './bandwx_logic';
+import '../account_pages.css';
 
+/** "绑定微信号": bind the new account to WeChat now, or later. */
 export function bandwx() {
-  return <PendingPage title="绑定微信" />;
+  const logic = useRef<BandwxLogic | null>(null);
+  logic.current ??= Get.find(BandwxLogic);
+  return (
+    <div className="account-page" data-testid="bandwx">
+      <div className="account-topbar">
+        <button type="button" className="account-back" aria-label="返回" onClick={() => Nav.back()}>
+          ‹
+        </button>
+      </div>
+      <div className="account-header">
+        <div className="account-title">绑定微信号</div>
+        <div className="account-note">
+          为了您的账号安全，建议绑定微信以完成注册。如果选择稍后绑定，可前往“我的-账号设置”进行绑定。
+        </div>
+      </div>
+      <div className="account-body">
+        <button
+          type="button"
+          className="account-primary"
+          style={{ background: '#1aad19', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+          onClick={() => void logic.current!.bandwxCode()}
+        >
+          <span
+            style={{
+              width: 24,
+              height: 24,
+              background: 'url(assets/images/weixinbangding.png) center / contain no-repeat',
+            }}
+          />
+          绑定微信账号
+        </button>
+        <div
+          className="account-link"
+          style={{ textAlign: 'center', marginTop: 20, fontSize: 15 }}
+          onClick={() => logic.current!.later()}
+        >
+          稍后绑定
+        </div>
+      </div>
+    </div>
+  );
 }

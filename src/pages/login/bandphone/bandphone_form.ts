@@ -1,0 +1,91 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AccountRest, AccountServices, Reply } from '../account_services';
+import { SmsCountdown } from '../sms_countdown';
+
+/**
+ * What the phone-binding page holds and does. The page has no registered controller:
+ * its view makes one of these when it is created and disposes it when it closes.
+ */
+export class BandphoneForm {
+  phone = '';
+  code = '';
+  inviter = '';
+  provinceId = 0;
+  cityId = 0;
+  areaId = 0;
+  /** The chosen names joined by "-". */
+  regionText = '';
+  /** The control keeps "发送验证码" during the first second, as this page always has. */
+  readonly countdown = new SmsCountdown(false);
+  readonly restClient: AccountRest;
+
+  constructor(private readonly services: AccountServices) {
+    this.restClient = services.createRest();
+    makeObservable(this, {
+      phone: observable,
+      code: observable,
+      inviter: observable,
+      provinceId: observable,
+      cityId: observable,
+      areaId: observable,
+      regionText: observable,
+      setPhone: action,
+      setCode: action,
+      setInviter: action,
+      setRegion: action,
+    });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+  setCode(text: string): void {
+    this.code = text;
+  }
+  setInviter(text: string): void {
+    this.inviter = text;
+  }
+  setRegion(ids: [number, number, number], names: [string, string, string]): void {
+    [this.provinceId, this.cityId, this.areaId] = ids;
+    this.regionText = names.join('-');
+  }
+
+  dispose(): void {
+    this.countdown.dispose();
+  }
+
+  /** Starts the countdown and asks for a code; nothing while counting. */
+  sendRegisterMsgCode(): void {
+    if (!this.countdown.start()) return;
+    this.restClient.sendCode({ name: 'register', phone: this.phone }).catch(() => undefined);
+  }
+
+  /** "提交": bind the phone, refresh the user, then the tab page. */
+  async submit(): Promise<void> {
+    if (!this.services.checkClick()) return;
+    let reply: Reply;
+    try {
+      reply = await this.restClient.bind_mobile({
+        phone: this.phone,
+        code: this.code,
+        area: [this.provinceId, this.cityId, this.areaId],
+        inviter_id: this.inviter,
+      });
+    } catch {
+      return;
+    }
+    if (reply.code === 200) {
+      let refreshed: Reply;
+      try {
+        refreshed = await this.services.refreshUser(this.restClient);
+      } catch {
+        return;
+      }
+      if (refreshed.code === 200) {
+        this.services.nav.offNamed('/tabs');
+        return;
+      }
+    }
+    if (reply.msg) this.services.toast(reply.msg);
+  }
+}

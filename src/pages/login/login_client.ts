@@ -1,0 +1,30 @@
+import axios from 'axios';
+import { AppConfig } from '../../common/app_config';
+import type { Reply } from './account_services';
+
+// The login request goes through a client of its own, made afresh for each attempt:
+// the shared client's base URL, every HTTP status accepted (the body's code decides),
+// and no interceptor, so no bearer header, no request log and none of the shared
+// 401/500 handling. A browser has no separate connect/receive time-outs: the 10-second
+// receive time-out serves as the request time-out.
+const LOGIN_TIMEOUT_MS = 10_000;
+
+export async function postLogin(body: Record<string, unknown>): Promise<Reply> {
+  const client = axios.create({
+    baseURL: AppConfig.apiBaseUrl,
+    timeout: LOGIN_TIMEOUT_MS,
+    validateStatus: () => true,
+    responseType: 'json',
+  });
+  const response = await client.post('/login', body, { headers: { 'Content-Type': 'application/json' } });
+  const data: unknown = response.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new Error('login reply is not a JSON object');
+  }
+  const envelope = data as Record<string, unknown>;
+  return {
+    code: typeof envelope.code === 'number' ? Math.trunc(envelope.code) : undefined,
+    data: envelope.data,
+    msg: typeof envelope.msg === 'string' ? envelope.msg : undefined,
+  };
+}

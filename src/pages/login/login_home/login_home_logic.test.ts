@@ -1,0 +1,258 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeAccountServices, settle } from '../account_services_fake';
+import { bandphone } from '../bandphone/bandphone_view';
+import { AGREEMENT_REQUIRED, LoginHomeLogic } from './login_home_logic';
+
+function loginPage(services = fakeAccountServices()) {
+  const logic = new LoginHomeLogic(services);
+  logic.state.setPhone('13912345678');
+  logic.state.setCode('246810');
+  logic.state.setAgreed(true);
+  return { logic, services };
+}
+
+describe('phone login', () => {
+  it('refuses to send anything while the agreement is not accepted', async () => {
+    const { logic, services } = loginPage();
+    logic.state.setAgreed(false);
+    await logic.onLoginTap();
+    expect(services.toast).toHaveBeenCalledWith(AGREEMENT_REQUIRED);
+    expect(services.postLogin).not.toHaveBeenCalled();
+    expect(services.checkClick).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the tap guard refuses the tap', async () => {
+    const { logic, services } = loginPage();
+    vi.mocked(services.checkClick).mockReturnValue(false);
+    await logic.onLoginTap();
+    expect(services.postLogin).not.toHaveBeenCalled();
+  });
+
+  it('sends the login body in its key order, stores the token, refreshes the user, then closes', async () => {
+    const { logic, services } = loginPage();
+    await logic.onLoginTap();
+    const body = vi.mocked(services.postLogin).mock.calls[0][0];
+    expect(Object.entries(body)).toEqual([
+      ['provider', 'users'],
+      ['username', '13912345678'],
+      ['type', 'phone'],
+      ['code', '246810'],
+      ['grant_type', 'client_credentials'],
+    ]);
+    expect(services.calls.slice(1)).toEqual([
+      'setToken phone-token',
+      'authInfo {"provider":"users"}',
+      'startAdvLoader',
+      'back',
+    ]);
+  });
+
+  it('never writes the SMS code or the token to the log', async () => {
+    const { logic, services } = loginPage();
+    await logic.onLoginTap();
+    const logged = vi.mocked(services.debugLog).mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(logged).toBe('数据有200');
+    expect(logged).not.toContain('246810');
+    expect(logged).not.toContain('phone-token');
+  });
+
+  it('sends empty fields as empty texts', async () => {
+    const { logic, services } = loginPage();
+    logic.state.setPhone('');
+    logic.state.setCode('');
+    await logic.registerOrLogin();
+    expect(vi.mocked(services.postLogin).mock.calls[0][0]).toMatchObject({ username: '', code: '' });
+  });
+
+  it('keeps the token and the page when the user refresh fails, showing nothing', async () => {
+    const { logic, services } = loginPage();
+    services.rest.authInfo.mockResolvedValue({ code: 500, msg: 'boom' });
+    await logic.registerOrLogin();
+    expect(services.setToken).toHaveBeenCalledWith('phone-token');
+    expect(services.nav.back).not.toHaveBeenCalled();
+    expect(services.startAdvLoader).not.toHaveBeenCalled();
+    expect(services.toast).not.toHaveBeenCalled();
+  });
+
+  it('opens the registration with the typed number and code for an unknown phone', async () => {
+    const { logic, services } = loginPage();
+    vi.mocked(services.postLogin).mockResolvedValue({ code: 500, data: { status: 404 }, msg: '用户不存在' });
+    await logic.registerOrLogin();
+    expect(services.nav.toNamed).toHaveBeenCalledWith('/regist', { phone: '13912345678', code: '246810' });
+    expect(services.nav.back).not.toHaveBeenCalled();
+    expect(services.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['code 500 with empty data', { code: 500, data: '', msg: '验证码错误' }],
+    ['code 500 with another status', { code: 500, data: { status: 403 }, msg: '账号已冻结' }],
+    ['another code', { code: 422, data: null, msg: '参数错误' }],
+  ])('shows the server message for %s', async (_, reply) => {
+    const { logic, services } = loginPage();
+    vi.mocked(services.postLogin).mockResolvedValue(reply);
+    await logic.registerOrLogin();
+    expect(services.toast).toHaveBeenCalledWith(reply.msg);
+    expect(services.nav.toNamed).not.toHaveBeenCalled();
+    expect(services.setToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('timeout of 10000ms exceeded'))],
+    ['code 200 without a token', () => Promise.resolve({ code: 200, data: {} })],
+  ])('ends quietly on %s', async (_, reply) => {
+    const { logic, services } = loginPage();
+    vi.mocked(services.postLogin).mockImplementation(reply);
+    await logic.registerOrLogin();
+    expect(services.setToken).not.toHaveBeenCalled();
+    expect(services.toast).not.toHaveBeenCalled();
+    expect(services.nav.back).not.toHaveBeenCalled();
+  });
+
+  it('asks for a code with the typed phone and shows a refusal', async () => {
+    const { logic, services } = loginPage();
+    services.rest.sendCode.mockResolvedValue({ code: 429, msg: '发送太频繁' });
+    await logic.sendCode();
+    expect(services.rest.sendCode).toHaveBeenCalledWith({ phone: '13912345678', name: 'register' });
+    expect(services.toast).toHaveBeenCalledWith('发送太频繁');
+  });
+});
+
+describe('WeChat login', () => {
+  async function authorise(logic: LoginHomeLogic, services: ReturnType<typeof fakeAccountServices>, code = 'auth-code') {
+    await logic.onWechatTap();
+    const { state } = services.authRequests[services.authRequests.length - 1];
+    services.emit({ kind: 'auth', code, state });
+    await settle();
+  }
+
+  it('runs auth → WeChat token → WeChat user → app callback → user refresh, then the tabs', async () => {
+    const { logic, services } = loginPage();
+    await authorise(logic, services);
+    expect(services.authRequests[0].scope).toBe('snsapi_userinfo');
+    expect(services.calls).toEqual([
+      'sendAuth',
+      'getWechatAccessToken "auth-code"',
+      'getWechatUserInfo "wx-token"',
+      'loginweixin {"openid":"openid-1","nickname":"微信用户"}',
+      'setToken wx-app-token',
+      'authInfo {"provider":"users"}',
+      'startAdvLoader',
+      'offNamed /tabs',
+    ]);
+    expect(vi.mocked(services.getWechatUserInfo).mock.calls[0]).toEqual(['wx-token', 'openid-1']);
+  });
+
+  it.each([
+    ['an empty phone', { code: 200, data: { id: 9, phone: '' } }, true],
+    ['no phone at all', { code: 200, data: { id: 9 } }, true],
+    ['a refresh answered 409', { code: 409, msg: '请绑定手机号' }, false],
+  ])('pushes the phone binding over the login page for %s', async (_, refresh, startsAdverts) => {
+    const { logic, services } = loginPage();
+    services.rest.authInfo.mockResolvedValue(refresh);
+    await authorise(logic, services);
+    expect(services.nav.to).toHaveBeenCalledTimes(1);
+    const [element, options] = vi.mocked(services.nav.to).mock.calls[0];
+    expect((element as { type: unknown }).type).toBe(bandphone);
+    expect(options).toEqual({ transition: 'default' });
+    expect(services.nav.offNamed).not.toHaveBeenCalled();
+    expect(vi.mocked(services.startAdvLoader).mock.calls.length > 0).toBe(startsAdverts);
+  });
+
+  it('stops after storing the token when the refresh fails otherwise', async () => {
+    const { logic, services } = loginPage();
+    services.rest.authInfo.mockResolvedValue({ code: 500, msg: 'x' });
+    await authorise(logic, services);
+    expect(services.setToken).toHaveBeenCalledWith('wx-app-token');
+    expect(services.nav.to).not.toHaveBeenCalled();
+    expect(services.nav.offNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['WeChat refuses the code', 'getWechatAccessToken', { errcode: 40029, errmsg: 'invalid code' }],
+    ['WeChat gives an empty openid', 'getWechatAccessToken', { access_token: 't', openid: '' }],
+    ['the user information lacks a nickname', 'getWechatUserInfo', { openid: 'openid-1' }],
+  ] as const)('ends with nothing shown when %s', async (_, step, reply) => {
+    const { logic, services } = loginPage();
+    vi.mocked(services[step]).mockResolvedValue(reply as never);
+    await authorise(logic, services);
+    expect(services.rest.loginweixin).not.toHaveBeenCalled();
+    expect(services.setToken).not.toHaveBeenCalled();
+    expect(services.toast).not.toHaveBeenCalled();
+  });
+
+  it('does not store a token when the app server refuses the WeChat user', async () => {
+    const { logic, services } = loginPage();
+    services.rest.loginweixin.mockResolvedValue({ code: 500, msg: '登录失败' });
+    await authorise(logic, services);
+    expect(services.setToken).not.toHaveBeenCalled();
+    expect(services.rest.authInfo).not.toHaveBeenCalled();
+  });
+
+  it('checks the tap guard before the agreement', async () => {
+    const { logic, services } = loginPage();
+    logic.state.setAgreed(false);
+    await logic.onWechatTap();
+    expect(services.checkClick).toHaveBeenCalledTimes(1);
+    expect(services.toast).toHaveBeenCalledWith(AGREEMENT_REQUIRED);
+    expect(services.wechat.sendAuth).not.toHaveBeenCalled();
+  });
+
+  it('uses a fresh random state for every request', async () => {
+    const { logic, services } = loginPage();
+    await logic.onWechatTap();
+    await logic.onWechatTap();
+    const [first, second] = services.authRequests.map((r) => r.state);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+    expect(services.listenerCount()).toBe(1);
+  });
+
+  it.each([
+    ['a state this page never sent', { kind: 'auth', code: 'c', state: 'login' }],
+    ['a payment response', { kind: 'pay', code: 'c' }],
+  ])('ignores %s', async (_, response) => {
+    const { logic, services } = loginPage();
+    await logic.onWechatTap();
+    services.emit(response);
+    await settle();
+    expect(services.getWechatAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('acts on one response once, even when it arrives twice', async () => {
+    const { logic, services } = loginPage();
+    await logic.onWechatTap();
+    const response = { kind: 'auth', code: 'auth-code', state: services.authRequests[0].state };
+    services.emit(response);
+    services.emit(response);
+    await settle();
+    expect(services.getWechatAccessToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one token request after three cancelled authorisations and one consent', async () => {
+    const { logic, services } = loginPage();
+    for (let i = 0; i < 3; i++) {
+      await logic.onWechatTap();
+      services.emit({ kind: 'auth', code: null, state: services.authRequests[i].state });
+    }
+    await authorise(logic, services);
+    expect(services.getWechatAccessToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening when the page closes', async () => {
+    const { logic, services } = loginPage();
+    await logic.onWechatTap();
+    const { state } = services.authRequests[0];
+    logic.onClose();
+    services.emit({ kind: 'auth', code: 'late', state });
+    await settle();
+    expect(services.listenerCount()).toBe(0);
+    expect(services.getWechatAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('does nothing further when the SDK refuses the request', async () => {
+    const { logic, services } = loginPage();
+    vi.mocked(services.wechat.sendAuth).mockResolvedValue(false);
+    expect(await logic.wxLogin()).toBe(false);
+    expect(services.toast).not.toHaveBeenCalled();
+  });
+});
