@@ -1,3 +1,5 @@
+import { AppConfig } from '../../common/app_config';
+
 // Where the map vendor's web services are reached and with which key. Both are build
 // settings; by default the services are the stand-in's, on the app's own origin.
 
@@ -10,11 +12,7 @@ let override: MapWebSettings | null = null;
 
 export function mapWebSettings(): MapWebSettings {
   if (override) return override;
-  const env = import.meta.env as Record<string, string | undefined>;
-  return {
-    baseUrl: (env.VITE_AMAP_WEB_BASE ?? '').replace(/\/$/, ''),
-    webKey: env.VITE_AMAP_WEB_KEY ?? '',
-  };
+  return { baseUrl: AppConfig.amapWebBase.replace(/\/$/, ''), webKey: AppConfig.amapWebKey };
 }
 
 export function setMapWebSettings(settings: MapWebSettings | null): void {
