@@ -5,6 +5,7 @@ import { applyDesignUnits } from './common/design_units';
 import { Nav } from './common/navigator';
 import { NavigatorView } from './common/navigator_view';
 import { PageRouter } from './common/router';
+import { InitializerData } from './utils/initializer_data';
 import './app.css';
 
 let shellCreated = false;
@@ -13,6 +14,9 @@ let shellCreated = false;
 function createShell() {
   if (shellCreated) return;
   shellCreated = true;
+  // The initial binding: registers the board's controller and starts the start-up
+  // loaders, which run on while the first page is shown.
+  new InitializerData().dependencies();
   Nav.setRoutes(PageRouter.routerPages);
   Nav.offAllNamed('/apploding');
 }

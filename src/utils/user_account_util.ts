@@ -1,0 +1,48 @@
+import { Toast } from 'antd-mobile';
+import { CommonState } from '../common/common_state';
+import { Nav } from '../common/navigator';
+import { Storage } from '../data/data_storage';
+import { GlobalUserData } from '../data/global_user_data';
+import type { UserModel } from '../model/user_model';
+import { RestClient } from '../net_service/rest_client';
+import type { Result } from '../net_service/result';
+
+export const UserAccountUtil = {
+  /**
+   * The login gate: true when a login is stored (user record and token). Otherwise
+   * shows "请先登录", opens "/loginHome" on top of the calling page (unless it is on top
+   * already) and answers false. `_context` is accepted for callers that pass their view.
+   */
+  isLogin(_context?: unknown): boolean {
+    if (Storage.isLogin()) return true;
+    Toast.show({ content: '请先登录' });
+    if (Nav.current?.name !== '/loginHome') void Nav.toNamed('/loginHome');
+    return false;
+  },
+
+  /**
+   * The user refresh after a login (and for a stored login): asks the server for the
+   * current user and, on code 200, stores the record and fills the app-wide state in one
+   * step. Any other code changes nothing. Returns the reply for the caller to act on;
+   * transport errors reach the caller.
+   */
+  async refreshUser(api: RestClient = new RestClient()): Promise<Result<UserModel>> {
+    const result = await api.authInfo({ provider: 'users' });
+    const user = result.data;
+    if (result.code === 200 && user) applyUser(user);
+    return result;
+  },
+};
+
+/** Spreads a fresh user record over the store and the app-wide state. */
+export function applyUser(user: UserModel): void {
+  void Storage.setUserInfo(user.toMap());
+  CommonState.userModel = user;
+  // A record without the real-name flag counts as not verified.
+  CommonState.isRealName = user.check === true;
+  GlobalUserData.initGlobalUserData(user);
+  CommonState.isLogin = true;
+}
+
+/** The same refresh as a plain function. */
+export const refreshUser = (api?: RestClient) => UserAccountUtil.refreshUser(api);

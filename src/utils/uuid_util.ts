@@ -1,0 +1,8 @@
+import { v1 } from 'uuid';
+
+export const UuidUtil = {
+  /** A new time-based (version 1) UUID in its 36-character form. */
+  getUUid(): string {
+    return v1();
+  },
+};
