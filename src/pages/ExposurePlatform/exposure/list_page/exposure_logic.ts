@@ -1,5 +1,41 @@
-/** The exposure board's controller (placeholder until the board is built). */
+import { isJsonMap } from '../../../../model/json_decode';
+import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
+import { RestClient, type Params } from '../../../../net_service/rest_client';
+import type { Result } from '../../../../net_service/result';
+import { ExposureState } from './exposure_state';
+
+/** The request the board needs; the live one is the app's REST client. */
+export interface ExposureApi {
+  trafficViolation(params: Params): Promise<Pick<Result<unknown>, 'code' | 'data' | 'msg'>>;
+}
+
+export const EXPOSURE_PAGE_SIZE = '20';
+
+/**
+ * The exposure board's controller. It keeps no data between calls, so any instance can
+ * serve the board; start-up registers one lazily.
+ */
 export class ExposureLogic {
+  readonly state = new ExposureState();
+  private readonly api: ExposureApi;
+
+  constructor(api?: ExposureApi) {
+    this.api = api ?? new RestClient();
+  }
+
   onInit(): void {}
   onClose(): void {}
+
+  /**
+   * One page of reviewed reports. Another code than 200 gives an empty list; a request
+   * without reply or a report that does not decode makes the call fail.
+   */
+  async getData(page: number): Promise<TrafficViolationDataModel[]> {
+    const reply = await this.api.trafficViolation({ page, per_page: EXPOSURE_PAGE_SIZE, isWith: 'user' });
+    if (reply.code !== 200) return [];
+    const body = reply.data;
+    const list = isJsonMap(body) ? body.data : undefined;
+    if (!Array.isArray(list)) return [];
+    return list.map((item) => TrafficViolationDataModel.fromMap(item));
+  }
 }
