@@ -69,6 +69,8 @@ export interface AccountServices {
   /** Restarts the adverts loader (not awaited). */
   startAdvLoader(): void;
   checkClick(): boolean;
+  /** The shared clean-up of logout, deletion and a 401: state, user globals, then the store. */
+  signOutOnDevice(): void;
   toast(text: string): void;
   /** The loading overlay's success message. */
   success(text: string): void;

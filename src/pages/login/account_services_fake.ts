@@ -45,6 +45,7 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: 'å°æ
     refreshUser: vi.fn(async (client: AccountRest) => (await client.authInfo({ provider: 'users' })) as Reply<AccountUser>),
     startAdvLoader: vi.fn(() => void calls.push('startAdvLoader')),
     checkClick: vi.fn(() => true),
+    signOutOnDevice: vi.fn(() => void calls.push('signOutOnDevice')),
     toast: vi.fn((text: string) => void calls.push(`toast ${text}`)),
     success: vi.fn((text: string) => void calls.push(`success ${text}`)),
     debugLog: vi.fn(),

@@ -4,15 +4,15 @@ import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import type { UserModel } from '../../model/user_model';
 import { logD } from '../../net_service/log_util';
+import { resetLogin } from '../../net_service/net_interceptor';
 import { RestClient } from '../../net_service/rest_client';
 import { wechatSdk } from '../../platform/wechat';
+import { CommonUtils } from '../../utils/common_utils';
 import { Loading } from '../../utils/loading';
 import type { AccountRest, AccountServices, Reply } from './account_services';
 import { postLogin } from './login_client';
 import { getWechatAccessToken, getWechatUserInfo } from './wechat_oauth';
 
-
-let lastAcceptedTap: number | null = null;
 
 /** The app's real services for the account pages. */
 export function liveAccountServices(): AccountServices {
@@ -35,12 +35,8 @@ export function liveAccountServices(): AccountServices {
       return reply;
     },
     startAdvLoader: () => undefined,
-    checkClick: () => {
-      const now = performance.now();
-      if (lastAcceptedTap !== null && now - lastAcceptedTap <= 2000) return false;
-      lastAcceptedTap = now;
-      return true;
-    },
+    checkClick: () => CommonUtils.checkClick(),
+    signOutOnDevice: () => resetLogin(),
     toast: (text) => Loading.toast(text),
     success: (text) => Loading.success(text),
     debugLog: (text) => logD(text),

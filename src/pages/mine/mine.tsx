@@ -1,4 +1,234 @@
-/** The "我的" tab (placeholder until the user centre is built). */
+import {
+  AddressBookFill,
+  BillOutline,
+  CompassOutline,
+  FileOutline,
+  GlobalOutline,
+  MessageOutline,
+  PayCircleOutline,
+  PhoneFill,
+  SetOutline,
+  ShopbagOutline,
+  TeamOutline,
+  TruckOutline,
+  UserAddOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { createElement, useRef, type ReactNode } from 'react';
+import { CommonState } from '../../common/common_state';
+import { Nav } from '../../common/navigator';
+import { Storage } from '../../data/data_storage';
+import { GlobalUserData } from '../../data/global_user_data';
+import { logE } from '../../net_service/log_util';
+import { RestClient } from '../../net_service/rest_client';
+import { clipboardPlatform } from '../../platform/clipboard';
+import { openUrl } from '../../platform/launcher';
+import { Loading } from '../../utils/loading';
+import { Levepk } from '../../widgets/levepk';
+import { kfz } from '../com/kfz';
+import { AssetIcon } from './asset_icon';
+import { MineActions } from './mine_actions';
+import './mine.css';
+
+const actions = new MineActions({
+  isStoredLogin: () => Storage.isLogin(),
+  toNamed: (name, args) => Nav.toNamed(name, args),
+  copyText: (text) => clipboardPlatform().write(text),
+  toast: (text) => Loading.toast(text),
+  openUrl,
+  logError: (text) => logE(text),
+});
+
+interface Entry {
+  label: string;
+  picture: string;
+  icon: ReactNode;
+  gated: boolean;
+  /** What the entry opens; null while its page is not part of the app yet. */
+  open: (() => void) | null;
+}
+
+const blue = '#478bfd';
+
+// The order shortcuts and most entries lead to pages that are not built yet (wallet,
+// orders, team, trips, shops, addresses, invitations, agents): they pass the login gate
+// and then open nothing.
+const orderShortcuts: Entry[] = [
+  { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: null },
+  { label: '待发货', picture: 'assets/images/mine1.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: null },
+  { label: '待收货', picture: 'assets/images/mine2.png', icon: <TruckOutline fontSize={26} color={blue} />, gated: true, open: null },
+  { label: '待评价', picture: 'assets/images/mine3.png', icon: <MessageOutline fontSize={26} color={blue} />, gated: true, open: null },
+  { label: '售后', picture: 'assets/images/mine4.png', icon: <BillOutline fontSize={26} color={blue} />, gated: true, open: null },
+];
+
+function functionEntries(agentStatus: string): Entry[] {
+  const last: Entry =
+    agentStatus === '1'
+      ? { label: '城市代理', picture: 'assets/img/csdl.png', icon: <GlobalOutline fontSize={26} color={blue} />, gated: true, open: null }
+      : {
+          label: '发票上传',
+          picture: 'assets/img/wddd.png',
+          icon: <FileOutline fontSize={26} color={blue} />,
+          gated: true,
+          open: () => void Nav.to(createElement(kfz), { transition: 'default' }),
+        };
+  return [
+    { label: '我的团队', picture: 'assets/img/wdtd.png', icon: <TeamOutline fontSize={26} color={blue} />, gated: true, open: null },
+    { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: null },
+    { label: '商家记录', picture: 'assets/img/sjgl.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: null },
+    {
+      label: '曝光记录',
+      picture: 'assets/img/bggl.png',
+      icon: <BillOutline fontSize={26} color={blue} />,
+      gated: true,
+      open: () => void Nav.toNamed('/ExposureManagerPage'),
+    },
+    { label: '收货地址', picture: 'assets/img/shdz.png', icon: <AddressBookFill fontSize={26} color={blue} />, gated: true, open: null },
+    { label: '邀请好友', picture: 'assets/img/yqhy.png', icon: <UserAddOutline fontSize={26} color={blue} />, gated: true, open: null },
+    {
+      label: '联系客服',
+      picture: 'assets/img/lxkf.png',
+      icon: <PhoneFill fontSize={26} color={blue} />,
+      gated: false,
+      open: () => void actions.contactService(CommonState.kefuUrl),
+    },
+    last,
+  ];
+}
+
+function tapEntry(entry: Entry) {
+  if (entry.gated) actions.gated(entry.open);
+  else entry.open?.();
+}
+
+function EntryButton({ entry }: { entry: Entry }) {
+  return (
+    <button type="button" className="mine-entry" onClick={() => tapEntry(entry)}>
+      <AssetIcon src={entry.picture} size={30} fallback={entry.icon} />
+      <span>{entry.label}</span>
+    </button>
+  );
+}
+
+const DefaultAvatar = () => (
+  <AssetIcon
+    src="assets/images/minelogo.png"
+    size="100%"
+    fallback={<UserOutline fontSize={36} color="#9dc1ff" />}
+    style={{ background: '#eef4ff' }}
+  />
+);
+
+/** The user card: avatar, nickname, level, real-name state and id; or the login prompt. */
+const UserCard = observer(function UserCard() {
+  if (!CommonState.isLogin) {
+    const toLogin = () => void Nav.toNamed('/loginHome');
+    return (
+      <div className="mine-user" data-testid="mine-user">
+        <div className="mine-avatar" onClick={toLogin}>
+          <DefaultAvatar />
+        </div>
+        <div onClick={toLogin} style={{ cursor: 'pointer' }}>
+          <div className="mine-name">登录/注册</div>
+          <div style={{ fontSize: 13, color: '#888', marginTop: 6 }}>登录成为我们的伙伴吧！</div>
+        </div>
+      </div>
+    );
+  }
+  const user = CommonState.userModel;
+  const avatar = GlobalUserData.avatar;
+  return (
+    <div className="mine-user" data-testid="mine-user">
+      <div className="mine-avatar" onClick={() => void Nav.toNamed('/UploadProfilePage')} data-testid="mine-avatar">
+        {avatar === '' ? <DefaultAvatar /> : <img src={avatar} alt="头像" />}
+      </div>
+      <div style={{ minWidth: 0 }}>
+        <div className="mine-name-line">
+          <span className="mine-name">{GlobalUserData.nickname}</span>
+          <Levepk userLevel={user?.user_level ?? null} />
+          <span className="mine-realname">{CommonState.isRealName ? '已实名' : '未实名'}</span>
+        </div>
+        <div className="mine-id" onClick={() => actions.copyId(user?.id)} data-testid="mine-id">
+          <span>ID：{user?.id ?? ''}</span>
+          <AssetIcon src="assets/images/copyIcon.png" size={14} fallback={<FileOutline fontSize={13} color="#999" />} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const WalletFigure = observer(function WalletFigure() {
+  return <span className="mine-money">{GlobalUserData.money === '' ? '0.00' : GlobalUserData.money}</span>;
+});
+
+/** The "我的" tab. */
 export function mine() {
-  return <div style={{ flex: 1, background: '#fff' }} />;
+  return <MinePage />;
+}
+
+function MinePage() {
+  // The REST client of this tab, kept for its user refresh when the wallet or the
+  // membership centre closes; neither page exists yet, so nothing calls it so far.
+  useRef(new RestClient());
+  // Decided when the tab is built, as the tab shell rebuilds it on every visit.
+  const showVip = useRef(CommonState.isAppStore !== true).current;
+  const entries = useRef(functionEntries(GlobalUserData.agent_status)).current;
+
+  return (
+    <div className="mine-page" data-testid="mine">
+      <div className="mine-top">
+        <button type="button" className="mine-settings" aria-label="设置" onClick={() => void Nav.toNamed('/settingsPage')}>
+          <AssetIcon src="assets/images/sz.png" size={24} fallback={<SetOutline fontSize={24} color="#333" />} />
+        </button>
+      </div>
+      <UserCard />
+      <div className="mine-card mine-wallet" onClick={() => actions.gated(null)} data-testid="mine-wallet">
+        <div className="mine-card-title">
+          <span>我的钱包</span>
+          <span className="mine-arrow">›</span>
+        </div>
+        <div className="mine-wallet-row">
+          <WalletFigure />
+          <span className="mine-unit">衡记豆</span>
+          <span className="mine-withdraw">立即提现</span>
+        </div>
+      </div>
+      <div className="mine-card">
+        <div className="mine-card-title">我的订单</div>
+        <div className="mine-shortcuts">
+          {orderShortcuts.map((entry) => (
+            <EntryButton key={entry.label} entry={entry} />
+          ))}
+        </div>
+      </div>
+      {showVip ? (
+        <div className="mine-vip" onClick={() => actions.gated(null)} data-testid="mine-vip">
+          <AssetIcon src="assets/images/vips.png" size={36} fallback={<UserOutline fontSize={28} color="#f6dfb2" />} />
+          <div className="mine-vip-text">
+            <div className="mine-vip-title">衡记会员</div>
+            会员专享，更多衡记豆机会等你来拿
+          </div>
+          <button
+            type="button"
+            className="mine-vip-button"
+            onClick={(event) => {
+              event.stopPropagation();
+              actions.gated(null);
+            }}
+          >
+            查看权益
+          </button>
+        </div>
+      ) : null}
+      <div className="mine-card">
+        <div className="mine-card-title">常用功能</div>
+        <div className="mine-grid">
+          {entries.map((entry) => (
+            <EntryButton key={entry.label} entry={entry} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,110 @@
+import type { AxiosResponse } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonState } from '../../common/common_state';
+import { DataHandler } from '../../data/data_handler';
+import { Storage } from '../../data/data_storage';
+import { GlobalUserData } from '../../data/global_user_data';
+import { UserModel } from '../../model/user_model';
+import { MyInterceptor } from '../../net_service/net_interceptor';
+import { setPlatformPreferences } from '../../platform/storage';
+import { MemoryKeyValueStore, MemoryPreferenceStore, MemorySecureStore } from '../../platform/storage/memory_stores';
+import { fakeAccountServices } from '../login/account_services_fake';
+import { liveAccountServices } from '../login/account_services_live';
+import { deleteAccount, SettingsLogic } from './settings_logic';
+
+// Logout, account deletion and the server's 401 rule end a login the same way:
+// CommonState.clean, GlobalUserData.clean, then Storage.clearAll; the privacy consent
+// (a preference, not part of the store) survives.
+
+let order: string[];
+const preferences = new MemoryPreferenceStore();
+
+async function signedIn() {
+  Storage.useStores({ secure: new MemorySecureStore(), keyValue: new MemoryKeyValueStore() });
+  await Storage.ready;
+  await Storage.setToken('token-1');
+  await Storage.setUserInfo({ id: 5, nickname: '老王' });
+  await new DataHandler().setStringValue('_isFirstTime', '1');
+  CommonState.isLogin = true;
+  CommonState.isRealName = true;
+  CommonState.userModel = UserModel.fromJson({ id: 5, nickname: '老王' });
+  GlobalUserData.nickname = '老王';
+}
+
+/** Live services with the real clean-up, over a fake server and navigator. */
+function servicesWithRealCleanUp() {
+  const fake = fakeAccountServices();
+  return { fake, services: { ...fake, signOutOnDevice: liveAccountServices().signOutOnDevice } };
+}
+
+async function expectSignedOut() {
+  expect(order).toEqual(['CommonState.clean', 'GlobalUserData.clean', 'Storage.clearAll']);
+  expect(CommonState.isLogin).toBe(false);
+  expect(CommonState.userModel).toBeNull();
+  expect(GlobalUserData.nickname).toBe('');
+  await Promise.resolve();
+  expect(Storage.isLogin()).toBe(false);
+  expect(Storage.getToken()).toBeNull();
+  expect(await new DataHandler().getStringValue('_isFirstTime')).toBe('1');
+}
+
+beforeEach(async () => {
+  setPlatformPreferences(preferences);
+  await signedIn();
+  order = [];
+  const record = <T extends object>(target: T, key: keyof T & string, name: string) => {
+    const original = (target[key] as (...a: unknown[]) => unknown).bind(target);
+    vi.spyOn(target, key as never).mockImplementation(((...args: unknown[]) => {
+      order.push(name);
+      return original(...args);
+    }) as never);
+  };
+  record(CommonState, 'clean', 'CommonState.clean');
+  record(GlobalUserData, 'clean', 'GlobalUserData.clean');
+  record(Storage, 'clearAll', 'Storage.clearAll');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatformPreferences(null);
+});
+
+describe('ending a login', () => {
+  it.each([
+    ['the server confirms', () => Promise.resolve({ code: 200 })],
+    ['the server refuses', () => Promise.resolve({ code: 500, msg: '退出失败' })],
+    ['the server does not answer', () => Promise.reject(new Error('Network Error'))],
+  ])('logout clears the device and restarts the tabs when %s', async (_, reply) => {
+    const { fake, services } = servicesWithRealCleanUp();
+    fake.rest.userLogout.mockImplementation(reply);
+    await new SettingsLogic(services).userLogout();
+    expect(fake.rest.userLogout).toHaveBeenCalledWith({ logout: 'users' });
+    await expectSignedOut();
+    expect(fake.nav.offAllNamed).toHaveBeenCalledWith('/tabs');
+  });
+
+  it('account deletion clears the device after the server confirms', async () => {
+    const { fake, services } = servicesWithRealCleanUp();
+    expect(await deleteAccount(services, fake.createRest())).toBe(true);
+    expect(fake.rest.cancelUser).toHaveBeenCalledWith();
+    expect(fake.toast).toHaveBeenCalledWith('注销成功');
+    await expectSignedOut();
+  });
+
+  it.each([
+    ['refuses', () => Promise.resolve({ code: 400, msg: '存在未完成订单' })],
+    ['does not answer', () => Promise.reject(new Error('timeout'))],
+  ])('account deletion keeps the login when the server %s', async (_, reply) => {
+    const { fake, services } = servicesWithRealCleanUp();
+    fake.rest.cancelUser.mockImplementation(reply);
+    expect(await deleteAccount(services, fake.createRest())).toBe(false);
+    expect(order).toEqual([]);
+    expect(Storage.isLogin()).toBe(true);
+    expect(CommonState.isLogin).toBe(true);
+  });
+
+  it('a 401 reply while logged in runs the same clean-up', async () => {
+    MyInterceptor.onResponse({ data: { code: 401, msg: '未登录' } } as AxiosResponse);
+    await expectSignedOut();
+  });
+});
