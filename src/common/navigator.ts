@@ -26,10 +26,14 @@ export interface StackEntry {
   transition: Transition;
   ownedKeys: unknown[];
   finish: (result: unknown) => void;
+  /** False for a page that does not hide the page below it (the permission page). */
+  opaque?: boolean;
 }
 
 export interface PushOptions {
   transition?: Transition;
+  /** False: the page below stays visible around this one. */
+  opaque?: boolean;
 }
 
 let nextId = 1;
@@ -42,12 +46,18 @@ export class Navigator {
   rootBackHandler: (() => void) | null = null;
   /** Ends the app when back is pressed on the last page with no root handler. */
   exitApp: () => void = () => {};
+  /**
+   * Told, just before they go, of pages that leave by going back, so that the view can
+   * play their exit while they are still drawn.
+   */
+  onPagesLeaving: ((entries: StackEntry[]) => void) | null = null;
 
   constructor() {
     makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
       stack: observableRef,
       pushEntry: action,
       removeEntries: action,
+      replace: action,
       offAllNamed: action,
       offNamed: action,
       off: action,
@@ -89,8 +99,41 @@ export class Navigator {
         transition: options.transition ?? 'cupertino',
         ownedKeys: [],
         finish: resolve as (r: unknown) => void,
+        opaque: options.opaque ?? true,
       });
     });
+  }
+
+  /**
+   * Puts a page element in the place of one entry (anywhere in the stack), closing that
+   * entry; the pages above it stay. The splash page uses it so that the tab shell takes
+   * its place even while another page lies over it.
+   */
+  replace<T = unknown>(target: StackEntry, element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const index = this.stack.indexOf(target);
+    if (index < 0) return this.to<T>(element, options);
+    return new Promise<T | undefined>((resolve) => {
+      const entry: StackEntry = {
+        id: nextId++,
+        element,
+        arguments: {},
+        transition: options.transition ?? 'cupertino',
+        ownedKeys: [],
+        finish: resolve as (r: unknown) => void,
+        opaque: options.opaque ?? true,
+      };
+      const next = [...this.stack];
+      next.splice(index, 0, entry);
+      this.stack = next;
+      this.removeEntries([target], undefined);
+    });
+  }
+
+  /** Closes one given entry wherever it is in the stack, handing `result` to its pusher. */
+  remove(target: StackEntry, result?: unknown): void {
+    if (!this.stack.includes(target)) return;
+    if (target === this.current) this.onPagesLeaving?.([target]);
+    this.removeEntries([target], result);
   }
 
   /** Replaces the top page by a named route. */
@@ -132,13 +175,16 @@ export class Navigator {
   until(name: string): void {
     const index = this.stack.map((e) => e.name).lastIndexOf(name);
     if (index < 0) return;
-    this.removeEntries(this.stack.slice(index + 1), undefined);
+    const leaving = this.stack.slice(index + 1);
+    if (leaving.length > 0) this.onPagesLeaving?.([leaving[leaving.length - 1]]);
+    this.removeEntries(leaving, undefined);
   }
 
   /** Closes the top page, handing `result` to whoever pushed it. */
   back(result?: unknown): void {
     const top = this.current;
     if (!top || this.stack.length <= 1) return;
+    this.onPagesLeaving?.([top]);
     this.removeEntries([top], result);
   }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { appPlatform } from '../platform/app';
 import { Nav, type RouteArguments, type StackEntry } from './navigator';
 import './navigator_view.css';
 
@@ -15,6 +16,11 @@ export function useRouteArguments(): RouteArguments {
   return useContext(RouteContext).entry?.arguments ?? {};
 }
 
+/** The stack entry of the page this view is part of (null outside the navigator). */
+export function useRouteEntry(): StackEntry | null {
+  return useContext(RouteContext).entry;
+}
+
 /** True while the page this view is part of is the one on top. */
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext).isTop;
@@ -26,17 +32,25 @@ export function useIsTopRoute(): boolean {
  */
 export const NavigatorView = observer(function NavigatorView() {
   useBrowserBack();
+  useSystemBack();
+  const rootRef = useRef<HTMLDivElement>(null);
+  useExitTransitions(rootRef);
   const stack = Nav.stack;
+  // A page is drawn while it is on top or only see-through pages lie above it.
+  let firstShown = stack.length - 1;
+  while (firstShown > 0 && stack[firstShown].opaque === false) firstShown--;
   return (
-    <div className="nav-root">
+    <div className="nav-root" ref={rootRef}>
       {stack.map((entry, index) => {
         const isTop = index === stack.length - 1;
         return (
           <RouteContext.Provider key={entry.id} value={{ entry, isTop }}>
             <div
-              className={`nav-page nav-enter-${entry.transition}`}
-              style={{ display: isTop ? undefined : 'none' }}
+              className={`nav-page nav-enter-${entry.transition}${entry.opaque === false ? ' nav-page-clear' : ''}`}
+              style={{ display: index >= firstShown ? undefined : 'none' }}
               data-route={entry.name ?? 'page'}
+              data-entry-id={entry.id}
+              aria-hidden={isTop ? undefined : true}
             >
               {entry.element}
             </div>
@@ -46,6 +60,51 @@ export const NavigatorView = observer(function NavigatorView() {
     </div>
   );
 });
+
+/** The Android back button acts as the system back; the last page's back leaves the app. */
+function useSystemBack() {
+  useEffect(() => {
+    const app = appPlatform();
+    Nav.exitApp = () => app.minimize();
+    return app.onBackButton(() => Nav.handleBack());
+  }, []);
+}
+
+const EXIT_MS = 250;
+
+/**
+ * Pages leaving by back play their exit as a still copy of their last look: the page
+ * itself (and its controller) is gone at once, the copy slides or fades out over it.
+ * The copy sits in a closed shadow root, inert, so nothing can reach or find its content.
+ */
+function useExitTransitions(rootRef: React.RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    Nav.onPagesLeaving = (entries) => {
+      const root = rootRef.current;
+      if (!root || typeof root.attachShadow !== 'function') return;
+      if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+      for (const entry of entries) {
+        const page = root.querySelector(`[data-entry-id="${entry.id}"]`);
+        if (!(page instanceof HTMLElement) || page.style.display === 'none') continue;
+        const host = document.createElement('div');
+        host.className = `nav-exit nav-exit-${entry.transition}`;
+        host.setAttribute('inert', '');
+        host.setAttribute('aria-hidden', 'true');
+        const shadow = host.attachShadow({ mode: 'closed' });
+        document.querySelectorAll('style, link[rel="stylesheet"]').forEach((sheet) => shadow.appendChild(sheet.cloneNode(true)));
+        const copy = page.cloneNode(true) as HTMLElement;
+        copy.className = 'nav-page';
+        copy.removeAttribute('data-entry-id');
+        shadow.appendChild(copy);
+        root.appendChild(host);
+        setTimeout(() => host.remove(), EXIT_MS);
+      }
+    };
+    return () => {
+      Nav.onPagesLeaving = null;
+    };
+  }, [rootRef]);
+}
 
 /**
  * The browser's back button acts as the system back: one guard entry is kept in the
