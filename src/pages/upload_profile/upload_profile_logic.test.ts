@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonState } from '../../common/common_state';
+import { CityData } from '../../data/city_data';
+import { Storage } from '../../data/data_storage';
+import { GlobalUserData } from '../../data/global_user_data';
+import { CityModel } from '../../model/city_model';
+import { UserModel } from '../../model/user_model';
+import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
+import { DEFAULT_BIRTHDAY, type UploadProfileDeps, UploadProfileLogic } from './upload_profile_logic';
+
+// A two-province area tree: Sichuan / Chengdu / Xindu and Heilongjiang / Harbin / Nangang.
+const AREAS = [
+  new CityModel('51', '四川省', '0', '510000'),
+  new CityModel('5101', '成都市', '510000', '510100'),
+  new CityModel('510114', '新都区', '510100', '510114'),
+  new CityModel('23', '黑龙江省', '0', '230000'),
+  new CityModel('2301', '哈尔滨市', '230000', '230100'),
+  new CityModel('230102', '南岗区', '230100', '230102'),
+];
+
+const STORED_USER = {
+  id: 42,
+  nickname: '旧名',
+  sex: 1,
+  birthday: '',
+  avatar: '',
+  phone: '13800000000',
+  province_id: 51,
+  city_id: 5101,
+  area_id: 510114,
+  check: false,
+};
+
+function deps(overrides: Partial<UploadProfileDeps> = {}) {
+  return {
+    updataUserData: vi.fn(async () => ({ code: 200, msg: '修改成功' })),
+    uploadImage: vi.fn(async () => 'https://files.example/avatar.png'),
+    back: vi.fn(),
+    debugLog: vi.fn(),
+    ...overrides,
+  };
+}
+
+beforeEach(async () => {
+  CityData.clear();
+  for (const area of AREAS) {
+    CityData.cityMap.set(area.code, area);
+    CityData.cityIdMap.set(area.id, area);
+  }
+  Storage.useStores({ secure: new MemorySecureStore(), keyValue: new MemoryKeyValueStore() });
+  await Storage.ready;
+  await Storage.setToken('t');
+  await Storage.setUserInfo(UserModel.fromJson(STORED_USER).toMap());
+  CommonState.userModel = UserModel.fromJson(STORED_USER);
+  GlobalUserData.initGlobalUserData(CommonState.userModel);
+});
+
+afterEach(() => CityData.clear());
+
+describe('profile editing', () => {
+  it('starts from the current user, with 1990-01-01 for a missing birthday', () => {
+    const logic = new UploadProfileLogic(deps());
+    expect(logic.state).toMatchObject({
+      nickname: '旧名',
+      sex: '1',
+      sexText: '男',
+      birthday: DEFAULT_BIRTHDAY,
+      birthdayText: DEFAULT_BIRTHDAY,
+      provinceCode: '510000',
+      areaCode: '510114',
+      userId: '42',
+    });
+    expect(logic.getInitDay()).toEqual([1990, 1, 1]);
+    expect(logic.regionText()).toBe('四川省 - 成都市 - 新都区');
+  });
+
+  it('sends the whole profile with the area as integers, then updates the store, the globals and the current user', async () => {
+    const d = deps();
+    const logic = new UploadProfileLogic(d);
+    await logic.changeAvatar();
+    logic.setNickname('新名字 ');
+    logic.chooseSex(1);
+    logic.chooseBirthday(1988, 3, 5);
+    logic.chooseRegion('230000', '230100', '230102');
+    expect(logic.regionText()).toBe('黑龙江省 - 哈尔滨市 - 南岗区');
+    await logic.upDateData();
+
+    expect(Object.entries(d.updataUserData.mock.calls[0][0] as object)).toEqual([
+      ['provider', 'users'],
+      ['avatar', 'https://files.example/avatar.png'],
+      ['nickname', '新名字 '],
+      ['sex', '2'],
+      ['birthday', '1988-03-05'],
+      ['area', [23, 2301, 230102]],
+    ]);
+    expect(Storage.getUserInfo()).toMatchObject({
+      avatar: 'https://files.example/avatar.png',
+      nickname: '新名字 ',
+      sex: 2,
+      birthday: '1988-03-05',
+      province_id: 23,
+      city_id: 2301,
+      area_id: 230102,
+      phone: '13800000000',
+    });
+    const { nickname, sex, birthday, area_id } = GlobalUserData;
+    expect({ nickname, sex, birthday, area_id }).toEqual({ nickname: '新名字 ', sex: '2', birthday: '1988-03-05', area_id: '230102' });
+    expect(CommonState.userModel).toMatchObject({ nickname: '新名字 ', sex: 2, area_id: 230102, id: 42 });
+    expect(d.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the date picker on the stored birthday after another date was picked', () => {
+    const logic = new UploadProfileLogic(deps());
+    logic.chooseBirthday(2001, 12, 24);
+    expect(logic.getInitDay()).toEqual([1990, 1, 1]);
+  });
+
+  it('sends the stored sex 0 unchanged while showing "女"', async () => {
+    CommonState.userModel = UserModel.fromJson({ ...STORED_USER, sex: 0 });
+    const d = deps();
+    const logic = new UploadProfileLogic(d);
+    expect(logic.state.sexText).toBe('女');
+    await logic.upDateData();
+    expect(d.updataUserData.mock.calls[0][0]).toMatchObject({ sex: '0' });
+  });
+
+  it.each([
+    ['a refused save', () => Promise.resolve({ code: 422, msg: '昵称不合法' })],
+    ['a save without an answer', () => Promise.reject(new Error('timeout'))],
+  ])('changes nothing locally after %s', async (_, reply) => {
+    const d = deps({ updataUserData: vi.fn(reply) });
+    const logic = new UploadProfileLogic(d);
+    logic.setNickname('不会保存');
+    await logic.upDateData();
+    expect(Storage.getUserInfo()).toMatchObject({ nickname: '旧名' });
+    expect(GlobalUserData.nickname).toBe('旧名');
+    expect(CommonState.userModel?.nickname).toBe('旧名');
+    expect(logic.state.nickname).toBe('不会保存');
+    expect(d.back).not.toHaveBeenCalled();
+  });
+
+  it('keeps the avatar when the upload is cancelled or refused', async () => {
+    const d = deps({ uploadImage: vi.fn(async () => '-1') });
+    const logic = new UploadProfileLogic(d);
+    await logic.changeAvatar();
+    expect(logic.state.avatar).toBe('');
+    expect(d.debugLog).toHaveBeenCalledWith('上传失败');
+  });
+
+  it('shows the default region names for codes outside the area tree', () => {
+    CommonState.userModel = UserModel.fromJson({ ...STORED_USER, province_id: 99, city_id: 9901, area_id: 990101 });
+    expect(new UploadProfileLogic(deps()).regionText()).toBe('四川省 - 成都市 - 新都区');
+  });
+});
