@@ -1,5 +1,9 @@
-import type { Bindings } from '../../common/get';
+import { Get, type Bindings } from '../../common/get';
+import { ExposureManagerLogic } from './exposure_manager_logic';
 
+/** Registers my reports' controller when "/ExposureManagerPage" is entered. */
 export class ExposureManagerBinding implements Bindings {
-  dependencies(): void {}
+  dependencies(): void {
+    Get.lazyPut(ExposureManagerLogic, () => new ExposureManagerLogic());
+  }
 }

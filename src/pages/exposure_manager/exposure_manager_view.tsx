@@ -1,5 +1,65 @@
-import { PendingPage } from '../../common/pending_page';
+import { NavBar, Tabs } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { Get } from '../../common/get';
+import { Nav } from '../../common/navigator';
+import { ExposureManagerItemView } from './exposure_manager_item_view';
+import { ExposureManagerLogic } from './exposure_manager_logic';
+import { EXPOSURE_MANAGER_TABS } from './exposure_manager_list_model';
 
+const SWIPE_PX = 60;
+
+/** My reports "曝光管理": four tabs by review state; each tab's list lives while the page does. */
 export function ExposureManagerPage() {
-  return <PendingPage title="我的举报" />;
+  const [logic] = useState(() => {
+    if (!Get.isRegistered(ExposureManagerLogic)) Get.lazyPut(ExposureManagerLogic, () => new ExposureManagerLogic());
+    return Get.find(ExposureManagerLogic);
+  });
+  const [active, setActive] = useState(0);
+  // A tab's list is created when the tab is first shown and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+
+  const show = (index: number) => {
+    if (index < 0 || index >= EXPOSURE_MANAGER_TABS.length) return;
+    setActive(index);
+    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
+  };
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#f5f6f8' }}>
+      <NavBar onBack={() => Nav.back()} style={{ background: '#fff' }}>
+        曝光管理
+      </NavBar>
+      <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ background: '#fff', '--title-font-size': '15px' }}>
+        {EXPOSURE_MANAGER_TABS.map((tab, index) => (
+          <Tabs.Tab key={String(index)} title={tab.title} />
+        ))}
+      </Tabs>
+      <div
+        style={{ flex: 1, minHeight: 0, position: 'relative' }}
+        onTouchStart={(e) => (swipeStart.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+        onTouchEnd={(e) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          if (!start) return;
+          const dx = e.changedTouches[0].clientX - start.x;
+          const dy = e.changedTouches[0].clientY - start.y;
+          if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) show(active + (dx < 0 ? 1 : -1));
+        }}
+      >
+        {EXPOSURE_MANAGER_TABS.map((tab, index) =>
+          built.has(index) ? (
+            <div
+              key={tab.status}
+              role="tabpanel"
+              aria-label={tab.title}
+              style={{ position: 'absolute', inset: 0, display: index === active ? 'block' : 'none' }}
+            >
+              <ExposureManagerItemView status={tab.status} api={logic.api} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
 }
