@@ -1,3 +1,93 @@
+import { SpinLoading } from 'antd-mobile';
+import { createElement, useEffect } from 'react';
+import { AppConfig } from '../common/app_config';
+import { Nav } from '../common/navigator';
+import { useRouteEntry } from '../common/navigator_view';
+import { DataHandler } from '../data/data_handler';
+import { Http } from '../net_service/http';
+import { appPlatform } from '../platform/app';
+import { wechatSdk } from '../platform/wechat';
+import { LocationUtil } from '../utils/location_util';
+import { permissionCheckAndRequest } from '../widgets/permission_request';
+import { showPrivacyConsent } from './privacy_consent';
+import { tabs } from './tabs';
+
+const FIRST_TIME_KEY = '_isFirstTime';
+const SPLASH_MS = 2000;
+
+/** Locates the user when the permission is already there; otherwise only explains it. */
+async function locationStep(): Promise<void> {
+  if (await permissionCheckAndRequest()) {
+    LocationUtil.initAmapSdk();
+    await LocationUtil.getLocation();
+  }
+}
+
+/**
+ * The splash page: on the first start it asks for the privacy consent; on later starts it
+ * locates the user and gives way to the tab shell after 2 seconds. Every start registers
+ * the app with WeChat.
+ */
 export function apploding() {
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>朔衡记</div>;
+  const entry = useRouteEntry();
+
+  useEffect(() => {
+    // The shared HTTP client exists from here on.
+    void Http._instance;
+    const dataHandler = new DataHandler();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let gone = false;
+    // The tab shell takes the splash page's own place, also while a page lies over it.
+    const showTabs = () => {
+      if (gone) return;
+      gone = true;
+      const element = createElement(tabs);
+      if (entry) void Nav.replace(entry, element, { transition: 'default' });
+      else void Nav.offAll(element, { transition: 'default' });
+    };
+
+    void dataHandler.getStringValue(FIRST_TIME_KEY).then((value) => {
+      if (gone) return;
+      if (value === '1') {
+        void locationStep();
+        timer = setTimeout(showTabs, SPLASH_MS);
+      } else {
+        showPrivacyConsent({
+          onCancel: () => appPlatform().exit(0),
+          onConfirm: () => {
+            void dataHandler.setStringValue(FIRST_TIME_KEY, '1');
+            void locationStep();
+            showTabs();
+          },
+        });
+      }
+      void wechatSdk()
+        .registerApp(AppConfig.wxAppId, AppConfig.universalLink)
+        .catch(() => false);
+    });
+
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+    // Runs once when the splash page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div
+      className="splash-page"
+      data-testid="splash"
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundImage: 'url(assets/images/lodingqd.png)',
+        backgroundSize: '100% 100%',
+        backgroundColor: '#4a86f0',
+      }}
+    >
+      <SpinLoading color="white" style={{ '--size': '28px' }} />
+    </div>
+  );
 }

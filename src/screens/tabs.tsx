@@ -1,3 +1,167 @@
+import { Toast } from 'antd-mobile';
+import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { CommonState } from '../common/common_state';
+import { h } from '../common/design_units';
+import { Nav } from '../common/navigator';
+import { Storage } from '../data/data_storage';
+import { RestClient } from '../net_service/rest_client';
+import { Apage } from '../pages/Apage/apage';
+import { ExposurePage } from '../pages/ExposurePlatform/exposure/list_page/exposure_view';
+import { fbwzPage } from '../pages/fbwz/fbwz_page';
+import { mine } from '../pages/mine/mine';
+import { appPlatform } from '../platform/app';
+import { AppUtil } from '../utils/app_util';
+import { UserAccountUtil } from '../utils/user_account_util';
+import { Empty } from '../widgets/empty';
+import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
+
+/** The "组队" tab: the shared empty view until the trip list exists. */
+function TeamTabPlaceholder() {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F7F9' }}>
+      <Empty />
+    </div>
+  );
+}
+
+export const TAB_PAGES: ComponentType[] = [Apage, ExposurePage, fbwzPage, TeamTabPlaceholder, mine];
+
+const BAR_ITEMS = [
+  { label: '首页', icon: 'assets/images/icon01.png', selected: 'assets/images/icon00.png' },
+  { label: '曝光台', icon: 'assets/images/icon11.png', selected: 'assets/images/icon10.png' },
+  { label: '', icon: '', selected: '' },
+  { label: '组队', icon: 'assets/images/icon21.png', selected: 'assets/images/icon20.png' },
+  { label: '我的', icon: 'assets/images/icon31.png', selected: 'assets/images/icon30.png' },
+];
+
+const BAR_HEIGHT = 56;
+const CENTRE_SIZE = 56;
+
+/** Refetches the app-store switch; a failed request or another code leaves it. */
+export async function refreshAppStoreFlag(rest: RestClient): Promise<void> {
+  try {
+    const result = await rest.initapp();
+    if (result.code === 200) {
+      const data = result.data as { is_app_store?: unknown } | null;
+      CommonState.isAppStore = data?.is_app_store === '1';
+    }
+  } catch {
+    // Nothing is shown for this request.
+  }
+}
+
+/** The main page: one tab page above the five-entry bar with the report button in its middle. */
 export function tabs() {
-  return <div style={{ flex: 1, background: '#fff' }} />;
+  const rest = useRef<RestClient | null>(null);
+  rest.current ??= new RestClient();
+  // The index can change without a redraw (the centre entry); `shown` is what is drawn.
+  const index = useRef(0);
+  const [shown, setShown] = useState(0);
+  const backWindow = useRef(new BackPressWindow());
+
+  useEffect(() => {
+    void refreshAppStoreFlag(rest.current!);
+    const onRootBack = () => {
+      if (backWindow.current.press(Date.now()) === 'warn') {
+        Toast.show({ content: '再次按下以关闭应用程序', position: 'bottom', duration: BACK_WINDOW_MS });
+      } else {
+        Toast.clear();
+        appPlatform().minimize();
+      }
+    };
+    Nav.rootBackHandler = onRootBack;
+    return () => {
+      if (Nav.rootBackHandler === onRootBack) Nav.rootBackHandler = null;
+    };
+  }, []);
+
+  const tapEntry = (i: number) => {
+    index.current = i;
+    void refreshAppStoreFlag(rest.current!);
+    if (i === 2) {
+      void Nav.to(createElement(fbwzPage), { transition: 'up' });
+      return;
+    }
+    if (i === 4 && Storage.isLogin()) void UserAccountUtil.refreshUser().catch(() => undefined);
+    setShown(i);
+  };
+
+  const tapCentre = () => {
+    index.current = 2;
+    AppUtil.getTo(createElement(fbwzPage));
+  };
+
+  const Page = TAB_PAGES[shown];
+  return (
+    <div className="tabs-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
+      <div className="tabs-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <Page key={shown} />
+      </div>
+      <div
+        className="tabs-bar"
+        role="tablist"
+        style={{
+          position: 'relative',
+          flex: 'none',
+          height: BAR_HEIGHT,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          display: 'flex',
+          background: '#fff',
+          boxShadow: '0 -1px 0 rgba(0,0,0,0.06)',
+        }}
+      >
+        {BAR_ITEMS.map((item, i) => {
+          const selected = i === shown;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={item.label || '举报'}
+              onClick={() => tapEntry(i)}
+              style={{
+                flex: 1,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 2,
+                padding: 0,
+                color: selected ? '#478BFD' : '#999',
+                fontSize: 11,
+              }}
+            >
+              {item.icon ? <img src={selected ? item.selected : item.icon} alt="" style={{ width: 24, height: 24 }} /> : <span style={{ width: 24, height: 24 }} />}
+              <span style={{ minHeight: 14 }}>{item.label}</span>
+            </button>
+          );
+        })}
+        <button
+          type="button"
+          aria-label="发布举报"
+          className="tabs-centre-button"
+          onClick={tapCentre}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            // Docked in the middle of the bar, moved 30 design units down.
+            top: `calc(${-CENTRE_SIZE / 2}px + ${h(30)})`,
+            transform: 'translateX(-50%)',
+            width: CENTRE_SIZE,
+            height: CENTRE_SIZE,
+            borderRadius: '50%',
+            border: 'none',
+            padding: 0,
+            background: 'transparent',
+            boxShadow: 'none',
+          }}
+        >
+          <img src="assets/images/icon0.png" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+        </button>
+      </div>
+    </div>
+  );
 }
