@@ -1,5 +1,6 @@
 import { CommonState } from '../../common/common_state';
 import { Storage } from '../../data/data_storage';
+import { getVerifyAuthenticity } from '../../widgets/verify_authenticity_widget';
 import type { TrafficViolationTypeModel } from '../../model/traffic_violation_type_model';
 
 // App-wide values and views the report-type chooser relies on, in one place so that the
@@ -20,5 +21,7 @@ export const fbwzApp = {
   isStoredLogin(): boolean {
     return Storage.isLogin();
   },
-  openRealNameCheck(): void {},
+  openRealNameCheck(): void {
+    getVerifyAuthenticity();
+  },
 };

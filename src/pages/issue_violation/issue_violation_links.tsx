@@ -1,4 +1,8 @@
 import { ImageViewer, Picker } from 'antd-mobile';
+import { Nav } from '../../common/navigator';
+import { AmapView } from '../map/amap_view';
+import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
+import { agreementWidget } from '../../widgets/agreement_widget';
 import { showOverlay } from '../../widgets/overlay';
 import { showVideoDialog } from '../../widgets/videio_play_widget';
 
@@ -7,10 +11,12 @@ import { showVideoDialog } from '../../widgets/videio_play_widget';
 
 /** Opens the map picker; `onSubmit` receives the chosen place's title. */
 export function openPlacePicker(onSubmit: (address: string) => void): void {
-  void onSubmit;
+  void Nav.to(<AmapView isShowSubmit={false} onSubmit={(address) => onSubmit(address)} />);
 }
 
-export function openReportAgreement(): void {}
+export function openReportAgreement(): void {
+  agreementWidget(null, AgreementTypeEnum.reportProtocol);
+}
 
 export function playLocalVideo(file: File): void {
   showVideoDialog({ isLocal: true, networkUrl: '', file });

@@ -1,5 +1,6 @@
 import { RestClient } from '../../net_service/rest_client';
 import { logD } from '../../net_service/log_util';
+import { pickImage, pickVideo } from '../../platform/media';
 import { VideioUtil } from '../../widgets/videio_play_widget';
 import type { IssueViolationServices } from './issue_violation_services';
 
@@ -13,8 +14,8 @@ export function liveIssueViolationServices(): IssueViolationServices {
   return {
     api: new RestClient(),
     device: {
-      takePhoto: () => Promise.resolve(null),
-      pickVideo: () => Promise.resolve(null),
+      takePhoto: () => pickImage('camera'),
+      pickVideo: () => pickVideo(),
       videoFirstFrame: async (file) => {
         const bytes = await VideioUtil.getLocalVedioFirstFrame(file);
         return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : null;
