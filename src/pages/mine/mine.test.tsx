@@ -1,0 +1,92 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonState } from '../../common/common_state';
+import { Nav } from '../../common/navigator';
+import { Storage } from '../../data/data_storage';
+import { GlobalUserData } from '../../data/global_user_data';
+import { UserModel } from '../../model/user_model';
+import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
+import { mine } from './mine';
+
+const USER = { id: 3301, nickname: '张三', user_level: 0, avatar: '', money: '12.50', agent_status: 0, check: true };
+
+async function logIn(fields: Record<string, unknown> = {}) {
+  const user = UserModel.fromJson({ ...USER, ...fields });
+  await Storage.setToken('t');
+  await Storage.setUserInfo(user.toMap());
+  CommonState.userModel = user;
+  CommonState.isRealName = user.check === true;
+  GlobalUserData.initGlobalUserData(user);
+  CommonState.isLogin = true;
+}
+
+beforeEach(async () => {
+  Storage.useStores({ secure: new MemorySecureStore(), keyValue: new MemoryKeyValueStore() });
+  await Storage.ready;
+  CommonState.clean();
+  GlobalUserData.clean();
+  CommonState.isAppStore = false;
+  vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the "我的" tab', () => {
+  it('shows the logged-out card and "0.00", and sends gated taps to the login page', () => {
+    render(createElement(mine));
+    expect(screen.getByText('登录/注册')).toBeInTheDocument();
+    expect(screen.getByText('登录成为我们的伙伴吧！')).toBeInTheDocument();
+    expect(screen.getByText('0.00')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('曝光记录'));
+    expect(Nav.toNamed).toHaveBeenCalledWith('/loginHome', undefined);
+  });
+
+  it('shows nickname, level badge, real-name state and id, and opens my reports', async () => {
+    await logIn();
+    render(createElement(mine));
+    expect(screen.getByText('张三')).toBeInTheDocument();
+    expect(screen.getByText('普通用户')).toBeInTheDocument();
+    expect(screen.getByText('已实名')).toBeInTheDocument();
+    expect(screen.getByText('ID：3301')).toBeInTheDocument();
+    expect(screen.getByText('12.50')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('曝光记录'));
+    expect(Nav.toNamed).toHaveBeenCalledWith('/ExposureManagerPage');
+  });
+
+  it('turns to the logged-out card as soon as the login is cleaned up', async () => {
+    await logIn();
+    render(createElement(mine));
+    act(() => {
+      CommonState.clean();
+      GlobalUserData.clean();
+    });
+    expect(screen.getByText('登录/注册')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['1', '城市代理', '发票上传'],
+    ['0', '发票上传', '城市代理'],
+    ['', '发票上传', '城市代理'],
+  ])('fills the last cell by agent status %j', async (status, shown, hidden) => {
+    await logIn();
+    act(() => void (GlobalUserData.agent_status = status));
+    render(createElement(mine));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('leaves out the membership banner when built for the app store, and keeps it once built', () => {
+    CommonState.isAppStore = true;
+    const first = render(createElement(mine));
+    expect(screen.queryByText('查看权益')).toBeNull();
+    first.unmount();
+    CommonState.isAppStore = false;
+    render(createElement(mine));
+    act(() => void (CommonState.isAppStore = true));
+    expect(screen.getByText('查看权益')).toBeInTheDocument();
+  });
+});
