@@ -26,11 +26,20 @@ function bodyOf(data: unknown): unknown {
   }
 }
 
+/**
+ * The "Authorization" value for a stored token: "Bearer " and the token, also for an
+ * empty token; none without a stored token. (HTTP drops trailing blanks of header values,
+ * so an empty token reaches the server as "Bearer".)
+ */
+export function authorizationHeader(token: string | null): string | null {
+  return token === null ? null : `Bearer ${token}`;
+}
+
 export const MyInterceptor = {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     await Storage.ready;
-    const token = Storage.getToken();
-    if (token !== null) config.headers.set('Authorization', `Bearer ${token}`);
+    const header = authorizationHeader(Storage.getToken());
+    if (header !== null) config.headers.set('Authorization', header);
     logD(`requestPath---->:${config.url ?? ''}`);
     // Query parameters are not logged; the body leaves out the SMS "code" and credentials.
     const body = redact(bodyOf(config.data), SECRET_KEYS_ANYWHERE, ['code']);

@@ -18,7 +18,7 @@ import {
   asTextList,
 } from './payload';
 import { Result } from './result';
-import { uploadTimeouts } from './upload_timeouts';
+import { receiveTimeouts, uploadTimeouts } from './upload_timeouts';
 
 // The app's whole view of the application server: one method per endpoint, each sending
 // one request through the shared client and decoding the reply into a `Result`.
@@ -71,8 +71,16 @@ export class RestClient {
       config.data = copy;
       config.headers = { 'Content-Type': 'application/json' };
     }
-    const response = await this.dio.request(config);
-    return decodeReply(response.data, decode);
+    const limits = receiveTimeouts();
+    config.signal = limits.signal;
+    try {
+      const response = await this.dio.request(config);
+      return decodeReply(response.data, decode);
+    } catch (error) {
+      throw limits.finish() ?? error;
+    } finally {
+      limits.finish();
+    }
   }
 
   private async upload<T>(form: FormData, decode: Decoder<T>): Promise<Result<T>> {

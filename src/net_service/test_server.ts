@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 // A fake application server for the data layer's tests: it records every request and
@@ -41,7 +41,7 @@ export function createTestServer() {
       else entry.bodyText = await request.text();
       seen.push(entry);
       const reply = replies.shift() ?? fallback;
-      if (reply.stall) await delay('infinite');
+      if (reply.stall) await new Promise(() => {}); // never answers
       if (reply.raw !== undefined) return new HttpResponse(reply.raw, { status: reply.status ?? 200 });
       return HttpResponse.json(reply.body as never, { status: reply.status ?? 200 });
     }),
