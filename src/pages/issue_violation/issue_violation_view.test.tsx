@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CommonState } from '../../common/common_state';
+import { Get } from '../../common/get';
+import { Nav } from '../../common/navigator';
+import { Loading } from '../../utils/loading';
+import { IssueViolationLogic } from './issue_violation_logic';
+import type { IssueViolationApi } from './issue_violation_services';
+import { IssueViolationPage } from './issue_violation_view';
+
+const neverCalled: IssueViolationApi = {
+  vedioUpload: vi.fn(),
+  fileUploads: vi.fn(),
+  trafficViolationUpload: vi.fn(),
+};
+
+function openForm() {
+  const logic = new IssueViolationLogic(
+    {
+      api: neverCalled,
+      device: {
+        takePhoto: async () => new File(['x'], 'p.jpg'),
+        pickVideo: async () => null,
+        videoFirstFrame: async () => null,
+        displayUrl: () => 'blob:p',
+        releaseUrl: () => {},
+      },
+    },
+    () => ({ type: '3' }),
+  );
+  Get.put(IssueViolationLogic, logic);
+  render(<IssueViolationPage />);
+  return logic;
+}
+
+beforeEach(() => {
+  Get.reset();
+  Nav.reset();
+  vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+  CommonState.carType = ['小型汽车', '大型汽车'];
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('IssueViolationPage', () => {
+  it('opens the plate keyboard on the field and closes it on a tap elsewhere on the page', () => {
+    const logic = openForm();
+    fireEvent.click(screen.getByTestId('plate-input'));
+    fireEvent.click(screen.getByRole('button', { name: '川' }));
+    expect(screen.getByTestId('plate-keyboard')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('上传示列，请上传3-9张违章照片，要求照片清晰完整哦~参考以下'));
+    expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+    expect(logic.state.plate.text).toBe('川');
+  });
+
+  it('closes the keyboard and runs the checks on 提交', () => {
+    openForm();
+    fireEvent.click(screen.getByTestId('plate-input'));
+    fireEvent.click(screen.getByText('提交'));
+    expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+    expect(Loading.toast).toHaveBeenCalledWith('请输入车牌号');
+  });
+
+  it('shows the car type at the chosen position and "请选择" until a place is chosen', () => {
+    const logic = openForm();
+    expect(screen.getByText('小型汽车')).toBeInTheDocument();
+    expect(screen.getByText('请选择')).toBeInTheDocument();
+    act(() => {
+      logic.setCarTypeRow(1);
+      logic.setLocation('春熙路');
+    });
+    expect(screen.getByText('大型汽车')).toBeInTheDocument();
+    expect(screen.getByText('春熙路')).toBeInTheDocument();
+  });
+
+  it('shows nothing for a car type beyond the configured list', () => {
+    CommonState.carType = [];
+    openForm();
+    expect(screen.getByRole('button', { name: '车辆类型' })).toHaveTextContent(/^车辆类型$/);
+  });
+
+  it('fills a slot from the camera and empties it with its delete icon', async () => {
+    openForm();
+    fireEvent.click(screen.getByAltText('添加照片2'));
+    expect(await screen.findByAltText('删除照片')).toBeInTheDocument();
+    expect(screen.getByTestId('photo-slot-1')).toHaveAttribute('data-filled', 'true');
+    fireEvent.click(screen.getByAltText('删除照片'));
+    expect(screen.getByAltText('添加照片2')).toBeInTheDocument();
+  });
+});
