@@ -1,5 +1,6 @@
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface NumberControllerWidgetProps {
   stepperHeight: number;
@@ -19,14 +20,17 @@ export function NumberControllerWidget(props: NumberControllerWidgetProps) {
   const { stepperHeight, fieldWidth, buttonWidth, initialText } = props;
   // The count lives only as the field's text, set once when the stepper is created.
   const [text, setText] = useState(initialText);
+  const textRef = useRef(initialText);
 
   const press = (plus: boolean) => {
-    const n = parseInt(text, 10);
+    const n = parseInt(textRef.current, 10);
     if (!plus && n === parseInt(initialText, 10)) return;
     const m = plus ? n + 1 : n - 1;
     if (plus) props.onIncrease(m);
     else props.onDecrease(m);
-    setText(String(m));
+    textRef.current = String(m);
+    // The change is reported once the field shows the new count.
+    flushSync(() => setText(String(m)));
     props.onCountChanged(m);
   };
 

@@ -1,4 +1,5 @@
-import { Http } from '../net_service/http';
+import { RestClient } from '../net_service/rest_client';
+import { RegExpUtil } from '../utils/reg_exp_util';
 import { Loading } from '../utils/loading';
 
 // What the real-name dialog needs: the identity-number form check, the server's
@@ -10,26 +11,12 @@ export interface VerifyServices {
   toast(text: string): void;
 }
 
-const ID18 = /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
-const ID15 = /^[1-9]\d{5}\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{2}$/;
-
-function checkNumber(number: string): boolean {
-  if (number.length === 18) return ID18.test(number);
-  if (number.length === 15) return ID15.test(number);
-  return false;
-}
-
+/** The live services; each dialog gets its own REST client over the shared HTTP client. */
 export function defaultVerifyServices(): VerifyServices {
+  const rest = new RestClient();
   return {
-    checkNumber,
-    async verify(body) {
-      const reply = await Http.dio.post('/user/check', body);
-      const data = reply.data as { code?: unknown; msg?: unknown } | null;
-      return {
-        code: typeof data?.code === 'number' ? data.code : null,
-        msg: typeof data?.msg === 'string' ? data.msg : null,
-      };
-    },
+    checkNumber: (number) => RegExpUtil.userNumberCheck(number),
+    verify: (body) => rest.userVerifyAuthenticity(body),
     toast: (text) => Loading.toast(text),
   };
 }

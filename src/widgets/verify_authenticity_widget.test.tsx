@@ -1,0 +1,80 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { CommonState } from '../common/common_state';
+import { RegExpUtil } from '../utils/reg_exp_util';
+import { runVerification, VerifyAuthenticityWidget, type VerifyServices } from './verify_authenticity_widget';
+
+function fakeServices(reply: { code: number | null; msg: string | null } | Error = { code: 200, msg: 'ok' }) {
+  const toasts: string[] = [];
+  const sent: Array<{ name: string; card_no: string }> = [];
+  const services: VerifyServices = {
+    checkNumber: (n) => RegExpUtil.userNumberCheck(n),
+    verify: async (body) => {
+      sent.push(body);
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
+    toast: (t) => toasts.push(t),
+  };
+  return { services, toasts, sent };
+}
+
+const GOOD_18 = '51010419900101123x';
+
+describe('runVerification', () => {
+  beforeEach(() => {
+    CommonState.isRealName = false;
+  });
+
+  it.each([
+    ['', '', '请输入姓名'],
+    ['   ', GOOD_18, '请输入姓名'],
+    ['张三', '', '请输入身份证号'],
+    ['张三', '  ', '请输入身份证号'],
+    ['张三', '51010419900101123', '请输入正确的身份证号'],
+    ['张三', '51010419900101123Y', '请输入正确的身份证号'],
+    ['张三', '510104901301123', '请输入正确的身份证号'],
+  ])('name %j, number %j: only "%s" and no request', async (name, number, toast) => {
+    const { services, toasts, sent } = fakeServices();
+    await expect(runVerification(name, number, services)).resolves.toBe(false);
+    expect(toasts).toEqual([toast]);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends name and number exactly as typed and sets the verified flag on success', async () => {
+    const { services, toasts, sent } = fakeServices({ code: 200, msg: '' });
+    await expect(runVerification('张三 ', ` ${GOOD_18}`, services)).resolves.toBe(true);
+    expect(sent).toEqual([{ name: '张三 ', card_no: ` ${GOOD_18}` }]);
+    expect(toasts).toEqual(['实名成功']);
+    expect(CommonState.isRealName).toBe(true);
+  });
+
+  it('shows the server refusal and keeps the flag', async () => {
+    const { services, toasts } = fakeServices({ code: 400, msg: '姓名与身份证号不匹配' });
+    await expect(runVerification('张三', GOOD_18, services)).resolves.toBe(false);
+    expect(toasts).toEqual(['姓名与身份证号不匹配']);
+    expect(CommonState.isRealName).toBe(false);
+  });
+
+  it('stays usable when the request gets no reply', async () => {
+    const { services, toasts } = fakeServices(new Error('Network Error'));
+    await expect(runVerification('张三', GOOD_18, services)).resolves.toBe(false);
+    expect(toasts).toHaveLength(1);
+    expect(CommonState.isRealName).toBe(false);
+  });
+});
+
+describe('VerifyAuthenticityWidget', () => {
+  it('closes only after a successful check', async () => {
+    const { services, sent } = fakeServices({ code: 200, msg: '' });
+    const onClose = vi.fn();
+    render(<VerifyAuthenticityWidget services={services} onClose={onClose} />);
+    fireEvent.click(screen.getByText('去验证'));
+    await waitFor(() => expect(sent).toHaveLength(0));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByPlaceholderText('请输入姓名'), { target: { value: '李四' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入身份证号'), { target: { value: GOOD_18 } });
+    fireEvent.click(screen.getByText('去验证'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(sent).toEqual([{ name: '李四', card_no: GOOD_18 }]);
+  });
+});
