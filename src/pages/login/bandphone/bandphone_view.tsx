@@ -1,12 +1,12 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Nav } from '../../../common/navigator';
 import { liveAccountServices } from '../account_services_live';
 import { pickRegion } from '../region_sheet';
 import { idsOfCodes, namesOfCodes } from '../region_names';
 import { COUNTDOWN_IDLE, countdownLabel } from '../sms_countdown';
 import { BandphoneForm } from './bandphone_form';
+import { AccountBackButton } from '../account_widgets';
 import '../account_pages.css';
 
 /** "绑定手机号": a WeChat user without a phone number binds one. */
@@ -29,9 +29,7 @@ export const bandphone = observer(function bandphone() {
   return (
     <div className="account-page" data-testid="bandphone">
       <div className="account-topbar">
-        <button type="button" className="account-back" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
-        </button>
+        <AccountBackButton />
       </div>
       <div className="account-header">
         <div className="account-title">绑定手机号</div>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Get } from '../../../common/get';
-import { Nav } from '../../../common/navigator';
 import { BandwxLogic } from './bandwx_logic';
+import { AccountBackButton, WechatGlyph } from '../account_widgets';
 import '../account_pages.css';
 
 /** "绑定微信号": bind the new account to WeChat now, or later. */
@@ -11,9 +11,7 @@ export function bandwx() {
   return (
     <div className="account-page" data-testid="bandwx">
       <div className="account-topbar">
-        <button type="button" className="account-back" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
-        </button>
+        <AccountBackButton />
       </div>
       <div className="account-header">
         <div className="account-title">绑定微信号</div>
@@ -28,13 +26,7 @@ export function bandwx() {
           style={{ background: '#1aad19', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
           onClick={() => void logic.current!.bandwxCode()}
         >
-          <span
-            style={{
-              width: 24,
-              height: 24,
-              background: 'url(assets/images/weixinbangding.png) center / contain no-repeat',
-            }}
-          />
+          <WechatGlyph size={24} />
           绑定微信账号
         </button>
         <div

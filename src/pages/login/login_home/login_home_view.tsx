@@ -2,12 +2,12 @@ import { Checkbox, Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get } from '../../../common/get';
-import { Nav } from '../../../common/navigator';
 import { CommonState } from '../../../common/common_state';
 import { AgreementTypeEnum } from '../../../enum/agreement_type_enum';
 import { agreementWidget } from '../../../widgets/agreement_widget';
 import { COUNTDOWN_IDLE, SmsCountdown, countdownLabel } from '../sms_countdown';
 import { LoginHomeLogic } from './login_home_logic';
+import { AccountBackButton, WechatGlyph } from '../account_widgets';
 import '../account_pages.css';
 import './login_home.css';
 
@@ -39,9 +39,7 @@ export const LoginHomeView = observer(function LoginHomeView() {
   return (
     <div className="account-page" data-testid="login-home">
       <div className="account-topbar" style={{ background: 'rgba(255,255,255,0.02)' }}>
-        <button type="button" className="account-back" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
-        </button>
+        <AccountBackButton />
       </div>
       <div className="login-header">
         <div className="login-header-pad" />
@@ -97,7 +95,9 @@ export const LoginHomeView = observer(function LoginHomeView() {
               className="login-wechat"
               aria-label="微信登录"
               onClick={() => void logic.current!.onWechatTap()}
-            />
+            >
+              <WechatGlyph />
+            </button>
           </div>
         ) : null}
       </div>

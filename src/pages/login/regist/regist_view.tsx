@@ -3,11 +3,11 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../../common/get';
-import { Nav } from '../../../common/navigator';
 import { useRouteArguments } from '../../../common/navigator_view';
 import { pickRegion } from '../region_sheet';
 import { idsOfCodes, namesOfIds } from '../region_names';
 import { RegistLogic } from './regist_logic';
+import { AccountBackButton } from '../account_widgets';
 import '../account_pages.css';
 
 /** "资料录入": the region the new user settles in and an optional inviter id. */
@@ -42,9 +42,7 @@ export const registPage = observer(function registPage() {
   return (
     <div className="account-page" data-testid="regist">
       <div className="account-topbar">
-        <button type="button" className="account-back" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
-        </button>
+        <AccountBackButton />
       </div>
       <div className="account-header">
         <div className="account-title">资料录入</div>
