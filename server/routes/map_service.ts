@@ -1,0 +1,186 @@
+import type { FastifyRequest } from 'fastify';
+import { queryParams, type RouteContext } from '../lib/context';
+import { areaTree, type AreaNode } from '../state/areas';
+
+// The map vendor's web services the app calls: geocoding (an address to a point),
+// reverse geocoding (a point to an address with its province) and keyword place
+// search. Replies follow the vendor's form: {status: "1", info: "OK", ...}; a bad key or
+// missing parameter gives {status: "0", info: ..., infocode: ...}.
+
+const DEFAULT_POINT = { lat: 30.82028, lng: 104.176322 };
+
+/** Known points of some places, by district code; others fall back to the default point. */
+const DISTRICT_POINTS: Record<string, { lat: number; lng: number }> = {
+  '510114': { lat: 30.823, lng: 104.1588 }, // 新都区
+  '510104': { lat: 30.6567, lng: 104.0833 }, // 锦江区
+  '510105': { lat: 30.6742, lng: 104.0557 }, // 青羊区
+  '510106': { lat: 30.6914, lng: 104.0433 }, // 金牛区
+  '510107': { lat: 30.6421, lng: 104.0431 }, // 武侯区
+  '510108': { lat: 30.6600, lng: 104.1019 }, // 成华区
+  '510112': { lat: 30.5567, lng: 104.2745 }, // 龙泉驿区
+  '110105': { lat: 39.9215, lng: 116.4431 }, // 朝阳区
+  '310115': { lat: 31.2215, lng: 121.5447 }, // 浦东新区
+};
+
+const PLACES = [
+  { name: '新都区人民政府', address: '新都区新都街道正因北街1号', lat: 30.82366, lng: 104.15851, type: '政府机构' },
+  { name: '桂湖公园', address: '新都区桂湖中路109号', lat: 30.82627, lng: 104.16046, type: '风景名胜' },
+  { name: '新都万达广场', address: '新都区蜀龙大道中段1088号', lat: 30.81877, lng: 104.15874, type: '购物服务' },
+  { name: '宝光寺', address: '新都区宝光街81号', lat: 30.83194, lng: 104.15772, type: '风景名胜' },
+  { name: '西南石油大学(成都校区)', address: '新都区新都大道8号', lat: 30.82102, lng: 104.18822, type: '科教文化服务' },
+  { name: '新都大道与蓉都大道交叉口', address: '新都区新都大道', lat: 30.82028, lng: 104.176322, type: '道路附属设施' },
+  { name: '成都东站', address: '成华区邛崃山路333号', lat: 30.6283, lng: 104.1414, type: '交通设施服务' },
+  { name: '春熙路', address: '锦江区春熙路', lat: 30.6555, lng: 104.0805, type: '购物服务' },
+  { name: '川味小馆(新都店)', address: '新都区马超东路168号', lat: 30.8188, lng: 104.1712, type: '餐饮服务;美食' },
+  { name: '老码头火锅(桂湖店)', address: '新都区桂湖东路22号', lat: 30.8241, lng: 104.1649, type: '餐饮服务;美食' },
+  { name: '蓉北美食街', address: '新都区育英路88号', lat: 30.8139, lng: 104.1806, type: '餐饮服务;美食' },
+];
+
+function q(request: FastifyRequest, key: string): string {
+  const value = queryParams(request)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+interface Located {
+  province: AreaNode;
+  city: AreaNode;
+  district: AreaNode;
+}
+
+function findDistrict(code: string): Located | null {
+  for (const province of areaTree())
+    for (const city of province.children ?? [])
+      for (const district of city.children ?? []) if (district.code === code) return { province, city, district };
+  return null;
+}
+
+/** The district an address names (longest match of province, city or district names). */
+function matchAddress(address: string): Located | null {
+  let best: Located | null = null;
+  let bestScore = 0;
+  for (const province of areaTree())
+    for (const city of province.children ?? [])
+      for (const district of city.children ?? []) {
+        let score = 0;
+        if (address.includes(district.name)) score += 4;
+        if (address.includes(city.name) || (city.name !== '市辖区' && address.includes(city.name.replace(/市$/, '')))) score += 2;
+        if (address.includes(province.name) || address.includes(province.name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区)$/, '')))
+          score += 1;
+        if (score > bestScore) {
+          best = { province, city, district };
+          bestScore = score;
+        }
+      }
+  return bestScore >= 2 ? best : null;
+}
+
+function badKey(ctx: RouteContext, request: FastifyRequest): boolean {
+  const key = q(request, 'key');
+  return key === '' || (ctx.settings.mapWebKey !== '' && key !== ctx.settings.mapWebKey);
+}
+
+const INVALID_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
+const MISSING = { status: '0', info: 'MISSING_REQUIRED_PARAMS', infocode: '20001' };
+
+export function mapServiceRoutes(ctx: RouteContext): void {
+  const { app } = ctx;
+
+  app.get('/v3/geocode/geo', async (request) => {
+    if (badKey(ctx, request)) return INVALID_KEY;
+    const address = q(request, 'address').trim();
+    if (address === '') return MISSING;
+    const found = matchAddress(address);
+    if (!found) return { status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] };
+    const point = DISTRICT_POINTS[found.district.code] ?? DEFAULT_POINT;
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      count: '1',
+      geocodes: [
+        {
+          formatted_address: `${found.province.name}${found.city.name === '市辖区' ? '' : found.city.name}${found.district.name}`,
+          country: '中国',
+          province: found.province.name,
+          city: found.city.name === '市辖区' ? found.province.name : found.city.name,
+          district: found.district.name,
+          adcode: found.district.code,
+          location: `${point.lng.toFixed(6)},${point.lat.toFixed(6)}`,
+          level: '区县',
+        },
+      ],
+    };
+  });
+
+  app.get('/v3/geocode/regeo', async (request) => {
+    if (badKey(ctx, request)) return INVALID_KEY;
+    const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(q(request, 'location').trim());
+    if (!match) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
+    const lng = Number.parseFloat(match[1]);
+    const lat = Number.parseFloat(match[2]);
+    // The nearest known district; points far from all of them answer with empty names,
+    // as the vendor does for places outside the country.
+    let nearest: { code: string; d: number } | null = null;
+    for (const [code, p] of Object.entries(DISTRICT_POINTS)) {
+      const d = Math.hypot(p.lat - lat, p.lng - lng);
+      if (!nearest || d < nearest.d) nearest = { code, d };
+    }
+    const found = nearest && nearest.d < 3 ? findDistrict(nearest.code) : null;
+    if (!found) return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [] } } };
+    const cityName = found.city.name === '市辖区' ? found.province.name : found.city.name;
+    const street = PLACES.reduce((best, p) => (Math.hypot(p.lat - lat, p.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? p : best));
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: `${found.province.name}${found.city.name === '市辖区' ? '' : found.city.name}${found.district.name}${street.address.replace(found.district.name, '')}`,
+        addressComponent: {
+          country: '中国',
+          province: found.province.name,
+          city: cityName,
+          citycode: '028',
+          district: found.district.name,
+          adcode: found.district.code,
+          township: '',
+        },
+      },
+    };
+  });
+
+  app.get('/v3/place/text', async (request) => {
+    if (badKey(ctx, request)) return INVALID_KEY;
+    const keywords = q(request, 'keywords').trim();
+    if (keywords === '') return MISSING;
+    const pageNumber = Math.max(1, Number.parseInt(q(request, 'page') || '1', 10) || 1);
+    const offset = Math.min(50, Math.max(1, Number.parseInt(q(request, 'offset') || '20', 10) || 20));
+    const words = keywords.split(/\s+/);
+    const hits = PLACES.filter((p) => words.some((w) => p.name.includes(w) || p.address.includes(w) || p.type.includes(w)));
+    const slice = hits.slice((pageNumber - 1) * offset, pageNumber * offset);
+    return {
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      count: String(hits.length),
+      pois: slice.map((p, i) => {
+        const district = findDistrict(p.address.startsWith('新都') ? '510114' : p.address.startsWith('成华') ? '510108' : '510104');
+        return {
+          id: `B0STANDIN${String(PLACES.indexOf(p)).padStart(3, '0')}`,
+          name: p.name,
+          type: p.type,
+          typecode: '000000',
+          address: p.address,
+          location: `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`,
+          tel: '',
+          distance: '',
+          pname: district?.province.name ?? '',
+          cityname: district ? (district.city.name === '市辖区' ? district.province.name : district.city.name) : '',
+          adname: district?.district.name ?? '',
+          adcode: district?.district.code ?? '',
+          citycode: '028',
+          rank: i,
+        };
+      }),
+    };
+  });
+}

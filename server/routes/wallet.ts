@@ -1,0 +1,251 @@
+import { ApiError, ok, paginate } from '../lib/envelope';
+import { bodyParams, currentUser, queryParams, type RouteContext } from '../lib/context';
+import { int, money, page, perPage, text } from '../lib/params';
+import { addMoney, payParams } from '../lib/payments';
+import { now, type Store } from '../state/store';
+import type { UserRecord } from '../state/records';
+
+// Membership, wallet and referrals: wallet figures and money log, withdrawals and their
+// records, commissions, orders and the membership purchase, invited users, the team by
+// level and the regional-agent figures.
+
+const ORDER_STATUS_CN: Record<number, string> = { 0: '待付款', 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '售后中' };
+const MIN_WITHDRAWAL = 1;
+
+function sum(values: string[]): string {
+  return values.reduce((acc, v) => acc + (Number.parseFloat(v) || 0), 0).toFixed(2);
+}
+
+/** Users invited by the given user, directly (level 1) or through their invitees (level 2). */
+function invitees(store: Store, user: UserRecord, depth = 1): UserRecord[] {
+  const direct = store.users.filter((u) => u.inviter_id === user.id && u.id !== user.id);
+  if (depth <= 1) return direct;
+  return [...direct, ...direct.flatMap((u) => invitees(store, u, depth - 1))];
+}
+
+function addYear(from: string): string {
+  const base = from && new Date(from.replace(' ', 'T')) > new Date() ? new Date(from.replace(' ', 'T')) : new Date();
+  base.setFullYear(base.getFullYear() + 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${base.getFullYear()}-${pad(base.getMonth() + 1)}-${pad(base.getDate())} 23:59:59`;
+}
+
+export function walletRoutes(ctx: RouteContext): void {
+  const { app, store } = ctx;
+
+  app.get('/auth/my_wallet', async (request) => {
+    const user = currentUser(ctx, request);
+    const cashes = store.ledger.cashes.filter((c) => c.user_id === user.id);
+    const commissions = store.ledger.commissions.filter((c) => c.user_id === user.id);
+    return ok({
+      total_cash: sum(commissions.map((c) => c.bonus_price)),
+      team_total: invitees(store, user, 2).length,
+      money: user.money,
+      wait_settle_cash: sum(commissions.filter((c) => c.status === 0).map((c) => c.bonus_price)),
+      withdrawing_cash: sum(cashes.filter((c) => c.cash_status === 0).map((c) => c.money)),
+      finished_withdraw_cash: sum(cashes.filter((c) => c.cash_status === 1).map((c) => c.money)),
+    });
+  });
+
+  app.get('/user/money_logs', async (request) => {
+    const user = currentUser(ctx, request);
+    const p = queryParams(request);
+    const logs = store.ledger.money_logs
+      .filter((l) => l.user_id === user.id)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map(({ name, money: amount, created_at }) => ({ name, money: amount, created_at, updated_at: created_at }));
+    return ok(paginate(logs, page(p), perPage(p, 10)));
+  });
+
+  app.post('/user/cashes', async (request) => {
+    const user = currentUser(ctx, request);
+    const amount = money(bodyParams(request), 'money');
+    if (!user.wechat_openid) throw new ApiError('请先绑定微信', { status: 408 });
+    if (amount < MIN_WITHDRAWAL) throw new ApiError(`最低提现${MIN_WITHDRAWAL}元`);
+    if (amount > Number.parseFloat(user.money)) throw new ApiError('可提现余额不足');
+    user.money = addMoney(user.money, -amount);
+    user.frozen_money = addMoney(user.frozen_money, amount);
+    const at = now();
+    store.ledger.cashes.push({ user_id: user.id, money: amount.toFixed(2), cash_status: 0, refuse_info: '', created_at: at, updated_at: at });
+    store.ledger.money_logs.push({ user_id: user.id, name: '提现', money: `-${amount.toFixed(2)}`, created_at: at });
+    return ok('', '提现申请已提交');
+  });
+
+  app.get('/cashes/log', async (request) => {
+    const user = currentUser(ctx, request);
+    const p = queryParams(request);
+    const statusText = text(p, 'cash_status', { optional: true });
+    if (statusText !== '' && !['0', '1', '2'].includes(statusText)) throw new ApiError('提现状态不正确');
+    const list = store.ledger.cashes
+      .filter((c) => c.user_id === user.id && (statusText === '' || c.cash_status === Number(statusText)))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map((c) => ({ nickname: user.nickname, ...c }));
+    return ok(paginate(list, page(p), perPage(p, 10)));
+  });
+
+  app.get('/user/commissions', async (request) => {
+    const user = currentUser(ctx, request);
+    const p = queryParams(request);
+    const status = int(p, 'status', -1);
+    const bonusType = p.bonus_type === undefined ? null : int(p, 'bonus_type');
+    if (![-1, 0, 1].includes(status)) throw new ApiError('结算状态不正确');
+    const list = store.ledger.commissions
+      .filter((c) => c.user_id === user.id && (status === -1 || c.status === status) && (bonusType === null || c.bonus_type === bonusType))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map((c) => {
+        const from = store.user(c.from_user_id);
+        return {
+          user: { id: c.from_user_id, avatar: from?.avatar ?? '', nickname: from?.nickname ?? '已注销用户' },
+          type_text: c.type_text,
+          bonus_price: c.bonus_price,
+          status: c.status,
+          created_at: c.created_at,
+          updated_at: c.updated_at,
+        };
+      });
+    return ok(paginate(list, page(p), perPage(p, 10)));
+  });
+
+  app.get('/user/my_invite_users', async (request) => {
+    const user = currentUser(ctx, request);
+    const p = queryParams(request);
+    const list = invitees(store, user).map((u) => ({ id: u.id, nickname: u.nickname, avatar: u.avatar, created_at: u.created_at }));
+    return ok(paginate(list, page(p), perPage(p, 30)));
+  });
+
+  app.get('/user_group', async (request) => {
+    const user = currentUser(ctx, request);
+    const team = invitees(store, user, 2);
+    const today = now().slice(0, 10);
+    const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
+    const month = today.slice(0, 7);
+    const level = (n: number) => team.filter((u) => u.user_level === n).length;
+    return ok({
+      team_user: team.length,
+      today_user: team.filter((u) => u.created_at.startsWith(today)).length,
+      yesterday_user: team.filter((u) => u.created_at.startsWith(yesterday)).length,
+      this_month_user: team.filter((u) => u.created_at.startsWith(month)).length,
+      level_a_user: level(1),
+      level_b_user: level(2),
+      level_c_user: level(3),
+      level_d_user: level(4),
+      level_e_user: level(5),
+    });
+  });
+
+  app.get('/user_group/invite', async (request) => {
+    const user = currentUser(ctx, request);
+    const p = queryParams(request);
+    const list = invitees(store, user).map((u) => ({
+      id: u.id,
+      avatar: u.avatar,
+      nickname: u.nickname,
+      user_level: u.user_level,
+      income: sum(store.ledger.commissions.filter((c) => c.user_id === user.id && c.from_user_id === u.id).map((c) => c.bonus_price)),
+      register_time: u.created_at,
+      team_user: invitees(store, u).length,
+    }));
+    return ok(paginate(list, page(p), perPage(p, 10)));
+  });
+
+  app.get('/agents/agent_index', async (request) => {
+    const user = currentUser(ctx, request);
+    if (user.agent_status !== 1) throw new ApiError('您还不是区域代理');
+    const income = store.ledger.commissions.filter((c) => c.user_id === user.id && c.bonus_type === 4);
+    const today = now().slice(0, 10);
+    const month = today.slice(0, 7);
+    const area = store.users.filter((u) => u.city_id === user.city_id && u.id !== user.id);
+    return ok({
+      today_money: sum(income.filter((c) => c.created_at.startsWith(today)).map((c) => c.bonus_price)),
+      month_money: sum(income.filter((c) => c.created_at.startsWith(month)).map((c) => c.bonus_price)),
+      not_settle_money: sum(income.filter((c) => c.status === 0).map((c) => c.bonus_price)),
+      agent: { nickname: user.nickname, user_id: user.id, city_type: 2, city_name: '成都市' },
+      new_users: area.filter((u) => u.created_at.startsWith(month)).length,
+      active_users: area.filter((u) => u.login_time.startsWith(today)).length,
+      total_users: area.length,
+    });
+  });
+
+  app.get('/user/orders', async (request) => {
+    const user = currentUser(ctx, request);
+    const p = queryParams(request);
+    const status = int(p, 'order_status', -1);
+    if (![-1, 0, 1, 2, 3, 4, 5].includes(status)) throw new ApiError('订单状态不正确');
+    const list = store.ledger.orders
+      .filter((o) => o.user_id === user.id && o.order_status !== 0 && (status === -1 || o.order_status === status))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .map((o) => {
+        const goods = store.goods.find((g) => g.id === o.goods_id);
+        return {
+          id: o.id,
+          order_no: o.order_no,
+          order_status: o.order_status,
+          order_status_cn: ORDER_STATUS_CN[o.order_status] ?? '',
+          total_price: o.total_price,
+          created_at: o.created_at,
+          order_goods: [
+            {
+              goods_id: o.goods_id,
+              goods_image: goods?.goods_master_image ?? '',
+              goods_name: goods?.goods_name ?? '',
+              sku_name: o.sku_name,
+              buy_num: o.buy_num,
+              total_price: o.total_price,
+            },
+          ],
+        };
+      });
+    return ok(paginate(list, page(p), perPage(p, 10)));
+  });
+
+  app.post('/user/order/create', async (request) => {
+    const user = currentUser(ctx, request);
+    const p = bodyParams(request);
+    const orderType = int(p, 'order_type');
+    int(p, 'vip_type');
+    int(p, 'is_renew');
+    text(p, 'remark', { optional: true });
+    const items = p.order;
+    if (!Array.isArray(items) || items.length === 0) throw new ApiError('参数格式错误：order');
+    const first = items[0] as Record<string, unknown>;
+    if (typeof first !== 'object' || first === null) throw new ApiError('参数格式错误：order');
+    const goodsId = int(first, 'goods_id');
+    const buyNum = int(first, 'buy_num');
+    const goods = store.goods.find((g) => g.id === goodsId);
+    if (!goods) throw new ApiError('商品不存在');
+    if (orderType !== 2 || goods.goods_type !== 'vip') throw new ApiError('订单类型不正确');
+    if (buyNum !== 1) throw new ApiError('购买数量不正确');
+    const id = store.nextId('order', store.ledger.orders);
+    store.ledger.orders.push({
+      id,
+      user_id: user.id,
+      order_no: `SH${Date.now()}${id}`,
+      order_status: 0,
+      goods_id: goodsId,
+      buy_num: 1,
+      sku_name: '年卡',
+      total_price: goods.goods_price,
+      created_at: now(),
+    });
+    return ok({ order_id: [id] }, '下单成功');
+  });
+
+  app.post('/user/order/pay', async (request) => {
+    const user = currentUser(ctx, request);
+    const p = bodyParams(request);
+    const orderId = int(p, 'order_id');
+    const device = text(p, 'device');
+    const paymentName = text(p, 'payment_name');
+    if (device !== 'app' || paymentName !== 'wechat') throw new ApiError('不支持的支付方式');
+    const order = store.ledger.orders.find((o) => o.id === orderId && o.user_id === user.id);
+    if (!order) throw new ApiError('订单不存在');
+    if (order.order_status !== 0) throw new ApiError('订单已支付');
+    return ok(
+      payParams(ctx, () => {
+        order.order_status = 4;
+        user.user_level = Math.max(1, user.user_level);
+        user.invalid_time = addYear(user.invalid_time);
+      }),
+    );
+  });
+}
