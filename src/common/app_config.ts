@@ -25,6 +25,6 @@ export const AppConfig = {
   wxApiBase: setting('VITE_WX_API_BASE', ''),
   /** Host of the map vendor's web services ("" = same origin, "/v3/..."). */
   amapWebBase: setting('VITE_AMAP_WEB_BASE', ''),
-  /** Development build: the debug log writes only then. */
-  isDev: Boolean(env.DEV),
+  /** Development build: the debug log writes only then (unit tests turn it on themselves). */
+  isDev: Boolean(env.DEV) && env.MODE !== 'test',
 };

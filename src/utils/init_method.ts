@@ -114,13 +114,11 @@ export class InitMethod {
     CommonState.kefuUrl = typeof common.kefu_url === 'string' ? common.kefu_url : null;
   }
 
-  /** The five agreements, one request after another. */
+  /** The five agreements, one request after another; a request without answer ends it. */
   static async initAgreement(): Promise<void> {
     for (const [name, member] of AGREEMENTS) {
-      await guarded(`initAgreement ${name}`, async () => {
-        const result = await InitMethod.restApi.getAgreement(name);
-        if (result.code === 200 && result.data) CommonState[member] = result.data;
-      });
+      const result = await InitMethod.restApi.getAgreement(name);
+      if (result.code === 200 && result.data) CommonState[member] = result.data;
     }
   }
 
@@ -157,19 +155,18 @@ export class InitMethod {
     return MapConfig.initCheckMap();
   }
 
-  /** The invitation posters (appended every run), then the invitation QR picture. */
+  /**
+   * The invitation posters (appended every run), then the invitation QR picture, also
+   * after a poster reply with another code. A request without answer ends the loader.
+   */
   static async initAdvData(): Promise<void> {
-    await guarded('initAdvData posters', async () => {
-      const result = await InitMethod.restApi.getAdvList({ name: 'invite_user' });
-      if (result.code === 200 && result.data) CommonState.advList.push(...result.data);
-    });
-    await guarded('initAdvData qr', async () => {
-      const result = await InitMethod.restApi.userDistributeQr();
-      if (result.code !== 200 || !isJsonMap(result.data) || typeof result.data.qr_code !== 'string') return;
-      const qr = result.data.qr_code;
-      const base64 = qr.slice(qr.indexOf(',') + 1);
-      CommonState.inviteQrImage = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    });
+    const posters = await InitMethod.restApi.getAdvList({ name: 'invite_user' });
+    if (posters.code === 200 && posters.data) CommonState.advList.push(...posters.data);
+    const result = await InitMethod.restApi.userDistributeQr();
+    if (result.code !== 200 || !isJsonMap(result.data) || typeof result.data.qr_code !== 'string') return;
+    const qr = result.data.qr_code;
+    const base64 = qr.slice(qr.indexOf(',') + 1);
+    CommonState.inviteQrImage = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   }
 
   static async initHomeOilPrices(): Promise<void> {
