@@ -1,0 +1,58 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Storage } from '../data/data_storage';
+import { createTestServer } from '../net_service/test_server';
+import { setPlatformMediaPicker } from '../platform/media';
+import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
+import { Loading } from './loading';
+import { UploadUtil } from './upload_util';
+
+const fake = createTestServer();
+beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => fake.server.close());
+
+const picked = vi.fn<(source: string) => Promise<File | null>>();
+beforeEach(async () => {
+  await Storage.useStores({ secure: new MemorySecureStore(), keyValue: new MemoryKeyValueStore() }).ready;
+  setPlatformMediaPicker({ pickImage: picked, pickVideo: async () => null });
+  for (const name of ['busy', 'success', 'error', 'dismiss'] as const) vi.spyOn(Loading, name).mockImplementation(() => {});
+});
+afterEach(() => {
+  fake.reset();
+  fake.server.resetHandlers();
+  vi.restoreAllMocks();
+  setPlatformMediaPicker(null);
+});
+
+describe('UploadUtil.uploadImage', () => {
+  it('returns "-1" without any overlay when the gallery is dismissed', async () => {
+    picked.mockResolvedValueOnce(null);
+    expect(await UploadUtil.uploadImage()).toBe('-1');
+    expect(Loading.busy).not.toHaveBeenCalled();
+    expect(fake.seen).toEqual([]);
+  });
+
+  it('picks from the gallery, uploads and answers the URL with "上传成功"', async () => {
+    picked.mockResolvedValueOnce(new File(['img'], 'IMG_9.jpg'));
+    fake.reply({ body: { code: 200, data: 'https://x/avatar.jpg' } });
+    expect(await UploadUtil.uploadImage()).toBe('https://x/avatar.jpg');
+    expect(picked).toHaveBeenCalledWith('gallery');
+    expect(fake.last().path).toBe('/api/uploads');
+    expect(Loading.busy).toHaveBeenCalled();
+    expect(Loading.success).toHaveBeenCalledWith('上传成功');
+  });
+
+  it('turns a refusal into "图片上传失败," and the message, and "-1"', async () => {
+    picked.mockResolvedValueOnce(new File(['img'], 'a.jpg'));
+    fake.reply({ body: { code: 413, msg: '文件过大' } });
+    expect(await UploadUtil.uploadImage()).toBe('-1');
+    expect(Loading.error).toHaveBeenCalledWith('图片上传失败,文件过大');
+  });
+
+  it('dismisses the busy indicator and passes a transport error on', async () => {
+    picked.mockResolvedValueOnce(new File(['img'], 'a.jpg'));
+    const { http } = await import('msw');
+    fake.server.use(http.post('*/api/uploads', () => Response.error()));
+    await expect(UploadUtil.uploadImage()).rejects.toThrow();
+    expect(Loading.dismiss).toHaveBeenCalled();
+  });
+});
