@@ -12,7 +12,8 @@ export default defineConfig({
   server: {
     proxy: {
       '/api': standIn,
-      '/uploads': standIn,
+      '/files': standIn,
+      '/__control': standIn,
       '/sns': standIn,
       '/v3': standIn,
       '/fixtures': standIn,

@@ -1,0 +1,207 @@
+/**
+ * The end-to-end harness. Import `test` and `expect` from here instead of from
+ * '@playwright/test':
+ *
+ *   import { test, expect, shot } from './support/harness';
+ *
+ *   test('a visitor sees the board', async ({ page, standIn, control }) => {
+ *     await control('/seed-reports', { count: 30 });
+ *     await page.goto('/');                      // the built app, on the file's stand-in
+ *     await shot(page, 'board');                 // → e2e/screenshots/<file>-board.png
+ *   });
+ *
+ * What it gives:
+ * - One fresh stand-in server per test FILE (state seeded from server/fixtures/), started
+ *   in this process on a random port in test mode, serving the built app from dist/ and
+ *   "/api", "/sns", "/v3", "/files" on the same origin. Tests of one file share its state
+ *   (in file order); call `control('/reset')` to start over. `baseURL` points at it, so
+ *   `page.goto('/')` opens the app.
+ * - `standIn`: { url, port, store } — `store` is the server's live in-memory state
+ *   (server/state/store.ts) for direct checks; prefer `control()` to change it.
+ * - `control(path, body?)`: POST (or GET with { method: 'GET' }) to "/__control" + path,
+ *   returns the reply's `data`; throws when the reply's code is not 200. Paths:
+ *   /reset, /reports/:id/review {status: "pass"|"refuse", remark}, /shops/:id/review,
+ *   /trips/:id/status {status}, /users/:id {money, user_level, check, ...}, /users {phone},
+ *   /login {phone} → {access_token}, /seed-reports {count}, /fail-next {path, mode:
+ *   "code500"|"reply"|"stall"|"badbody"|"http500", times?, code?, msg?, data?, stallMs?},
+ *   /clear-faults, /wechat-identity {openid, nickname}, /config {is_app_store, kefu_url},
+ *   GET /last-sms?phone=, GET /state. See server/README.md.
+ * - The page runs in a phone context: 390 × 844, scale 2, touch, zh-CN, Asia/Shanghai,
+ *   geolocation granted at 30.82028, 104.176322 (from playwright.config.ts).
+ * - `collector` (automatic): the test fails when the page logs a console error, throws
+ *   an uncaught error, or a request fails (network failure or HTTP status ≥ 400); the
+ *   failure lists them. A test that provokes such things on purpose declares them with
+ *   `collector.allowConsole(/pattern/)` and `collector.allowFailedRequest(/url pattern/)`.
+ *   `collector.requests` lists every request the page sent (method, path) for checks such
+ *   as "the start-up requests reached the server".
+ * - `shot(page, name)`: saves a full-page screenshot to e2e/screenshots/<file>-<name>.png
+ *   (git-ignored) — look at it.
+ * - `SMS_CODE`: the code the stand-in accepts; `DEFAULT_LOCATION`.
+ */
+import { mkdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { buildStandIn, DEFAULT_SMS_CODE, type StandIn } from '../../server/app';
+import type { Store } from '../../server/state/store';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const screenshotDir = join(root, 'e2e', 'screenshots');
+
+export const SMS_CODE = DEFAULT_SMS_CODE;
+export const DEFAULT_LOCATION = { latitude: 30.82028, longitude: 104.176322 };
+
+export interface RunningStandIn {
+  url: string;
+  port: number;
+  store: Store;
+}
+
+export type Control = <T = unknown>(path: string, body?: unknown, options?: { method?: 'GET' | 'POST' }) => Promise<T>;
+
+export interface RequestEntry {
+  method: string;
+  path: string;
+  url: string;
+}
+
+export interface Collector {
+  consoleErrors: string[];
+  pageErrors: string[];
+  failedRequests: string[];
+  requests: RequestEntry[];
+  allowConsole(pattern: RegExp): void;
+  allowFailedRequest(pattern: RegExp): void;
+}
+
+// One server per test file: started by the file's first test, closed when the worker
+// moves on to another file (or ends).
+let current: { file: string; standIn: StandIn; url: string; port: number } | null = null;
+
+async function serverFor(file: string) {
+  if (current?.file === file) return current;
+  if (current) await current.standIn.app.close();
+  current = null;
+  const standIn = await buildStandIn({ testMode: true, distDir: join(root, 'dist') });
+  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = standIn.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('stand-in has no port');
+  current = { file, standIn, url: `http://127.0.0.1:${address.port}`, port: address.port };
+  return current;
+}
+
+export const test = base.extend<
+  { standIn: RunningStandIn; control: Control; collector: Collector },
+  { serverCleanup: void }
+>({
+  serverCleanup: [
+    async ({}, use) => {
+      await use();
+      if (current) await current.standIn.app.close();
+      current = null;
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  standIn: async ({}, use, testInfo) => {
+    const running = await serverFor(testInfo.file);
+    await use({ url: running.url, port: running.port, store: running.standIn.store });
+  },
+
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+
+  control: async ({ standIn }, use) => {
+    const control: Control = async (path, body, options = {}) => {
+      const method = options.method ?? (body === undefined && /^\/(last-sms|state)/.test(path) ? 'GET' : 'POST');
+      const response = await fetch(`${standIn.url}/__control${path}`, {
+        method,
+        headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
+        body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      });
+      const reply = (await response.json()) as { code: number; data: unknown; msg: string };
+      if (reply.code !== 200) throw new Error(`control ${path} failed: ${reply.code} ${reply.msg}`);
+      return reply.data as never;
+    };
+    await use(control);
+  },
+
+  collector: [
+    async ({ page, standIn }, use) => {
+      const allowedConsole: RegExp[] = [];
+      const allowedRequests: RegExp[] = [];
+      const collector: Collector = {
+        consoleErrors: [],
+        pageErrors: [],
+        failedRequests: [],
+        requests: [],
+        allowConsole: (pattern) => allowedConsole.push(pattern),
+        allowFailedRequest: (pattern) => allowedRequests.push(pattern),
+      };
+      const origin = new URL(standIn.url).origin;
+      const short = (url: string) => (url.startsWith(origin) ? url.slice(origin.length) : url);
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const location = message.location();
+        collector.consoleErrors.push(`${message.text()}${location.url ? ` (${short(location.url)}:${location.lineNumber})` : ''}`);
+      });
+      page.on('pageerror', (error) => collector.pageErrors.push(error.stack ?? error.message));
+      // Requests still open when the page navigates (reload, goto) are cut off by the
+      // browser; those aborts are not failures.
+      const pending = new Set<Request>();
+      const cutOff = new WeakSet<Request>();
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+          for (const open of pending) cutOff.add(open);
+        }
+        pending.add(request);
+        const url = new URL(request.url());
+        collector.requests.push({ method: request.method(), path: url.pathname, url: request.url() });
+      });
+      page.on('requestfinished', (request) => pending.delete(request));
+      page.on('requestfailed', (request) => {
+        pending.delete(request);
+        if (cutOff.has(request) && request.failure()?.errorText === 'net::ERR_ABORTED') return;
+        collector.failedRequests.push(`${request.method()} ${short(request.url())} — ${request.failure()?.errorText ?? 'failed'}`);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) {
+          collector.failedRequests.push(`${response.request().method()} ${short(response.url())} — HTTP ${response.status()}`);
+        }
+      });
+
+      await use(collector);
+
+      const keep = (list: string[], allowed: RegExp[]) => list.filter((entry) => !allowed.some((p) => p.test(entry)));
+      const consoleErrors = keep(collector.consoleErrors, allowedConsole);
+      const failed = keep(collector.failedRequests, allowedRequests);
+      const problems = [
+        ...consoleErrors.map((e) => `console error: ${e}`),
+        ...collector.pageErrors.filter((e) => !allowedConsole.some((p) => p.test(e))).map((e) => `page error: ${e}`),
+        ...failed.map((r) => `failed request: ${r}`),
+      ];
+      expect(problems, 'the page logged errors or had failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves a full-page screenshot as e2e/screenshots/<spec file name>-<name>.png. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = basename(test.info().file).replace(/\.spec\.ts$/, '');
+  const path = join(screenshotDir, `${file}-${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+/** Logs a seed user in the way the app keeps it, without the login screens: not used by
+ * flows that test the login itself. Returns the token. */
+export async function tokenFor(control: Control, phone: string): Promise<string> {
+  const data = await control<{ access_token: string }>('/login', { phone });
+  return data.access_token;
+}
