@@ -4,9 +4,13 @@
 //
 //   npm run gen:areas
 //
-// Each node is {"pid", "id", "name", "code", "children"}: codes are the six-digit
-// GB/T 2260 codes as text, "pid" is the parent's code ("0" for a province), "id" is the
-// code as a number, and provinces and cities always carry "children" (possibly empty).
+// Each node is {"pid", "id", "name", "code", "children"}. Codes are the package's
+// GB/T 2260 codes as text at their level's length (province "51", city "5101", district
+// "510114"; the few cities without districts list their towns under nine-digit codes),
+// "pid" is the parent's code ("0" for a province), "id" is the code as a number, and
+// provinces and cities always carry "children" (possibly empty). The stand-in server's
+// "/load_areas" builds the same tree from the same package, so ids agree whichever
+// source the app uses.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -27,20 +31,15 @@ export interface AreaNode {
   children?: AreaNode[];
 }
 
-/**
- * The package's short codes ("11", "1101", "110101") as six-digit codes. The four
- * prefecture-level cities without districts (such as 东莞市) list their towns instead,
- * under their nine-digit township codes, which are kept as they are.
- */
-export function sixDigitCode(code: string): string {
-  if (/^\d{9}$/.test(code)) return code;
-  if (!/^\d{2}(\d{2}){0,2}$/.test(code)) throw new Error(`unexpected area code ${code}`);
-  return code.padEnd(6, '0');
+/** Checks a code of the package: 2, 4, 6 or 9 digits. */
+export function areaCode(code: string): string {
+  if (!/^(\d{2}|\d{4}|\d{6}|\d{9})$/.test(code)) throw new Error(`unexpected area code ${code}`);
+  return code;
 }
 
 export function buildAreaTree(provinces: SourceNode[]): AreaNode[] {
   const node = (source: SourceNode, pid: string, depth: number): AreaNode => {
-    const code = sixDigitCode(source.code);
+    const code = areaCode(source.code);
     const area: AreaNode = { pid, id: Number(code), name: source.name, code };
     if (depth < 2) area.children = (source.children ?? []).map((child) => node(child, code, depth + 1));
     return area;

@@ -176,15 +176,16 @@ describe('fillCityData', () => {
     expect(CityData.provinceCityMap.has('10')).toBe(false);
   });
 
-  it('the shipped file holds the real provinces with six-digit codes', async () => {
+  it('the shipped file holds the real provinces, cities and districts', async () => {
     const { readFileSync } = await import('node:fs');
     const file = JSON.parse(readFileSync('public/assets/data/json/city_data.json', 'utf8')) as { data: unknown };
     fillCityData(file.data);
     const provinces = CityData.cityData.get('0')!;
     expect(provinces.map((p) => p.name)).toContain('四川省');
     expect(CityData.cityMap.get('510104')?.name).toBe('锦江区');
-    expect(CityData.cityDistrictMap.get('510100')).toContain('510104');
-    expect(provinces.every((p) => /^\d{6}$/.test(p.code))).toBe(true);
+    expect(CityData.cityDistrictMap.get('5101')).toContain('510104');
+    expect(CityData.cityIdMap.get('51')?.name).toBe('四川省');
+    expect(provinces).toHaveLength(31);
   });
 });
 
