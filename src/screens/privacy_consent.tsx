@@ -51,7 +51,9 @@ export function PrivacyConsent({ onCancel, onConfirm }: ConsentHandlers) {
 export function showPrivacyConsent(handlers: ConsentHandlers): void {
   showOverlay(
     ({ visible, close, afterClose }) => (
-      <CenterPopup visible={visible} closeOnMaskClick={false} afterClose={afterClose} bodyStyle={{ width: w(640), maxWidth: '90vw', borderRadius: 12 }}>
+      <CenterPopup visible={visible} closeOnMaskClick={false} afterClose={afterClose} bodyStyle={{ width: w(640), maxWidth: '90vw', borderRadius: 12 }}
+        style={{ '--min-width': '0px', '--max-width': '100vw' }}
+      >
         <PrivacyConsent
           onCancel={() => {
             close();

@@ -97,8 +97,8 @@ export function agreementWidget(_context: unknown, type: AgreementTypeEnum | num
       afterClose={afterClose}
       closeOnMaskClick={false}
       maskStyle={{ background: 'rgba(153, 153, 153, 0.6)' }}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none', maxWidth: '100vw', minWidth: 0, width: 'auto' }}
-      style={{ '--z-index': '1100' }}
+      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
+      style={{ '--z-index': '1100', '--min-width': '0px', '--max-width': '100vw' }}
     >
       <AgreementPanel agreement={agreement} onClose={close} />
     </CenterPopup>

@@ -133,7 +133,8 @@ export function getVerifyAuthenticity(_context?: unknown, services: VerifyServic
     <CenterPopup
       visible={visible}
       afterClose={afterClose}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none', minWidth: 0, maxWidth: '100vw', width: 'auto' }}
+      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
+      style={{ '--min-width': '0px', '--max-width': '100vw' }}
     >
       <VerifyAuthenticityWidget services={services} onClose={close} />
     </CenterPopup>

@@ -70,6 +70,7 @@ export function showVideoDialog(props: VideioPlayViewProps): void {
       onMaskClick={close}
       afterClose={afterClose}
       bodyStyle={{ width: '90vw', maxWidth: 440, background: '#fff', borderRadius: 8, overflow: 'hidden' }}
+      style={{ '--min-width': '0px', '--max-width': '100vw' }}
       destroyOnClose
     >
       {visible && <VideioPlayView {...props} />}

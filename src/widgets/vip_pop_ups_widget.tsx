@@ -56,7 +56,8 @@ export function getVipPopUps(_context?: unknown): void {
       visible={visible}
       onMaskClick={close}
       afterClose={afterClose}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none', minWidth: 0, maxWidth: '100vw', width: 'auto' }}
+      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
+      style={{ '--min-width': '0px', '--max-width': '100vw' }}
     >
       <VipPopUpsWidget
         onOpen={() => {

@@ -102,6 +102,17 @@ export function MapView({ initialCamera, markers, myLocation, trafficEnabled = t
     lines.push({ d: `M0,${sy}H${size.width}`, main, traffic: main && trafficEnabled ? trafficColour(y) : undefined });
   }
 
+  // City blocks between the streets: parks, water and buildings, the same for a block
+  // at every visit (chosen from its grid position).
+  const blocks: Array<{ x: number; y: number; size: number; fill: string }> = [];
+  for (let bx = Math.floor(left / spacing); bx * spacing <= left + size.width; bx++) {
+    for (let by = Math.floor(top / spacing); by * spacing <= top + size.height; by++) {
+      const kind = blockKind(bx, by);
+      if (kind === null) continue;
+      blocks.push({ x: bx * spacing - left + 10, y: by * spacing - top + 10, size: spacing - 20, fill: kind });
+    }
+  }
+
   const onPointerDown = (e: React.PointerEvent) => {
     drag.current = { x: e.clientX, y: e.clientY, camera: cameraRef.current };
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
@@ -130,6 +141,9 @@ export function MapView({ initialCamera, markers, myLocation, trafficEnabled = t
       style={{ position: 'relative', overflow: 'hidden', background: '#eef0e6', touchAction: 'none', ...style }}
     >
       <svg width={size.width} height={size.height} style={{ position: 'absolute', inset: 0 }} aria-hidden>
+        {blocks.map((b, i) => (
+          <rect key={`b${i}`} x={b.x} y={b.y} width={b.size} height={b.size} rx={6} fill={b.fill} />
+        ))}
         {lines.map((line, i) => (
           <path
             key={i}
@@ -169,6 +183,14 @@ export function MapView({ initialCamera, markers, myLocation, trafficEnabled = t
       })}
     </div>
   );
+}
+
+function blockKind(bx: number, by: number): string | null {
+  const hash = Math.abs((bx * 73856093) ^ (by * 19349663)) % 11;
+  if (hash === 0) return '#cfe8c4';
+  if (hash === 1) return '#bcd9f2';
+  if (hash < 6) return '#e4e2da';
+  return null;
 }
 
 function trafficColour(worldCoordinate: number): string {
