@@ -85,7 +85,7 @@ describe('profile editing', () => {
     expect(logic.regionText()).toBe('黑龙江省 - 哈尔滨市 - 南岗区');
     await logic.upDateData();
 
-    expect(Object.entries(d.updataUserData.mock.calls[0][0] as object)).toEqual([
+    expect(Object.entries(vi.mocked(d.updataUserData).mock.calls[0][0] as object)).toEqual([
       ['provider', 'users'],
       ['avatar', 'https://files.example/avatar.png'],
       ['nickname', '新名字 '],
@@ -121,7 +121,7 @@ describe('profile editing', () => {
     const logic = new UploadProfileLogic(d);
     expect(logic.state.sexText).toBe('女');
     await logic.upDateData();
-    expect(d.updataUserData.mock.calls[0][0]).toMatchObject({ sex: '0' });
+    expect(vi.mocked(d.updataUserData).mock.calls[0][0]).toMatchObject({ sex: '0' });
   });
 
   it.each([

@@ -100,7 +100,6 @@ export const UploadProfilePage = observer(function UploadProfilePage() {
             value={state.nickname}
             onChange={(text) => l.setNickname(text)}
             onEnterPress={(e) => e.preventDefault()}
-            aria-label="昵称"
           />
         </div>
         {buildSelectRow('性别', state.sexText, () => void buildSex(), 'profile-sex')}
