@@ -136,7 +136,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     if (!isService && serveApp && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path)) {
       return reply.sendFile('index.html');
     }
-    return reply.code(200).send(fail('接口不存在', '', 404));
+    return reply.code(200).send(fail('接口不存在', null, 404));
   });
 
   return { app, store, settings, faults, uploadDir };

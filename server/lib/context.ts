@@ -49,7 +49,7 @@ export function currentUser(ctx: RouteContext, request: FastifyRequest): UserRec
   const token = bearerToken(request);
   const userId = token ? ctx.store.sessions.get(token) : undefined;
   const user = userId === undefined ? undefined : ctx.store.user(userId);
-  if (!user) throw new ApiError('登录已失效，请重新登录', '', 401);
+  if (!user) throw new ApiError('登录已失效，请重新登录', null, 401);
   return user;
 }
 

@@ -12,7 +12,11 @@ export function ok(data: unknown = '', msg = '操作成功'): Envelope {
   return { code: 200, data, msg };
 }
 
-export function fail(msg: string, data: unknown = '', code = 500): Envelope {
+/**
+ * A refusal. Its data is null unless a caller needs more (e.g. {status: 404}): a null
+ * data is never handed to the app's payload decoders, whatever the endpoint's model.
+ */
+export function fail(msg: string, data: unknown = null, code = 500): Envelope {
   return { code, data, msg };
 }
 
@@ -20,7 +24,7 @@ export function fail(msg: string, data: unknown = '', code = 500): Envelope {
 export class ApiError extends Error {
   constructor(
     message: string,
-    readonly data: unknown = '',
+    readonly data: unknown = null,
     readonly code = 500,
   ) {
     super(message);

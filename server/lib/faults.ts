@@ -55,10 +55,10 @@ export class FaultBoard {
         reply.code(500);
         return false;
       case 'code500':
-        await reply.send({ code: 500, data: '', msg: fault.msg ?? '服务器繁忙，请稍后再试' });
+        await reply.send({ code: 500, data: null, msg: fault.msg ?? '服务器繁忙，请稍后再试' });
         return true;
       case 'reply':
-        await reply.send({ code: fault.code ?? 500, data: fault.data ?? '', msg: fault.msg ?? '' });
+        await reply.send({ code: fault.code ?? 500, data: fault.data ?? null, msg: fault.msg ?? '' });
         return true;
       case 'badbody':
         await reply.code(200).type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
@@ -75,7 +75,7 @@ export class FaultBoard {
           request.raw.once('close', release);
         });
         if (!reply.sent && !request.raw.destroyed) {
-          await reply.send({ code: 500, data: '', msg: '请求超时' });
+          await reply.send({ code: 500, data: null, msg: '请求超时' });
         }
         return true;
       }
