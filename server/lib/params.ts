@@ -91,7 +91,7 @@ export function area(p: Params, key = 'area'): [number, number, number] {
 
 /** A mainland mobile number. */
 export function phone(p: Params, key = 'phone'): string {
-  const value = text(p, key, { allowEmpty: true });
+  const value = text(p, key, { optional: true });
   if (value.trim() === '') throw new ApiError('请输入手机号');
   if (!/^1\d{10}$/.test(value)) throw new ApiError('手机号格式不正确');
   return value;

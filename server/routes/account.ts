@@ -66,8 +66,8 @@ export function accountRoutes(ctx: RouteContext): void {
 
   app.post('/login', async (request) => {
     const p = bodyParams(request);
-    const username = text(p, 'username', { allowEmpty: true });
-    const code = text(p, 'code', { allowEmpty: true });
+    const username = text(p, 'username', { optional: true });
+    const code = text(p, 'code', { optional: true });
     if (username.trim() === '') throw new ApiError('请输入手机号');
     if (!/^1\d{10}$/.test(username)) throw new ApiError('手机号格式不正确');
     checkSmsCode(ctx, code);

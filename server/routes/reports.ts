@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { ApiError, ok, paginate } from '../lib/envelope';
 import { bodyParams, currentUser, optionalUser, params, pathId, queryParams, type RouteContext } from '../lib/context';
 import { int, page, perPage, text, textList } from '../lib/params';
@@ -17,12 +18,32 @@ function byNewest(a: ReportRecord, b: ReportRecord): number {
   return b.created_at.localeCompare(a.created_at) || b.id - a.id;
 }
 
+/** Fastify leaves a GET's body unread; this reads a JSON one into `request.body`. */
+async function readGetBody(request: FastifyRequest): Promise<void> {
+  const hasBody = request.headers['content-length'] !== undefined && request.headers['content-length'] !== '0';
+  if (!hasBody && request.headers['transfer-encoding'] === undefined) return;
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request.raw) {
+    size += (chunk as Buffer).length;
+    if (size > 64 * 1024) throw new ApiError('请求数据太大');
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8').trim();
+  if (text === '') return;
+  try {
+    request.body = JSON.parse(text);
+  } catch {
+    throw new ApiError('请求数据不是有效的JSON');
+  }
+}
+
 export function reportRoutes(ctx: RouteContext): void {
   const { app, store } = ctx;
 
   // The phone sends this GET with a JSON body; a browser cannot, so the keys may also
   // come as the query. Either place is read.
-  app.get('/traffic_violation_upload', async (request) => {
+  app.get('/traffic_violation_upload', { preHandler: readGetBody }, async (request) => {
     const p = params(request);
     const board = store.reports.filter((r) => r.status === 1).sort(byNewest);
     const pageObject = paginate(board, page(p), perPage(p, 20));
