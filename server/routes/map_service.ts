@@ -155,7 +155,11 @@ export function mapServiceRoutes(ctx: RouteContext): void {
     const pageNumber = Math.max(1, Number.parseInt(q(request, 'page') || '1', 10) || 1);
     const offset = Math.min(50, Math.max(1, Number.parseInt(q(request, 'offset') || '20', 10) || 20));
     const words = keywords.split(/\s+/);
-    const hits = PLACES.filter((p) => words.some((w) => p.name.includes(w) || p.address.includes(w) || p.type.includes(w)));
+    // A full address as the keyword (the picker's first search for the located address)
+    // finds the places at that address.
+    const hits = PLACES.filter(
+      (p) => words.some((w) => p.name.includes(w) || p.address.includes(w) || p.type.includes(w)) || keywords.includes(p.address),
+    );
     const slice = hits.slice((pageNumber - 1) * offset, pageNumber * offset);
     return {
       status: '1',
