@@ -3,7 +3,7 @@ import { bodyParams, currentUser, queryParams, type RouteContext } from '../lib/
 import { int, page, perPage, real, text, textList, type Params } from '../lib/params';
 import { distanceKm, shopView } from '../lib/views';
 import { now } from '../state/store';
-import type { ServiceItem, ShopRecord } from '../state/records';
+import type { Goods, ServiceItem, ShopRecord } from '../state/records';
 import { isMediaUrl } from './reports';
 
 // Shops: nearby lists of the four kinds, comments, uploads for review and the uploader's
@@ -25,6 +25,23 @@ function serviceItems(p: Params): ServiceItem[] {
     }
     return { name, price: String(price) };
   });
+}
+
+function goodsView(g: Goods): Record<string, unknown> {
+  return {
+    id: g.id,
+    goods_name: g.goods_name,
+    goods_subname: '',
+    goods_price: g.goods_price,
+    goods_market_price: (Number.parseFloat(g.goods_price) * 1.2).toFixed(2),
+    goods_stock: 999,
+    goods_sale: g.goods_sale,
+    goods_master_image: g.goods_master_image,
+    need: 0,
+    order_comment_count: 0,
+    store_id: 1,
+    store_name: '朔衡记自营',
+  };
 }
 
 function averageScore(scores: number[]): string {
@@ -166,15 +183,17 @@ export function shopRoutes(ctx: RouteContext): void {
     const sortOrder = text(p, 'sort_order', { optional: true });
     const size = perPage(p, 30);
     const list = store.goods.filter((g) => g.goods_type === 'car_life' && (keywords === '' || g.goods_name.includes(keywords)));
-    if (sortType === 'price' || sortType === 'sale') {
-      const key = (g: (typeof list)[number]) => (sortType === 'price' ? Number(g.goods_price) : g.goods_sale);
-      list.sort((a, b) => (sortOrder === 'desc' ? key(b) - key(a) : key(a) - key(b)));
+    if (sortType === 'goods_price' || sortType === 'goods_sale') {
+      const key = (g: Goods) => (sortType === 'goods_price' ? Number(g.goods_price) : g.goods_sale);
+      list.sort((a, b) => (sortOrder === 'asc' ? key(a) - key(b) : key(b) - key(a)));
+    } else if (sortType !== '') {
+      throw new ApiError('排序方式不正确');
     }
     const pageNumber = page(p);
     const lastPage = Math.max(1, Math.ceil(list.length / size));
     return ok({
       current_page: pageNumber,
-      data: list.slice((pageNumber - 1) * size, pageNumber * size).map((g) => ({ ...g, goods_sale: String(g.goods_sale) })),
+      data: list.slice((pageNumber - 1) * size, pageNumber * size).map(goodsView),
       last_page: lastPage,
       per_page: size,
       total: list.length,
@@ -184,6 +203,6 @@ export function shopRoutes(ctx: RouteContext): void {
   app.get('/goods/18', async () => {
     const vip = store.goods.find((g) => g.id === 18);
     if (!vip) throw new ApiError('商品不存在');
-    return ok({ ...vip, goods_sale: String(vip.goods_sale), goods_desc: '年度会员，365天有效' });
+    return ok({ ...goodsView(vip), goods_desc: '年度会员，365天有效' });
   });
 }
