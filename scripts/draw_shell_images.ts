@@ -35,11 +35,11 @@ const images: Record<string, { width: number; height: number; svg: string }> = {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1756">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6FA3FF"/><stop offset="1" stop-color="#2F6FE0"/></linearGradient></defs>
 <rect width="750" height="1756" fill="url(#g)"/>
-<circle cx="375" cy="620" r="120" fill="#fff" opacity="0.95"/>
-<path d="M315 650 L330 600 Q334 590 346 590 H404 Q416 590 420 600 L435 650 V680 H315 Z" fill="${blue}"/>
-<circle cx="340" cy="680" r="14" fill="${blue}"/><circle cx="410" cy="680" r="14" fill="${blue}"/>
-<text x="375" y="860" font-size="72" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC, WenQuanYi Zen Hei, sans-serif" font-weight="700">朔衡记</text>
-<text x="375" y="940" font-size="32" text-anchor="middle" fill="#E6EEFF" font-family="Noto Sans CJK SC, WenQuanYi Zen Hei, sans-serif">文明出行 · 你我共建</text>
+<circle cx="375" cy="440" r="120" fill="#fff" opacity="0.95"/>
+<path d="M315 470 L330 420 Q334 410 346 410 H404 Q416 410 420 420 L435 470 V500 H315 Z" fill="${blue}"/>
+<circle cx="340" cy="500" r="14" fill="${blue}"/><circle cx="410" cy="500" r="14" fill="${blue}"/>
+<text x="375" y="680" font-size="72" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC, WenQuanYi Zen Hei, sans-serif" font-weight="700">朔衡记</text>
+<text x="375" y="760" font-size="32" text-anchor="middle" fill="#E6EEFF" font-family="Noto Sans CJK SC, WenQuanYi Zen Hei, sans-serif">文明出行 · 你我共建</text>
 </svg>`,
   },
   'assets/images/icon00.png': { width: 80, height: 80, svg: tabIcon('home', blue) },
