@@ -1,15 +1,17 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
-/** A picture of the app's assets; while it is missing, a drawn stand-in takes its place. */
+/**
+ * A picture of the account pages. The pictures are not shipped with the app yet, so a
+ * drawn stand-in takes the picture's place; `src` names the picture it stands for.
+ */
 export function AssetIcon({ src, fallback, size, style }: { src: string; fallback: ReactNode; size: number | string; style?: CSSProperties }) {
-  const [missing, setMissing] = useState(false);
-  const box: CSSProperties = { width: size, height: size, display: 'inline-flex', flex: 'none', ...style };
-  if (missing) {
-    return (
-      <span style={{ ...box, alignItems: 'center', justifyContent: 'center' }} aria-hidden="true">
-        {fallback}
-      </span>
-    );
-  }
-  return <img src={src} alt="" style={{ ...box, objectFit: 'contain' }} onError={() => setMissing(true)} />;
+  return (
+    <span
+      data-picture={src}
+      aria-hidden="true"
+      style={{ width: size, height: size, display: 'inline-flex', flex: 'none', alignItems: 'center', justifyContent: 'center', ...style }}
+    >
+      {fallback}
+    </span>
+  );
 }
