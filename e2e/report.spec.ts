@@ -1,0 +1,265 @@
+import type { Page } from '@playwright/test';
+import { encodePng, type Rgb } from '../server/tools/png';
+import { expect, shot, SMS_CODE, test, type Control } from './support/harness';
+
+// A new user reports a violation: from the centre button through login, the real-name
+// check, the form with the plate keyboard, the map, two photos and a video, to the
+// result; then follows the report through review in my reports, on the board and in its
+// detail. A second flow makes the photo upload fail once and retries from the same form.
+
+test.describe.configure({ mode: 'serial', timeout: 180_000 });
+
+const PHONE = '13912345678';
+const ID_CARD = '11010519491231002X';
+
+function photo(name: string, colour: Rgb) {
+  const band: Rgb = colour.map((c) => Math.round(c + (255 - c) * 0.5)) as Rgb;
+  const buffer = encodePng(240, 240, (x, y) => (Math.abs(x - y) < 30 ? band : colour));
+  return { name, mimeType: 'image/png', buffer };
+}
+
+/** A short real WebM clip, recorded from a canvas in the browser itself. */
+async function recordClip(page: Page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 90;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    let frame = 0;
+    const draw = () => {
+      context.fillStyle = `hsl(${(frame * 24) % 360}, 80%, 50%)`;
+      context.fillRect(0, 0, 160, 90);
+      context.fillStyle = '#fff';
+      context.font = '28px sans-serif';
+      context.fillText(`违章 ${frame++}`, 12, 56);
+    };
+    draw();
+    const timer = setInterval(draw, 66);
+    recorder.start();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.stop();
+    await stopped;
+    clearInterval(timer);
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return { name: 'evidence.webm', mimeType: 'video/webm', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** The page on top of the navigation stack. */
+const top = (page: Page) => page.locator('.nav-page:visible').last();
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(top(page).locator('.tabs-centre-button')).toBeVisible({ timeout: 15_000 });
+}
+
+async function typePlate(page: Page, plate: string) {
+  await page.getByTestId('plate-input').click();
+  const keyboard = page.getByTestId('plate-keyboard');
+  await expect(keyboard).toHaveAttribute('data-keyboard', 'province');
+  for (const ch of plate) await keyboard.getByRole('button', { name: ch, exact: true }).click();
+}
+
+async function pickPlace(page: Page) {
+  await top(page).getByRole('button', { name: '地点' }).click();
+  const confirm = page.getByText('确认选择地址');
+  await expect(confirm).toBeVisible();
+  // The first search runs for the default keyword and chooses its first place.
+  await expect(top(page).locator('.amap-result-row, [data-testid="place-row"]').first()).toBeVisible({ timeout: 15_000 }).catch(() => {});
+  await page.waitForTimeout(1500);
+  return confirm;
+}
+
+type FixtureFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Taps what opens the media layer's file input and hands it the file, as a person picking one. */
+async function pickFile(page: Page, tap: () => Promise<void>, file: FixtureFile) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(file);
+}
+
+async function addPhoto(page: Page, slot: number, file: FixtureFile) {
+  await pickFile(page, () => page.getByAltText(`添加照片${slot}`).click(), file);
+  await expect(page.getByTestId(`photo-slot-${slot - 1}`)).toHaveAttribute('data-filled', 'true');
+}
+
+async function fillForm(page: Page, video: Awaited<ReturnType<typeof recordClip>>, plate: string) {
+  await typePlate(page, plate);
+  await shot(page, 'form-plate-keyboard');
+  await top(page).getByText('上传示列，请上传3-9张违章照片，要求照片清晰完整哦~参考以下').click();
+  await expect(page.getByTestId('plate-keyboard')).toBeHidden();
+
+  const confirm = await pickPlace(page);
+  await shot(page, 'map-picker');
+  await confirm.click();
+  await expect(top(page).getByRole('button', { name: '地点' })).not.toContainText('请选择');
+
+  await addPhoto(page, 1, photo('front.png', [200, 60, 60]));
+  await addPhoto(page, 3, photo('rear.png', [60, 90, 200]));
+  await pickFile(page, () => page.getByAltText('添加视频').click(), video);
+  await expect(top(page).getByRole('button', { name: '播放视频' })).toBeVisible({ timeout: 15_000 });
+  await top(page).getByText('我已阅读并同意').click();
+}
+
+test('a new user reports a violation and follows it through review', async ({ page, control, standIn }) => {
+  const clip = await recordClip(page);
+  await openApp(page);
+  await shot(page, 'tabs');
+
+  await top(page).locator('.tabs-centre-button').click();
+  await expect(top(page).getByRole('button', { name: '违章停车' })).toBeVisible();
+  await shot(page, 'chooser');
+  await top(page).getByRole('button', { name: '违章停车' }).click();
+
+  // Not logged in: the login page opens over the chooser.
+  await expect(page.getByTestId('login-home')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill(PHONE);
+  await page.getByText('发送验证码').click();
+  await expect(page.getByText(/^\d+ s重新获取$/)).toBeVisible();
+  const first = Number((await page.getByText(/^\d+ s重新获取$/).textContent())!.split(' ')[0]);
+  await page.waitForTimeout(1300);
+  const later = Number((await page.getByText(/^\d+ s重新获取$/).textContent())!.split(' ')[0]);
+  expect(later).toBeLessThan(first);
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByLabel('同意协议').check();
+  await shot(page, 'login');
+  await page.getByText('登录', { exact: true }).click();
+
+  // A number the server does not know goes through registration, then the WeChat binding offer.
+  const registration = page.getByTestId('regist');
+  await expect(registration).toBeVisible();
+  await registration.getByTestId('region').click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await shot(page, 'register');
+  await page.waitForTimeout(2100); // the tap guard of the login button
+  await registration.locator('button.account-primary').click();
+  await expect(page.getByText('稍后绑定', { exact: true })).toBeVisible();
+  await shot(page, 'bind-wechat');
+  await page.getByText('稍后绑定', { exact: true }).click();
+  await top(page).locator('.tabs-centre-button').click();
+  await expect(top(page).getByRole('button', { name: '违章停车' })).toBeVisible();
+
+  // Logged in but not verified: the real-name dialog.
+  await top(page).getByRole('button', { name: '违章停车' }).click();
+  await expect(page.getByText('实名认证', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('请输入姓名').fill('张三');
+  await page.getByPlaceholder('请输入身份证号').fill(ID_CARD);
+  await shot(page, 'real-name');
+  await page.getByText('去验证').click();
+  await expect(page.getByText('实名认证', { exact: true })).toBeHidden();
+
+  await top(page).getByRole('button', { name: '违章停车' }).click();
+  await expect(top(page).getByText('发违章')).toBeVisible();
+  await shot(page, 'form-empty');
+  await fillForm(page, clip, '川A12345');
+  await shot(page, 'form-filled');
+
+  await top(page).getByText('提交', { exact: true }).click();
+  await expect(top(page).getByText('恭喜您，您的举报提交成功！')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'result-success');
+
+  const report = standIn.store.reports.at(-1)!;
+  expect(report.car_no).toBe('川A12345');
+  expect(report.images.split(',')).toHaveLength(2);
+  expect(report.video).not.toBe('');
+  expect(report.status).toBe(0);
+
+  await top(page).getByText('返回主页').click();
+  await expect(top(page).locator('.tabs-centre-button')).toBeVisible();
+
+  // My reports: under review.
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await top(page).getByText('曝光记录').click();
+  await expect(top(page).getByText('曝光管理')).toBeVisible();
+  await top(page).getByText('审核中', { exact: true }).click();
+  const underReview = page.getByRole('tabpanel', { name: '审核中' });
+  await expect(underReview.locator(`[data-report-id="${report.id}"]`)).toBeVisible();
+  await expect(underReview.locator(`[data-report-id="${report.id}"]`)).toContainText('预计5衡记豆');
+  await shot(page, 'my-reports-review');
+
+  await control(`/reports/${report.id}/review`, { status: 'pass' });
+  await top(page).locator('.adm-nav-bar-back').click();
+  await top(page).getByText('曝光记录').click();
+  await top(page).getByText('已通过', { exact: true }).click();
+  const approved = page.getByRole('tabpanel', { name: '已通过' });
+  await expect(approved.locator(`[data-report-id="${report.id}"]`)).toContainText('奖励5衡记豆');
+  await shot(page, 'my-reports-approved');
+  await top(page).locator('.adm-nav-bar-back').click();
+
+  // The board shows it first, with its two photos and the video's first frame.
+  await top(page).getByRole('tab', { name: '曝光台' }).click();
+  const card = page.locator(`[data-testid="exposure-card"][data-report-id="${report.id}"]`);
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('media-image')).toHaveCount(2);
+  await expect(card.getByTestId('media-video')).toHaveAttribute('data-frame', 'ready', { timeout: 15_000 });
+  await expect(card).toContainText('139****5678');
+  await shot(page, 'board');
+
+  await card.click();
+  const detail = page.getByTestId('exposure-detail');
+  await expect(detail).toBeVisible();
+  for (const [label, value] of [
+    ['曝光手机', '139****5678'],
+    ['违法类型', '违章停车'],
+    ['车牌号', '川A12345'],
+    ['车辆类型', ''],
+    ['违法地点', ''],
+    ['违法时间', ''],
+    ['曝光时间', ''],
+  ]) {
+    const row = detail.locator('.xq-row', { hasText: label });
+    await expect(row).toBeVisible();
+    if (value) await expect(row.locator('.xq-value')).toHaveText(value);
+    else await expect(row.locator('.xq-value')).not.toHaveText('');
+  }
+  await expect(detail.getByTestId('media-video')).toHaveAttribute('data-frame', 'ready', { timeout: 15_000 });
+  await shot(page, 'detail');
+});
+
+test('a failed photo upload keeps the form, and the second tap sends the report', async ({ page, control, standIn, collector }) => {
+  await control('/reset');
+  const clip = await recordClip(page);
+  await control('/users', { phone: '13911112222', check: true });
+  const before = standIn.store.reports.length;
+  await openApp(page);
+  // Log in through the app's own page.
+  await top(page).locator('.tabs-centre-button').click();
+  await top(page).getByRole('button', { name: '闯红灯' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13911112222');
+  await page.getByText('发送验证码').click();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByLabel('同意协议').check();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('login-home')).toBeHidden();
+  await top(page).getByRole('button', { name: '闯红灯' }).click();
+  await expect(top(page).getByText('发违章')).toBeVisible();
+  await fillForm(page, clip, '粤B8D9F0');
+
+  await control('/fail-next', { path: '/uploads', mode: 'code500', msg: '存储空间不足', times: 2 });
+  collector.allowFailedRequest(/\/uploads/);
+  await top(page).getByText('提交', { exact: true }).click();
+  await expect(page.getByText('图片上传失败')).toBeVisible();
+  await shot(page, 'photo-upload-failed');
+  expect(standIn.store.reports.length).toBe(before);
+  // The form is as the user left it.
+  await expect(page.getByTestId('plate-input')).toHaveText('粤B8D9F0');
+  await expect(page.getByTestId('photo-slot-0')).toHaveAttribute('data-filled', 'true');
+  await expect(page.getByTestId('photo-slot-2')).toHaveAttribute('data-filled', 'true');
+  await expect(top(page).getByRole('button', { name: '播放视频' })).toBeVisible();
+
+  await page.waitForTimeout(2200);
+  await top(page).getByText('提交', { exact: true }).click();
+  await expect(top(page).getByText('恭喜您，您的举报提交成功！')).toBeVisible({ timeout: 15_000 });
+  expect(standIn.store.reports.length).toBe(before + 1);
+  expect(standIn.store.reports.at(-1)!.car_no).toBe('粤B8D9F0');
+  await shot(page, 'retry-success');
+});
