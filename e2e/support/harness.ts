@@ -148,22 +148,26 @@ export const test = base.extend<
         collector.consoleErrors.push(`${message.text()}${location.url ? ` (${short(location.url)}:${location.lineNumber})` : ''}`);
       });
       page.on('pageerror', (error) => collector.pageErrors.push(error.stack ?? error.message));
-      // Requests still open when the page navigates (reload, goto) are cut off by the
-      // browser; those aborts are not failures.
-      const pending = new Set<Request>();
-      const cutOff = new WeakSet<Request>();
+      // Requests of a document that the page is leaving (reload, goto) are cut off by the
+      // browser; those aborts are not failures. A request belongs to the document that
+      // was current when it was sent.
+      let documentGeneration = 0;
+      let navigationPending = false;
+      const sentIn = new WeakMap<Request, number>();
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) return;
+        documentGeneration += 1;
+        navigationPending = false;
+      });
       page.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
-          for (const open of pending) cutOff.add(open);
-        }
-        pending.add(request);
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigationPending = true;
+        sentIn.set(request, documentGeneration);
         const url = new URL(request.url());
         collector.requests.push({ method: request.method(), path: url.pathname, url: request.url() });
       });
-      page.on('requestfinished', (request) => pending.delete(request));
       page.on('requestfailed', (request) => {
-        pending.delete(request);
-        if (cutOff.has(request) && request.failure()?.errorText === 'net::ERR_ABORTED') return;
+        const leftBehind = navigationPending || (sentIn.get(request) ?? documentGeneration) < documentGeneration;
+        if (leftBehind && request.failure()?.errorText === 'net::ERR_ABORTED') return;
         collector.failedRequests.push(`${request.method()} ${short(request.url())} — ${request.failure()?.errorText ?? 'failed'}`);
       });
       page.on('response', (response) => {
