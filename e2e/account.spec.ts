@@ -9,6 +9,13 @@ import { expect, shot, SMS_CODE, test } from './support/harness';
 // and an inviter, postpone the WeChat binding, edit the profile and find it again after a
 // restart, log out, come back through WeChat and bind a phone, then delete the account.
 
+/** Takes the screenshot once page slides and sheet animations have come to rest. */
+async function snap(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(150); // spring-driven sheets settle without CSS animations
+  await shot(page, name);
+}
+
 /** Pages below the top stay mounted (hidden); act on what the person sees. */
 const seen = (locator: Locator) => locator.filter({ visible: true });
 
@@ -110,7 +117,7 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
   await test.step('the logged-out "我的" tab leads to the login page', async () => {
     await openMineTab(page);
     await expect(seen(page.getByText('登录/注册'))).toBeVisible();
-    await shot(page, 'mine-logged-out');
+    await snap(page, 'mine-logged-out');
     await seen(page.getByText('登录/注册')).click();
     await expect(page.getByText('欢迎登录')).toBeVisible();
   });
@@ -122,10 +129,10 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
     await page.getByLabel('同意协议').click();
     await expect(page.getByText(/^5\d s重新获取$/)).toBeVisible(); // still counting down
-    await shot(page, 'login-filled');
+    await snap(page, 'login-filled');
     await page.locator('.login-button').click();
     await expect(seen(page.getByText('资料录入'))).toBeVisible();
-    await shot(page, 'regist');
+    await snap(page, 'regist');
   });
 
   await test.step('the registration sends the region and the inviter id', async () => {
@@ -133,15 +140,15 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await pickWheel(page, 0, '四川省');
     await pickWheel(page, 1, '成都市');
     await pickWheel(page, 2, '新都区');
-    await shot(page, 'regist-region-sheet');
+    await snap(page, 'regist-region-sheet');
     await confirmRegion(page);
     await expect(seen(page.getByText('四川省 - 成都市 - 新都区'))).toBeVisible();
     await seen(page.getByPlaceholder('输入邀请人ID，无邀请人可不填')).fill('1001');
-    await shot(page, 'regist-filled');
+    await snap(page, 'regist-filled');
     await pauseLikeAPerson(page);
     await seen(page.getByText('提交', { exact: true })).click();
     await expect(seen(page.getByText('绑定微信号'))).toBeVisible();
-    await shot(page, 'bandwx');
+    await snap(page, 'bandwx');
 
     const user = standIn.store.userByPhone(phone)!;
     expect(user.inviter_id).toBe(1001);
@@ -158,14 +165,14 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await expect(card.getByText('普通用户')).toBeVisible();
     await expect(card.getByText('未实名')).toBeVisible();
     await expect(card.getByText(`ID：${userId}`)).toBeVisible();
-    await shot(page, 'mine-registered');
+    await snap(page, 'mine-registered');
   });
 
   await test.step('the profile is edited: avatar from a file, nickname, sex, birthday, region', async () => {
     await seen(page.getByTestId('mine-avatar')).click();
     await expect(page.getByText('编辑资料')).toBeVisible();
     await expect(page.getByTestId('profile-id')).toHaveText(String(userId));
-    await shot(page, 'profile');
+    await snap(page, 'profile');
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('profile-avatar').click();
@@ -176,7 +183,7 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
 
     await page.getByTestId('profile-sex').click();
     await pickWheel(page, 0, '女');
-    await shot(page, 'profile-sex-sheet');
+    await snap(page, 'profile-sex-sheet');
     await confirmWheelSheet(page);
     await expect(page.getByTestId('profile-sex')).toContainText('女');
 
@@ -184,7 +191,7 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await pickWheel(page, 0, '1988');
     await pickWheel(page, 1, '3');
     await pickWheel(page, 2, '5');
-    await shot(page, 'profile-date-sheet');
+    await snap(page, 'profile-date-sheet');
     await confirmWheelSheet(page);
     await expect(page.getByTestId('profile-birthday')).toContainText('1988-03-05');
 
@@ -194,11 +201,11 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await pickWheel(page, 2, '南岗区');
     await confirmRegion(page);
     await expect(page.getByTestId('profile-region')).toContainText('黑龙江省 - 哈尔滨市 - 南岗区');
-    await shot(page, 'profile-edited');
+    await snap(page, 'profile-edited');
 
     await page.getByText('保存', { exact: true }).click();
     await expect(seen(page.getByTestId('mine-user')).getByText('路口新人')).toBeVisible();
-    await shot(page, 'mine-after-edit');
+    await snap(page, 'mine-after-edit');
   });
 
   await test.step('after a restart the profile is still there', async () => {
@@ -212,7 +219,7 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await expect(page.getByTestId('profile-sex')).toContainText('女');
     await expect(page.getByTestId('profile-birthday')).toContainText('1988-03-05');
     await expect(page.getByTestId('profile-region')).toContainText('黑龙江省 - 哈尔滨市 - 南岗区');
-    await shot(page, 'profile-after-restart');
+    await snap(page, 'profile-after-restart');
     await page.getByLabel('返回').click();
   });
 
@@ -220,10 +227,10 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await seen(page.getByLabel('设置')).click();
     await expect(page.getByTestId('settings-account')).toContainText('路口新人');
     await expect(page.getByTestId('settings-account')).toContainText(phone);
-    await shot(page, 'settings');
+    await snap(page, 'settings');
     await page.getByText('退出登录').click();
     await expect(page.getByText('确认退出？')).toBeVisible();
-    await shot(page, 'logout-confirm');
+    await snap(page, 'logout-confirm');
     await page.getByText('确定', { exact: true }).click();
     await expect(seen(page.getByRole('tab', { name: '曝光台' }))).toBeVisible();
     await openMineTab(page);
@@ -236,10 +243,10 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await pauseLikeAPerson(page);
     await page.getByLabel('微信登录').click();
     await expect(page.getByTestId('wechat-confirm-sheet')).toBeVisible();
-    await shot(page, 'wechat-confirm');
+    await snap(page, 'wechat-confirm');
     await page.getByTestId('wechat-confirm-sheet').getByRole('button', { name: '同意' }).click();
     await expect(seen(page.getByText('绑定手机号', { exact: true }))).toBeVisible();
-    await shot(page, 'bandphone');
+    await snap(page, 'bandphone');
 
     await seen(page.getByPlaceholder('请输入手机号')).fill(secondPhone);
     await seen(page.getByText('发送验证码')).click();
@@ -247,13 +254,13 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await seen(page.getByPlaceholder('请输入验证码')).fill(SMS_CODE);
     await seen(page.getByTestId('region')).click();
     await confirmRegion(page);
-    await shot(page, 'bandphone-filled');
+    await snap(page, 'bandphone-filled');
     await pauseLikeAPerson(page);
     await seen(page.getByText('提交', { exact: true })).click();
     await expect(seen(page.getByRole('tab', { name: '曝光台' }))).toBeVisible();
     await openMineTab(page);
     await expect(seen(page.getByTestId('mine-user')).getByText('微信用户小朔')).toBeVisible();
-    await shot(page, 'mine-wechat-user');
+    await snap(page, 'mine-wechat-user');
     expect(standIn.store.userByPhone(secondPhone)?.wechat_openid).toBe('oStandInWechatUser0001');
   });
 
@@ -261,13 +268,13 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await seen(page.getByLabel('设置')).click();
     await page.getByText('注销账号').click();
     await expect(page.getByText('申请注销账号', { exact: true })).toBeVisible();
-    await shot(page, 'deregister');
+    await snap(page, 'deregister');
     await page.getByText('同意并申请注销账号').click();
     await expect(page.getByText('确定要删除吗？删除后无法恢复！！！')).toBeVisible();
     await page.getByText('确定', { exact: true }).click();
     await expect(seen(page.getByText('登录/注册'))).toBeVisible();
     await expect(seen(page.getByTestId('mine'))).toBeVisible();
-    await shot(page, 'mine-after-deletion');
+    await snap(page, 'mine-after-deletion');
     expect(standIn.store.userByPhone(secondPhone)).toBeUndefined();
   });
 });

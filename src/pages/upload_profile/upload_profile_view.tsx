@@ -1,5 +1,5 @@
 import { DatePicker, Input, Picker } from 'antd-mobile';
-import { UserOutline } from 'antd-mobile-icons';
+import { LeftOutline, UserOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Get } from '../../common/get';
@@ -77,8 +77,8 @@ export const UploadProfilePage = observer(function UploadProfilePage() {
   return (
     <div className="profile-page" data-testid="upload-profile">
       <div className="profile-bar">
-        <button type="button" className="account-back" aria-label="返回" onClick={() => Nav.back()} style={{ border: 'none', background: 'transparent', fontSize: 22 }}>
-          ‹
+        <button type="button" className="profile-back" aria-label="返回" onClick={() => Nav.back()}>
+          <LeftOutline fontSize={22} />
         </button>
         <div className="profile-title">编辑资料</div>
         <button type="button" className="profile-save" onClick={() => void l.upDateData()}>
