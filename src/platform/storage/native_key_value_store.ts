@@ -1,13 +1,14 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { KeyValueStore } from './storage_types';
 
-// The key-value store on phones: one JSON file in the app's documents directory.
+// The key-value store on phones: one JSON file in the app's own data directory (the
+// Documents directory on iOS, the app's private files on Android).
 const PATH = 'storage/shuohengji_storage.json';
 
 export class NativeKeyValueStore implements KeyValueStore {
   async load(): Promise<Record<string, unknown>> {
     try {
-      const file = await Filesystem.readFile({ path: PATH, directory: Directory.Documents, encoding: Encoding.UTF8 });
+      const file = await Filesystem.readFile({ path: PATH, directory: Directory.Data, encoding: Encoding.UTF8 });
       const value: unknown = JSON.parse(String(file.data));
       return typeof value === 'object' && value !== null && !Array.isArray(value)
         ? (value as Record<string, unknown>)
@@ -20,7 +21,7 @@ export class NativeKeyValueStore implements KeyValueStore {
   async save(values: Record<string, unknown>): Promise<void> {
     await Filesystem.writeFile({
       path: PATH,
-      directory: Directory.Documents,
+      directory: Directory.Data,
       encoding: Encoding.UTF8,
       data: JSON.stringify(values),
       recursive: true,
