@@ -22,8 +22,33 @@ const DISTRICT_POINTS: Record<string, { lat: number; lng: number }> = {
   '310115': { lat: 31.2215, lng: 121.5447 }, // 浦东新区
 };
 
+/** Capitals of the provinces (by province code), for districts without a point of their own. */
+const PROVINCE_POINTS: Record<string, { lat: number; lng: number }> = {
+  '11': { lat: 39.9042, lng: 116.4074 }, '12': { lat: 39.3434, lng: 117.3616 }, '13': { lat: 38.0428, lng: 114.5149 },
+  '14': { lat: 37.8706, lng: 112.5489 }, '15': { lat: 40.8414, lng: 111.7519 }, '21': { lat: 41.8057, lng: 123.4315 },
+  '22': { lat: 43.8171, lng: 125.3235 }, '23': { lat: 45.8038, lng: 126.535 }, '31': { lat: 31.2304, lng: 121.4737 },
+  '32': { lat: 32.0603, lng: 118.7969 }, '33': { lat: 30.2741, lng: 120.1551 }, '34': { lat: 31.8206, lng: 117.2272 },
+  '35': { lat: 26.0745, lng: 119.2965 }, '36': { lat: 28.682, lng: 115.8579 }, '37': { lat: 36.6512, lng: 117.1201 },
+  '41': { lat: 34.7466, lng: 113.6254 }, '42': { lat: 30.5928, lng: 114.3055 }, '43': { lat: 28.2282, lng: 112.9388 },
+  '44': { lat: 23.1291, lng: 113.2644 }, '45': { lat: 22.817, lng: 108.3665 }, '46': { lat: 20.044, lng: 110.1999 },
+  '50': { lat: 29.563, lng: 106.5516 }, '51': { lat: 30.5728, lng: 104.0668 }, '52': { lat: 26.647, lng: 106.6302 },
+  '53': { lat: 25.0389, lng: 102.7183 }, '54': { lat: 29.65, lng: 91.1 }, '61': { lat: 34.3416, lng: 108.9398 },
+  '62': { lat: 36.0611, lng: 103.8343 }, '63': { lat: 36.6171, lng: 101.7782 }, '64': { lat: 38.4872, lng: 106.2309 },
+  '65': { lat: 43.8256, lng: 87.6168 },
+};
+
+/** A district's point: its own when known, else near its province's capital. */
+function districtPoint(district: AreaNode, provinceCode: string): { lat: number; lng: number } {
+  const known = DISTRICT_POINTS[district.code];
+  if (known) return known;
+  const capital = PROVINCE_POINTS[provinceCode] ?? DEFAULT_POINT;
+  const spread = (Number.parseInt(district.code.slice(-2), 10) % 10) * 0.03;
+  return { lat: capital.lat + spread, lng: capital.lng + spread };
+}
+
 const PLACES = [
   { name: '新都区人民政府', address: '新都区新都街道正因北街1号', lat: 30.82366, lng: 104.15851, type: '政府机构' },
+  { name: '新都舒宁易购广场', address: '新都区新都大道288号', lat: 30.8197, lng: 104.1702, type: '购物服务' },
   { name: '桂湖公园', address: '新都区桂湖中路109号', lat: 30.82627, lng: 104.16046, type: '风景名胜' },
   { name: '新都万达广场', address: '新都区蜀龙大道中段1088号', lat: 30.81877, lng: 104.15874, type: '购物服务' },
   { name: '宝光寺', address: '新都区宝光街81号', lat: 30.83194, lng: 104.15772, type: '风景名胜' },
@@ -91,7 +116,7 @@ export function mapServiceRoutes(ctx: RouteContext): void {
     if (address === '') return MISSING;
     const found = matchAddress(address);
     if (!found) return { status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] };
-    const point = DISTRICT_POINTS[found.district.code] ?? DEFAULT_POINT;
+    const point = districtPoint(found.district, found.province.code);
     return {
       status: '1',
       info: 'OK',
