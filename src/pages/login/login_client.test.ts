@@ -1,0 +1,96 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonState } from '../../common/common_state';
+import { Storage } from '../../data/data_storage';
+import { setLogSink } from '../../net_service/log_util';
+import { createTestServer } from '../../net_service/test_server';
+import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
+import { Loading } from '../../utils/loading';
+import { postLogin } from './login_client';
+import { getWechatAccessToken, getWechatUserInfo } from './wechat_oauth';
+
+const fake = createTestServer();
+beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => fake.server.close());
+
+const logged: string[] = [];
+
+beforeEach(async () => {
+  const secure = new MemorySecureStore();
+  secure.values.set('StoreKeys.token', 'old-token');
+  await Storage.useStores({ secure, keyValue: new MemoryKeyValueStore() }).ready;
+  setLogSink((_level, message) => logged.push(String(message)), true);
+});
+
+afterEach(() => {
+  fake.reset();
+  logged.length = 0;
+  setLogSink(null);
+  vi.restoreAllMocks();
+  CommonState.isLogin = false;
+});
+
+const BODY = { provider: 'users', username: '13900000000', type: 'phone', code: '654321', grant_type: 'client_credentials' };
+
+describe('the login request', () => {
+  it('goes to POST /api/login without the bearer header and without a log line', async () => {
+    fake.reply({ body: { code: 200, data: { access_token: 'new-token' }, msg: '登录成功' } });
+    const reply = await postLogin(BODY);
+    const seen = fake.last();
+    expect([seen.method, seen.path]).toEqual(['POST', '/api/login']);
+    expect(seen.authorization).toBeNull();
+    expect(seen.bodyText).toBe(JSON.stringify(BODY));
+    expect(reply).toEqual({ code: 200, data: { access_token: 'new-token' }, msg: '登录成功' });
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['a code-500 reply shows no toast of the shared client', { code: 500, data: '', msg: '验证码错误' }],
+    ['a code-401 reply does not end a login', { code: 401, msg: '未授权' }],
+  ])('%s', async (_, body) => {
+    CommonState.isLogin = true;
+    const toast = vi.spyOn(Loading, 'toast');
+    fake.reply({ status: 500, body });
+    const reply = await postLogin(BODY);
+    expect(reply.code).toBe(body.code);
+    expect(toast).not.toHaveBeenCalled();
+    expect(CommonState.isLogin).toBe(true);
+    expect(Storage.getToken()).toBe('old-token');
+  });
+
+  it('fails on a reply that is not a JSON object', async () => {
+    fake.reply({ raw: '<html>bad gateway</html>', status: 502 });
+    await expect(postLogin(BODY)).rejects.toThrow();
+  });
+});
+
+describe("WeChat's OAuth web API", () => {
+  it('exchanges the code with the app id, the secret of the build and the grant type', async () => {
+    fake.reply({ raw: JSON.stringify({ access_token: 'wx-at', openid: 'o-1', expires_in: 7200 }) });
+    const token = await getWechatAccessToken('wxcode-abc');
+    const seen = fake.last();
+    expect(seen.path).toBe('/sns/oauth2/access_token');
+    expect(Object.keys(seen.query)).toEqual(['appid', 'secret', 'code', 'grant_type']);
+    expect(seen.query.code).toEqual(['wxcode-abc']);
+    expect(seen.query.grant_type).toEqual(['authorization_code']);
+    expect(seen.query.secret[0]).not.toBe('');
+    expect(seen.authorization).toBeNull();
+    expect(token).toMatchObject({ access_token: 'wx-at', openid: 'o-1' });
+  });
+
+  it('reads the user information with the token and openid', async () => {
+    fake.reply({ raw: JSON.stringify({ nickname: '小朔', openid: 'o-1' }) });
+    expect(await getWechatUserInfo('wx-at', 'o-1')).toMatchObject({ nickname: '小朔', openid: 'o-1' });
+    expect(fake.last().query).toEqual({ access_token: ['wx-at'], openid: ['o-1'] });
+  });
+
+  it.each([
+    ['an error reply', JSON.stringify({ errcode: 40029, errmsg: 'invalid code' }), { errcode: 40029 }],
+    ['a body that is not JSON', 'oops', {}],
+    ['a JSON array', '[1,2]', {}],
+  ])('gives nothing usable for %s', async (_, raw, expected) => {
+    fake.reply({ raw });
+    const token = await getWechatAccessToken('c');
+    expect(token).toEqual(expect.objectContaining(expected));
+    expect(token.access_token).toBeUndefined();
+  });
+});
