@@ -165,6 +165,7 @@ test('a new user reports a violation and follows it through review', async ({ pa
 
   await top(page).getByText('提交', { exact: true }).click();
   await expect(top(page).getByText('恭喜您，您的举报提交成功！')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(400); // the page's slide-in
   await shot(page, 'result-success');
 
   const report = standIn.store.reports.at(-1)!;
@@ -173,7 +174,7 @@ test('a new user reports a violation and follows it through review', async ({ pa
   expect(report.video).not.toBe('');
   expect(report.status).toBe(0);
 
-  await top(page).getByText('返回主页').click();
+  await top(page).getByRole('button', { name: '返回主页' }).click();
   await expect(top(page).locator('.tabs-centre-button')).toBeVisible();
 
   // My reports: under review.
@@ -225,7 +226,7 @@ test('a new user reports a violation and follows it through review', async ({ pa
   await shot(page, 'detail');
 });
 
-test('a failed photo upload keeps the form, and the second tap sends the report', async ({ page, control, standIn, collector }) => {
+test('failed uploads and a refused report keep the form, and a retry sends one report', async ({ page, control, standIn, collector }) => {
   await control('/reset');
   const clip = await recordClip(page);
   await control('/users', { phone: '13911112222', check: true });
@@ -256,9 +257,26 @@ test('a failed photo upload keeps the form, and the second tap sends the report'
   await expect(page.getByTestId('photo-slot-2')).toHaveAttribute('data-filled', 'true');
   await expect(top(page).getByRole('button', { name: '播放视频' })).toBeVisible();
 
-  await page.waitForTimeout(2200);
+  // The report itself is refused once: the result page opens over the form, and
+  // "重新上传" leads back to the form as it was.
+  await control('/fail-next', { path: '/traffic_violation_upload/add', mode: 'reply', code: 422, msg: '照片不清晰' });
   await top(page).getByText('提交', { exact: true }).click();
+  await expect(top(page).getByText('您上传的照片或视频不满足要求请返回重新上传')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await shot(page, 'result-error');
+  expect(standIn.store.reports.length).toBe(before);
+  await top(page).getByRole('button', { name: '重新上传' }).click();
+  await expect(top(page).getByText('发违章')).toBeVisible();
+  await expect(page.getByTestId('plate-input')).toHaveText('粤B8D9F0');
+  await expect(top(page).getByRole('button', { name: '地点' })).not.toContainText('请选择');
+  await expect(page.getByTestId('photo-slot-0')).toHaveAttribute('data-filled', 'true');
+  await expect(top(page).getByRole('button', { name: '播放视频' })).toBeVisible();
+
+  // One tap more sends the report, once, even when tapped twice in a row.
+  await top(page).getByText('提交', { exact: true }).click();
+  await top(page).getByText('提交', { exact: true }).click({ timeout: 1000 }).catch(() => {});
   await expect(top(page).getByText('恭喜您，您的举报提交成功！')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
   expect(standIn.store.reports.length).toBe(before + 1);
   expect(standIn.store.reports.at(-1)!.car_no).toBe('粤B8D9F0');
   await shot(page, 'retry-success');
