@@ -15,7 +15,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { createElement, useRef, type ReactNode } from 'react';
+import { createElement, useRef, useState, type ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
 import { Storage } from '../../data/data_storage';
@@ -170,7 +170,7 @@ export function mine() {
 function MinePage() {
   // The REST client of this tab, kept for its user refresh when the wallet or the
   // membership centre closes; neither page exists yet, so nothing calls it so far.
-  useRef(new RestClient());
+  useState(() => new RestClient());
   // Decided when the tab is built, as the tab shell rebuilds it on every visit.
   const showVip = useRef(CommonState.isAppStore !== true).current;
   const entries = useRef(functionEntries(GlobalUserData.agent_status)).current;
