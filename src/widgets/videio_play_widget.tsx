@@ -15,7 +15,9 @@ export interface VideioPlayViewProps {
  * view goes away.
  */
 export function VideioPlayView({ isLocal, networkUrl, file }: VideioPlayViewProps) {
-  const videoRef = useRef<HTMLVideoElement>(null);
+  // The element is kept past React's detaching of refs, so the player can still be
+  // stopped when the view goes away.
+  const videoRef = useRef<HTMLVideoElement | null>(null);
   const [prepared, setPrepared] = useState(false);
   const [aspect, setAspect] = useState(16 / 9);
   const [url, setUrl] = useState<string | null>(null);
@@ -38,7 +40,9 @@ export function VideioPlayView({ isLocal, networkUrl, file }: VideioPlayViewProp
     <div className="videio-play-view" style={{ width: '100%' }}>
       {url && (
         <video
-          ref={videoRef}
+          ref={(element) => {
+            if (element) videoRef.current = element;
+          }}
           src={url}
           autoPlay
           playsInline

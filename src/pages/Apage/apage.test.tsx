@@ -1,0 +1,159 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { CommonState } from '../../common/common_state';
+import { Nav } from '../../common/navigator';
+import { RestClient } from '../../net_service/rest_client';
+import { Result } from '../../net_service/result';
+import { setLocationPlatform } from '../../platform/location';
+import { setPermissionPlatform, type PermissionStatus } from '../../platform/permission';
+import { setPlatformPreferences } from '../../platform/storage';
+import { MemoryPreferenceStore } from '../../platform/storage/memory_stores';
+import { LOCATING, LOCATION_FAILED } from '../../utils/location_util';
+import { removeOverlays } from '../../widgets/test_support';
+import { Apage } from './apage';
+
+const report = (n: number) => ({ user: { nickname: `用户${n}` }, car_no: `川A0000${n}`, type_name: '违停', bonus_amount: n });
+
+function replyWith(reports: unknown[] | Error) {
+  return vi
+    .spyOn(RestClient.prototype, 'trafficViolation')
+    .mockImplementation(async () => {
+      if (reports instanceof Error) throw reports;
+      return new Result(200, { data: reports }, '');
+    });
+}
+
+const tickerText = () => screen.queryByTestId('ticker-text')?.textContent ?? null;
+
+describe('home tab ticker', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => {
+    // Unmount while the fake clock still holds the pages' timers.
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('asks for the first ten reports with the reporter', async () => {
+    const request = replyWith([report(1)]);
+    render(<Apage />);
+    await waitFor(() => expect(tickerText()).toBe('用户1举报川A00001违停,获得1衡记豆'));
+    expect(request).toHaveBeenCalledWith({ isWith: 'user', page: 1, per_page: 10 });
+  });
+
+  it('turns through the reports every 10 seconds and back to the first', async () => {
+    replyWith([report(1), report(2), report(3)]);
+    render(<Apage />);
+    await waitFor(() => expect(tickerText()).toContain('用户1'));
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      act(() => vi.advanceTimersByTime(10_000));
+      seen.push(tickerText()!.slice(0, 3));
+    }
+    expect(seen).toEqual(['用户2', '用户3', '用户1']);
+  });
+
+  it.each([
+    ['no reports', []],
+    ['a failed request', new Error('Network Error')],
+  ])('with %s the ticker stays empty and no timer starts', async (_label, reply) => {
+    replyWith(reply as unknown[] | Error);
+    const intervals = vi.spyOn(globalThis, 'setInterval');
+    render(<Apage />);
+    await act(async () => Promise.resolve());
+    expect(screen.queryByTestId('home-ticker')).toBeNull();
+    expect(intervals.mock.calls.filter(([, ms]) => ms === 10_000)).toHaveLength(0);
+  });
+
+  it('leaving the tab stops its timer', async () => {
+    replyWith([report(1), report(2)]);
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    const intervals = vi.spyOn(globalThis, 'setInterval');
+    const { unmount } = render(<Apage />);
+    await waitFor(() => expect(tickerText()).toContain('用户1'));
+    const ticker = intervals.mock.results[intervals.mock.calls.findIndex(([, ms]) => ms === 10_000)].value;
+    unmount();
+    expect(cleared).toHaveBeenCalledWith(ticker);
+  });
+});
+
+describe('membership pop-up after the first frame', () => {
+  // The end of the first frame, as a browser reports it.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => setTimeout(() => callback(0), 16)));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    removeOverlays();
+    CommonState.isShowVipDialog = false;
+    CommonState.isAppStore = false;
+  });
+
+  it.each([
+    [true, true, 1],
+    [true, false, 0],
+    [false, true, 0],
+  ])('isShowVipDialog %s and isAppStore %s: %i pop-up', async (vip, store, count) => {
+    replyWith([]);
+    CommonState.isShowVipDialog = vip;
+    CommonState.isAppStore = store;
+    render(<Apage />);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(screen.queryAllByTestId('vip-pop-ups')).toHaveLength(count);
+  });
+});
+
+describe('location row', () => {
+  let pushed: number;
+  beforeEach(() => {
+    replyWith([]);
+    setPlatformPreferences(new MemoryPreferenceStore());
+    Nav.reset();
+    pushed = 0;
+    vi.spyOn(Nav, 'to').mockImplementation(async () => {
+      pushed++;
+      return undefined;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setPermissionPlatform(null);
+    setLocationPlatform(null);
+    setPlatformPreferences(null);
+  });
+
+  function permission(status: PermissionStatus) {
+    const request = vi.fn(async () => status);
+    setPermissionPlatform({ locationStatus: async () => status, requestLocation: request, openAppSettings: async () => false });
+    return request;
+  }
+
+  it('ignores taps while locating', async () => {
+    CommonState.address = LOCATING;
+    const request = permission('granted');
+    render(<Apage />);
+    fireEvent.click(screen.getByTestId('home-location'));
+    await act(async () => Promise.resolve());
+    expect(request).not.toHaveBeenCalled();
+    expect(pushed).toBe(0);
+  });
+
+  it('does nothing more when the permission is refused', async () => {
+    CommonState.address = '春熙路';
+    permission('denied');
+    render(<Apage />);
+    fireEvent.click(screen.getByTestId('home-location'));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(pushed).toBe(0);
+  });
+
+  it('after a failed fix starts a new one, shows "定位中" and opens the picker', async () => {
+    CommonState.address = LOCATION_FAILED;
+    permission('granted');
+    const locate = vi.fn(() => new Promise<never>(() => {}));
+    setLocationPlatform({ locateOnce: locate });
+    render(<Apage />);
+    fireEvent.click(screen.getByTestId('home-location'));
+    await waitFor(() => expect(pushed).toBe(1));
+    expect(locate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-location')).toHaveTextContent(LOCATING);
+  });
+});

@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { removeOverlays } from '../../widgets/test_support';
+import type { WechatResponse } from './wechat';
+import { STAND_IN_CODE_PREFIX, StandInWechat, type ConfirmChoice } from './wechat_stand_in';
+
+const APP_ID = 'wx0123456789abcdef';
+const LINK = 'https://example.com/universal_link/';
+
+function sdkAnswering(choice: ConfirmChoice) {
+  const sdk = new StandInWechat(async () => choice);
+  const heard: WechatResponse[][] = [[], []];
+  sdk.listen((r) => heard[0].push(r));
+  sdk.listen((r) => heard[1].push(r));
+  return { sdk, heard };
+}
+
+describe('StandInWechat', () => {
+  afterEach(removeOverlays);
+
+  it.each([
+    ['wx0123456789abcdef', LINK, true],
+    ['wx012345', LINK, false],
+    [APP_ID, 'http://example.com/universal_link/', false],
+  ])('registers %s with %s: %s', async (id, link, accepted) => {
+    await expect(new StandInWechat(async () => 'approve').registerApp(id, link)).resolves.toBe(accepted);
+  });
+
+  it('refuses to authorise before registration', async () => {
+    const { sdk, heard } = sdkAnswering('approve');
+    await expect(sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' })).resolves.toBe(false);
+    await Promise.resolve();
+    expect(heard[0]).toEqual([]);
+  });
+
+  it('an approval reaches every listener with a code the stand-in server accepts and the state', async () => {
+    const { sdk, heard } = sdkAnswering('approve');
+    await sdk.registerApp(APP_ID, LINK);
+    await expect(sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' })).resolves.toBe(true);
+    await waitFor(() => expect(heard[1]).toHaveLength(1));
+    const [response] = heard[0];
+    expect(response).toMatchObject({ kind: 'auth', errCode: 0, state: 'login' });
+    expect(response.kind === 'auth' && response.code?.startsWith(STAND_IN_CODE_PREFIX)).toBe(true);
+    expect(heard[1]).toEqual(heard[0]);
+  });
+
+  it.each([
+    ['cancel', -2],
+    ['fail', -4],
+  ] as const)('%s gives no code and error %i', async (choice, errCode) => {
+    const { sdk, heard } = sdkAnswering(choice);
+    await sdk.registerApp(APP_ID, LINK);
+    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' });
+    await waitFor(() => expect(heard[0]).toEqual([{ kind: 'auth', errCode, code: null, state: 'login' }]));
+  });
+
+  it.each([
+    ['approve', 0],
+    ['cancel', -2],
+    ['fail', -1],
+  ] as const)('a payment answered %s reports error code %i', async (choice, errCode) => {
+    const { sdk, heard } = sdkAnswering(choice);
+    await sdk.registerApp(APP_ID, LINK);
+    await sdk.pay({ partnerId: 'p', prepayId: 'wx-prepay-1', nonceStr: 'n', timeStamp: '1', sign: 's' });
+    await waitFor(() => expect(heard[0]).toEqual([{ kind: 'pay', errCode, prepayId: 'wx-prepay-1' }]));
+  });
+
+  it('a removed listener hears nothing more', async () => {
+    const sdk = new StandInWechat(async () => 'approve');
+    await sdk.registerApp(APP_ID, LINK);
+    const heard: WechatResponse[] = [];
+    const stop = sdk.listen((r) => heard.push(r));
+    stop();
+    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([]);
+  });
+
+  it('the confirm sheet lets a person approve', async () => {
+    const sdk = new StandInWechat();
+    await sdk.registerApp(APP_ID, LINK);
+    const heard: WechatResponse[] = [];
+    sdk.listen((r) => heard.push(r));
+    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' });
+    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await waitFor(() => expect(heard).toHaveLength(1), { timeout: 3000 });
+    expect(heard[0]).toMatchObject({ kind: 'auth', errCode: 0 });
+  });
+});
