@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
-import { expect, shot, SMS_CODE, test, type Control } from './support/harness';
+import { expect, shot as saveShot, SMS_CODE, test } from './support/harness';
 
 // A new user reports a violation: from the centre button through login, the real-name
 // check, the form with the plate keyboard, the map, two photos and a video, to the
@@ -50,6 +50,12 @@ async function recordClip(page: Page) {
     return btoa(text);
   });
   return { name: 'evidence.webm', mimeType: 'video/webm', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** A screenshot once the page's slide-in has ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(350);
+  await saveShot(page, name);
 }
 
 /** The page on top of the navigation stack. */
@@ -165,7 +171,6 @@ test('a new user reports a violation and follows it through review', async ({ pa
 
   await top(page).getByText('提交', { exact: true }).click();
   await expect(top(page).getByText('恭喜您，您的举报提交成功！')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(400); // the page's slide-in
   await shot(page, 'result-success');
 
   const report = standIn.store.reports.at(-1)!;
@@ -262,7 +267,6 @@ test('failed uploads and a refused report keep the form, and a retry sends one r
   await control('/fail-next', { path: '/traffic_violation_upload/add', mode: 'reply', code: 422, msg: '照片不清晰' });
   await top(page).getByText('提交', { exact: true }).click();
   await expect(top(page).getByText('您上传的照片或视频不满足要求请返回重新上传')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(400);
   await shot(page, 'result-error');
   expect(standIn.store.reports.length).toBe(before);
   await top(page).getByRole('button', { name: '重新上传' }).click();
