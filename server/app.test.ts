@@ -241,3 +241,23 @@ describe('test-control surface', () => {
     expect(reply.body.data).toMatchObject({ last_page: 51, current_page: 50 });
   });
 });
+
+describe('closing', () => {
+  it('does not wait for a stalled reply', async () => {
+    const server = await buildStandIn({ testMode: true, distDir: null });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.app.server.address() as { port: number };
+    await server.app.inject({
+      method: 'POST',
+      url: '/__control/fail-next',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ path: '/common', mode: 'stall' }),
+    });
+    const pending = fetch(`http://127.0.0.1:${address.port}/api/common`).catch(() => null);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    await server.app.close();
+    expect(Date.now() - started).toBeLessThan(5000);
+    await pending;
+  });
+});

@@ -100,8 +100,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     const fault = faults.take(request);
     if (fault) await faults.apply(fault, request, reply);
   });
-  app.addHook('onClose', async () => {
+  // Stalled replies are let go before the server waits for open requests to end.
+  app.addHook('preClose', async () => {
     faults.releaseStalls();
+  });
+  app.addHook('onClose', async () => {
     if (ownUploadDir) rmSync(uploadDir, { recursive: true, force: true });
   });
 
