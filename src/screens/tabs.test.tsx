@@ -19,7 +19,7 @@ vi.mock('../pages/mine/mine', () => ({ mine: () => <div>我的内容</div> }));
 function setup({ loggedIn = false, appStore = '1' } = {}) {
   const initapp = vi.spyOn(RestClient.prototype, 'initapp').mockResolvedValue(new Result(200, { is_app_store: appStore }, ''));
   vi.spyOn(Storage, 'isLogin').mockReturnValue(loggedIn);
-  const refresh = vi.spyOn(UserAccountUtil, 'refreshUser').mockResolvedValue(new Result(200, null, ''));
+  const refresh = vi.spyOn(UserAccountUtil, 'refreshUser').mockResolvedValue(new Result<never>(200, null, ''));
   const app = { exit: vi.fn(), minimize: vi.fn(), onBackButton: () => () => {}, onResume: () => () => {} };
   setAppPlatform(app);
   Nav.reset();
