@@ -75,6 +75,38 @@ test('the first start shows the splash page and asks for consent once', async ({
   await checkScreen(page, 'tabs-after-consent');
 });
 
+test('"取消" leaves the app, and the next start asks again', async ({ page, collector }) => {
+  // Leaving the app cuts off the start-up requests still under way.
+  collector.allowFailedRequest(/ERR_ABORTED/);
+  await page.goto('/');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page).toHaveURL('about:blank');
+  await page.goto('/');
+  await expect(page.getByText('用户隐私保护指引')).toBeVisible();
+});
+
+test('back closes the open popup first, and leaves the tabs only when pressed twice', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('《用户协议》').click();
+  await expect(page.getByTestId('agreement-panel')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('agreement-panel')).toHaveCount(0);
+  // The consent dialog waits for an answer: back does not close it.
+  await page.goBack();
+  await expect(page.getByText('用户隐私保护指引')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('登录成为我们的伙伴吧')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('再次按下以关闭应用程序')).toBeVisible();
+  await checkScreen(page, 'back-once');
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test('a second start skips the dialog and opens the tabs after about two seconds', async ({ page }) => {
   await consent(page);
   // Let the start-up requests finish so the reload cuts none off.
