@@ -4,6 +4,7 @@ import { Empty } from './empty';
 import { Levepk } from './levepk';
 import { MyButton } from './my_button';
 import { MyText } from './my_text';
+import { XFDashedLine } from './xf_dashed_line';
 
 describe('Levepk', () => {
   it('shows "普通用户" without a picture for level 0', () => {
@@ -99,5 +100,19 @@ describe('Empty', () => {
     const { unmount } = render(<Empty />);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('XFDashedLine', () => {
+  it.each([
+    ['horizontal', 'row'],
+    ['vertical', 'column'],
+  ] as const)('spreads the dashes evenly along a %s axis', (axis, direction) => {
+    render(<XFDashedLine axis={axis} dashWidth={1} dashHeight={4} count={15} color={0xff999999} />);
+    const line = screen.getByTestId('dashed-line');
+    expect(line.children).toHaveLength(15);
+    expect(line.style.flexDirection).toBe(direction);
+    expect(line.style.justifyContent).toBe('space-between');
+    expect((line.children[0] as HTMLElement).style.background).toBe('rgb(153, 153, 153)');
   });
 });
