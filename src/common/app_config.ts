@@ -20,7 +20,7 @@ export const AppConfig = {
   amapWebKey: setting('VITE_AMAP_WEB_KEY', 'standin-amap-web-key'),
   /** Handed to Tencent Maps as the referer: six groups of five letters or digits. */
   tencentMapKey: setting('VITE_TENCENT_MAP_KEY', 'AAAAA-BBBBB-CCCCC-DDDDD-EEEEE-FFFFF'),
-  mapDefaultKeyword: setting('VITE_MAP_DEFAULT_KEYWORD', '美食'),
+  mapDefaultKeyword: setting('VITE_MAP_DEFAULT_KEYWORD', '新都舒宁易购广场'),
   /** Host of WeChat's OAuth web API ("" = same origin, where the stand-in answers "/sns/..."). */
   wxApiBase: setting('VITE_WX_API_BASE', ''),
   /** Host of the map vendor's web services ("" = same origin, "/v3/..."). */
