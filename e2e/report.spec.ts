@@ -58,6 +58,17 @@ async function shot(page: Page, name: string) {
   await saveShot(page, name);
 }
 
+/** A finger tap that lasts a moment (the photo viewer ignores taps of no duration). */
+async function touchTap(page: Page, target: ReturnType<Page['locator']>) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(80);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('.nav-page:visible').last();
 
@@ -168,6 +179,25 @@ test('a new user reports a violation and follows it through review', async ({ pa
   await shot(page, 'form-empty');
   await fillForm(page, clip, '川A12345');
   await shot(page, 'form-filled');
+
+  // The form's own views: the photo zoomed, the picked video playing, the agreement.
+  await page.getByTestId('photo-slot-0').locator('img').first().click();
+  const viewer = page.locator('.adm-image-viewer-content');
+  await expect(viewer).toBeVisible();
+  await shot(page, 'form-photo-viewer');
+  await touchTap(page, viewer.locator('img').first());
+  await expect(viewer).toBeHidden();
+  await top(page).getByRole('button', { name: '播放视频' }).click();
+  const player = page.getByTestId('video-player');
+  await expect(player).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'form-video-player');
+  await page.locator('.adm-center-popup-mask').click({ position: { x: 20, y: 20 } });
+  await expect(player).toBeHidden();
+  await top(page).getByText('《举报协议》').click();
+  await expect(page.getByTestId('agreement-panel')).toBeVisible();
+  await shot(page, 'form-agreement');
+  await page.getByTestId('agreement-panel').getByLabel('关闭').click();
+  await expect(page.getByTestId('agreement-panel')).toBeHidden();
 
   await top(page).getByText('提交', { exact: true }).click();
   await expect(top(page).getByText('恭喜您，您的举报提交成功！')).toBeVisible({ timeout: 15_000 });
