@@ -61,8 +61,11 @@ export function MapView({ initialCamera, markers, myLocation, trafficEnabled = t
         const to: CameraPosition = { zoom: from.zoom, ...target };
         if (frame.current !== null) cancelAnimationFrame(frame.current);
         const start = performance.now();
-        const step = (now: number) => {
-          const t = Math.min(1, (now - start) / durationMs);
+        const step = () => {
+          // One clock for start and frames (some hosts stamp frames from another origin),
+          // and t kept in [0, 1]: an eased t outside it would throw the camera far away.
+          const raw = (performance.now() - start) / durationMs;
+          const t = Number.isFinite(raw) ? Math.max(0, Math.min(1, raw)) : 1;
           setCamera(interpolateCamera(from, to, t));
           frame.current = t < 1 ? requestAnimationFrame(step) : null;
         };
