@@ -235,6 +235,21 @@ describe('submitData uploads and posts', () => {
     },
   );
 
+  it('changes no page when the user left the form while the report was on its way', async () => {
+    const { logic, server } = await filledForm();
+    let release: () => void = () => {};
+    server.replies.post = () => new Promise((resolve) => (release = () => resolve({ code: 200 })));
+    const running = logic.submitData();
+    await vi.waitFor(() => expect(server.calls).toContain('post'));
+    Nav.back(); // the form is left: the chooser shows again
+    logic.onClose();
+    release();
+    await running;
+    expect(success).toHaveBeenCalledWith('提交成功');
+    expect(Nav.stack).toHaveLength(1);
+    expect(resultTypeOnTop()).toBeNull();
+  });
+
   it('sends one report for two taps while the first submission runs', async () => {
     const { logic, server } = await filledForm();
     let release: () => void = () => {};

@@ -17,6 +17,8 @@ export class IssueViolationLogic {
   readonly state = new IssueViolationState();
   /** True while a submission runs; a second "提交" in that time does nothing. */
   submitting = false;
+  /** Set when the form's route closed; a submission still running then changes no page. */
+  private closed = false;
 
   constructor(
     private readonly services: IssueViolationServices = liveIssueViolationServices(),
@@ -31,6 +33,7 @@ export class IssueViolationLogic {
   }
 
   onClose(): void {
+    this.closed = true;
     const { device } = this.services;
     for (const photo of this.state.photos) if (photo) device.releaseUrl(photo.bytesUrl);
     if (this.state.videoThumbnail) device.releaseUrl(this.state.videoThumbnail);
@@ -152,15 +155,15 @@ export class IssueViolationLogic {
       });
       if (reply.code === 200) {
         Loading.success('提交成功');
-        Nav.off(createElement(IssueResultView, { type: IssueResultTypeEnum.success }), { transition: 'default' });
+        if (!this.closed) Nav.off(createElement(IssueResultView, { type: IssueResultTypeEnum.success }), { transition: 'default' });
       } else {
         Loading.error(`提交失败,${reply.msg ?? ''}`);
-        void Nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.error }), { transition: 'right' });
+        if (!this.closed) void Nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.error }), { transition: 'right' });
       }
     } catch {
       // No reply at all (no connection, time-out): end the busy state, keep the form.
       Loading.dismiss();
-      void Nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.timeout }), { transition: 'right' });
+      if (!this.closed) void Nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.timeout }), { transition: 'right' });
     } finally {
       this.setSubmitting(false);
     }
