@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, type RunningStandIn } from './support/harness';
+import { expect, shot, SMS_CODE, test, type RunningStandIn } from './support/harness';
 
 // The app shell as a person meets it: the splash page and the one-time privacy
 // consent, the five bar entries, the home tab with its place, ticker and fuel prices,
@@ -225,4 +225,50 @@ test('with the server unreachable the splash still shows and the app reaches the
   // Without fuel prices every box shows the standing price.
   await expect(page.getByTestId('fuel-prices').getByText('7.70')).toHaveCount(4);
   await checkScreen(page, 'offline-home');
+});
+
+test('a restored user without membership is offered it, and the real-name dialog checks before it asks', async ({ page, control, collector }) => {
+  await control('/config', { is_app_store: '1' });
+  await consent(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('登录/注册').click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000002');
+  await page.getByText('发送验证码').click();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByLabel('同意协议').click();
+  await page.locator('.login-button').click();
+  await expect(page.getByText('ID：1002')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+
+  // At the next start the stored user (level 0) is restored: the home tab offers the membership.
+  await page.reload();
+  await expect(page.getByTestId('vip-pop-ups')).toBeVisible({ timeout: 15_000 });
+  await checkScreen(page, 'membership-pop-up');
+  await page.getByRole('button', { name: '立即开通' }).click();
+  await expect(page.getByTestId('vip-pop-ups')).toHaveCount(0);
+  // Every new home tab offers it again.
+  await page.getByRole('tab', { name: '曝光台' }).click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByTestId('vip-pop-ups')).toBeVisible();
+  await page.getByTestId('vip-pop-ups').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('vip-pop-ups')).toHaveCount(0);
+
+  // The report chooser asks an unverified user for the real-name check.
+  await page.getByRole('button', { name: '发布举报' }).click();
+  await page.locator('.fbwz-cell').first().click();
+  const dialog = page.getByTestId('verify-authenticity');
+  await expect(dialog).toBeVisible();
+  await checkScreen(page, 'real-name-dialog');
+  await dialog.getByText('去验证').click();
+  await expect(page.getByText('请输入姓名')).toBeVisible();
+  await dialog.getByPlaceholder('请输入姓名').fill('张三');
+  await dialog.getByPlaceholder('请输入身份证号').fill('51010419900101123Y');
+  await dialog.getByText('去验证').click();
+  await expect(page.getByText('请输入正确的身份证号')).toBeVisible();
+  expect(collector.requests.some((r) => r.path === '/api/user/check')).toBe(false);
+  await dialog.getByPlaceholder('请输入身份证号').fill('510104199001011230');
+  await dialog.getByText('去验证').click();
+  await expect(page.getByText('实名成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await control('/reset');
 });
