@@ -1,0 +1,40 @@
+import { isValidElement } from 'react';
+import { Get } from './get';
+import { Navigator } from './navigator';
+import { ExposureLogic } from '../pages/ExposurePlatform/exposure/list_page/exposure_logic';
+import { PageRouter } from './router';
+
+describe('PageRouter.routerPages', () => {
+  afterEach(() => Get.reset());
+
+  it('every named route can be entered and left, releasing what its binding registered', () => {
+    const nav = new Navigator();
+    nav.setRoutes(PageRouter.routerPages);
+    nav.to('home');
+    for (const route of PageRouter.routerPages) {
+      void nav.toNamed(route.name);
+      const entry = nav.current!;
+      expect(isValidElement(entry.element), route.name).toBe(true);
+      expect(entry.transition, route.name).toBe(route.name === '/apploding' ? 'default' : 'right');
+      const keys = [...entry.ownedKeys];
+      nav.back();
+      for (const key of keys) expect(Get.isRegistered(key as never), `${route.name} released`).toBe(false);
+    }
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('the exposure board keeps the controller registered at start-up when it closes', () => {
+    Get.lazyPut(ExposureLogic, () => new ExposureLogic());
+    const nav = new Navigator();
+    nav.setRoutes(PageRouter.routerPages);
+    nav.to('tabs');
+    void nav.toNamed('/exposureListPage');
+    nav.back();
+    expect(Get.isRegistered(ExposureLogic)).toBe(true);
+  });
+
+  it('gives each name one route', () => {
+    const names = PageRouter.routerPages.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});
