@@ -69,6 +69,22 @@ async function touchTap(page: Page, target: ReturnType<Page['locator']>) {
   await cdp.detach();
 }
 
+/** A finger drag by `dy` pixels from the middle of `target`, as on a wheel column. */
+async function touchDrag(page: Page, target: ReturnType<Page['locator']>, dy: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await page.waitForTimeout(30);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 10 }] });
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('.nav-page:visible').last();
 
@@ -177,6 +193,18 @@ test('a new user reports a violation and follows it through review', async ({ pa
   await top(page).getByRole('button', { name: '违章停车' }).click();
   await expect(top(page).getByText('发违章')).toBeVisible();
   await shot(page, 'form-empty');
+  // The car-type sheet opens at the first entry; the second is chosen.
+  await top(page).getByRole('button', { name: '车辆类型' }).click();
+  const sheet = page.locator('.adm-picker');
+  await expect(sheet.getByText('车辆类型')).toBeVisible();
+  await shot(page, 'form-car-type');
+  const firstRow = sheet.getByText('小型汽车', { exact: true });
+  const rowHeight = (await firstRow.boundingBox())!.height;
+  await touchDrag(page, firstRow, -rowHeight);
+  await page.waitForTimeout(600);
+  await sheet.getByText('确定', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(top(page).getByRole('button', { name: '车辆类型' })).toContainText('大型汽车');
   await fillForm(page, clip, '川A12345');
   await shot(page, 'form-filled');
 
@@ -205,6 +233,7 @@ test('a new user reports a violation and follows it through review', async ({ pa
 
   const report = standIn.store.reports.at(-1)!;
   expect(report.car_no).toBe('川A12345');
+  expect(report.car_type).toBe(2);
   expect(report.images.split(',')).toHaveLength(2);
   expect(report.video).not.toBe('');
   expect(report.status).toBe(0);
@@ -247,7 +276,7 @@ test('a new user reports a violation and follows it through review', async ({ pa
     ['曝光手机', '139****5678'],
     ['违法类型', '违章停车'],
     ['车牌号', '川A12345'],
-    ['车辆类型', ''],
+    ['车辆类型', '大型汽车'],
     ['违法地点', ''],
     ['违法时间', ''],
     ['曝光时间', ''],
