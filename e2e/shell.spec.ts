@@ -272,3 +272,24 @@ test('a restored user without membership is offered it, and the real-name dialog
   await expect(dialog).toHaveCount(0);
   await control('/reset');
 });
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('the permission page explains it over the tabs and closes on "取消"', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '确定' }).click();
+    const alert = page.getByRole('alertdialog', { name: '温馨提示' });
+    await expect(alert).toBeVisible();
+    // A browser that was told no will not ask again: only its settings can change it.
+    await expect(alert).toContainText('没有定位权限，您可以手动开启权限');
+    await expect(alert.getByRole('button', { name: '前往应用中心' })).toBeVisible();
+    // The tab shell stays visible around it.
+    await expect(page.getByText('今日油价')).toBeVisible();
+    await checkScreen(page, 'permission-page');
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByText('今日油价')).toBeVisible();
+    await expect(page.getByTestId('home-location')).toHaveText('定位失败，请重新定位');
+  });
+});
