@@ -185,6 +185,8 @@ describe('uploads', () => {
   it.each([
     ['no file at all', [{ name: 'option', value: '{"many": "true"}' }], 'user' as Who, 500],
     ['a part under another name', [{ name: 'picture', filename: 'a.jpg', value: 'x' }], 'user' as Who, 500],
+    ['a good part followed by a bad one', [{ name: 'file[]', filename: 'a.jpg', value: 'x' }, { name: 'picture', filename: 'b.jpg', value: 'y' }], 'user' as Who, 500],
+    ['"file[]" and "file" parts mixed', [{ name: 'file[]', filename: 'a.jpg', value: 'x' }, { name: 'file', filename: 'b.jpg', value: 'y' }], 'user' as Who, 500],
     ['no token', [{ name: 'file', filename: 'a.jpg', value: 'x' }], 'nobody' as Who, 401],
   ])('refuses %s', async (_name, parts, who, code) => {
     const before = readdirSync(standIn.uploadDir).length;

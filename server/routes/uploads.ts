@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { MultipartFile } from '@fastify/multipart';
@@ -29,27 +29,33 @@ export function uploadRoutes(ctx: RouteContext, uploadDir: string): void {
     const many: string[] = [];
     const single: string[] = [];
     const fields: Record<string, string> = {};
-    for await (const part of request.parts()) {
-      if (part.type === 'field') {
-        fields[part.fieldname] = String(part.value);
-        continue;
+    const saved: string[] = [];
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          fields[part.fieldname] = String(part.value);
+          continue;
+        }
+        const file = part as MultipartFile;
+        if (file.fieldname !== 'file[]' && file.fieldname !== 'file') {
+          file.file.resume();
+          throw new ApiError(`不支持的文件字段：${file.fieldname}`);
+        }
+        const name = `${randomBytes(12).toString('hex')}.${extensionOf(file.filename ?? '')}`;
+        saved.push(join(uploadDir, name));
+        await pipeline(file.file, createWriteStream(join(uploadDir, name)));
+        if (file.file.truncated) throw new ApiError('上传的文件太大');
+        (file.fieldname === 'file[]' ? many : single).push(`/files/${name}`);
       }
-      const file = part as MultipartFile;
-      if (file.fieldname !== 'file[]' && file.fieldname !== 'file') {
-        file.file.resume();
-        throw new ApiError(`不支持的文件字段：${file.fieldname}`);
-      }
-      const name = `${randomBytes(12).toString('hex')}.${extensionOf(file.filename ?? '')}`;
-      await pipeline(file.file, createWriteStream(join(uploadDir, name)));
-      if (file.file.truncated) throw new ApiError('上传的文件太大');
-      (file.fieldname === 'file[]' ? many : single).push(`/files/${name}`);
+      if (many.length > 0 && single.length > 0) throw new ApiError('上传字段不一致');
+      if (single.length > 1) throw new ApiError('一次只能上传一个文件');
+    } catch (error) {
+      // A refused form leaves no files behind.
+      for (const path of saved) rmSync(path, { force: true });
+      throw error;
     }
-    if (many.length > 0) {
-      if (single.length > 0) throw new ApiError('上传字段不一致');
-      return ok(many, '上传成功');
-    }
+    if (many.length > 0) return ok(many, '上传成功');
     if (single.length === 1) return ok(single[0], '上传成功');
-    if (single.length > 1) throw new ApiError('一次只能上传一个文件');
     if (fields.option !== undefined) throw new ApiError('请选择要上传的图片');
     throw new ApiError('请选择要上传的文件');
   });
