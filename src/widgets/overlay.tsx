@@ -83,10 +83,3 @@ export function showOverlay(
     closed,
   };
 }
-
-/** Closes an overlay without an exit animation of its own once `visible` turns false. */
-export function useCloseWhenHidden(visible: boolean, afterClose: () => void): void {
-  useEffect(() => {
-    if (!visible) afterClose();
-  }, [visible, afterClose]);
-}

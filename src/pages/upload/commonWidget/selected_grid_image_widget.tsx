@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { w } from '../../../common/design_units';
+import { Nav } from '../../../common/navigator';
 import { pickImage, type ImageSource } from '../../../platform/media';
 import { Loading } from '../../../utils/loading';
 
@@ -70,12 +71,11 @@ export function SelectedGridImageWidget({ title, type, files, note, pick = pickI
     setShown([...files]);
   };
 
+  // A zoomable full-size view; a tap on the picture, or back, closes it.
   const preview = (index: number) => {
-    const handler = ImageViewer.show({ image: urls[index], maxZoom: 4 });
-    // A tap on the picture closes it.
-    setTimeout(() => {
-      document.querySelector('.adm-image-viewer-content')?.addEventListener('click', () => handler.close(), { once: true });
-    }, 0);
+    let removeBack: () => void = () => {};
+    const viewer = ImageViewer.show({ image: urls[index], maxZoom: 4, afterClose: () => removeBack() });
+    removeBack = Nav.pushBackHandler(() => viewer.close());
   };
 
   return (
