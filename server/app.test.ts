@@ -182,6 +182,15 @@ describe('uploads', () => {
     expect(readdirSync(standIn.uploadDir)).toContain(String(urls[0]).slice('/files/'.length));
   });
 
+  it('a missing file is a 404, an uploaded one is served', async () => {
+    expect((await standIn.app.inject({ method: 'GET', url: '/files/0123456789abcdef01234567.png' })).statusCode).toBe(404);
+    expect((await standIn.app.inject({ method: 'GET', url: '/fixtures/media/nothing.png' })).statusCode).toBe(404);
+    const reply = await upload([{ name: 'file', filename: 'a.png', value: 'png-bytes' }]);
+    const served = await standIn.app.inject({ method: 'GET', url: String(reply.data) });
+    expect(served.statusCode).toBe(200);
+    expect(served.body).toBe('png-bytes');
+  });
+
   it.each([
     ['no file at all', [{ name: 'option', value: '{"many": "true"}' }], 'user' as Who, 500],
     ['a part under another name', [{ name: 'picture', filename: 'a.jpg', value: 'x' }], 'user' as Who, 500],

@@ -139,6 +139,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     if (!isService && serveApp && request.method === 'GET' && !/\.[a-z0-9]+$/i.test(path)) {
       return reply.sendFile('index.html');
     }
+    // A missing file is a plain 404, as a file server gives it; endpoints answer with the envelope.
+    if (/^\/(files|fixtures)\//.test(path)) return reply.code(404).send(fail('文件不存在', null, 404));
     return reply.code(200).send(fail('接口不存在', null, 404));
   });
 

@@ -31,7 +31,8 @@
  * - `collector` (automatic): the test fails when the page logs a console error, throws
  *   an uncaught error, or a request fails (network failure or HTTP status ≥ 400); the
  *   failure lists them. A test that provokes such things on purpose declares them with
- *   `collector.allowConsole(/pattern/)` and `collector.allowFailedRequest(/url pattern/)`.
+ *   `collector.allowConsole(/pattern/)` and `collector.allowFailedRequest(/url pattern/)` (which
+ *   also covers the browser's "Failed to load resource" console line for that URL).
  *   `collector.requests` lists every request the page sent (method, path) for checks such
  *   as "the start-up requests reached the server".
  * - `shot(page, name)`: saves a full-page screenshot to e2e/screenshots/<file>-<name>.png
@@ -179,7 +180,11 @@ export const test = base.extend<
       await use(collector);
 
       const keep = (list: string[], allowed: RegExp[]) => list.filter((entry) => !allowed.some((p) => p.test(entry)));
-      const consoleErrors = keep(collector.consoleErrors, allowedConsole);
+      // The browser's own "Failed to load resource" line of a declared failed request is
+      // declared with it.
+      const consoleErrors = keep(collector.consoleErrors, allowedConsole).filter(
+        (entry) => !(entry.startsWith('Failed to load resource') && allowedRequests.some((p) => p.test(entry))),
+      );
       const failed = keep(collector.failedRequests, allowedRequests);
       const problems = [
         ...consoleErrors.map((e) => `console error: ${e}`),
