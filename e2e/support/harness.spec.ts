@@ -1,6 +1,8 @@
 import { expect, shot, test } from './harness';
 
 // The harness checks itself: problems on the page must fail a test, unless declared.
+// The `test.fail` cases are expected to fail (the list reporter marks them with ✘ and
+// counts them as passed); one that passes is reported as a failure.
 
 test.describe('the collector', () => {
   test.fail('a console error fails the test', async ({ page }) => {
