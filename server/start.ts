@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildStandIn, DEFAULT_SMS_CODE } from './app';
@@ -15,10 +16,15 @@ const host = process.env.HOST ?? '127.0.0.1';
 const smsCode = process.env.SMS_CODE ?? DEFAULT_SMS_CODE;
 const testMode = flag(process.env.TEST_MODE);
 
+const distDir = process.env.DIST_DIR ?? join(root, 'dist');
+if (!existsSync(join(distDir, 'index.html'))) {
+  console.warn(`No built app in ${distDir}: run "npm start" (or "npm run build" first); only the server answers.`);
+}
+
 const standIn = await buildStandIn({
   smsCode,
   testMode,
-  distDir: process.env.DIST_DIR ?? join(root, 'dist'),
+  distDir,
   wechatAppId: process.env.WECHAT_APP_ID,
   wechatSecret: process.env.WECHAT_SECRET,
   mapWebKey: process.env.MAP_WEB_KEY,
