@@ -102,6 +102,11 @@ describe('refunds', () => {
     const records = await call(1004, 'GET', '/api/team/refunds/info/1');
     expect(records.data).toEqual([{ time: expect.any(String), reason: '已订好酒店' }]);
     expect(money(1004)).toBe('9.90');
+    // Asked again and refused again: the latest reason comes first.
+    await call(1004, 'POST', '/api/team/apply_refunds/1', { num: 1, reason: '再试一次' });
+    await call(1001, 'POST', '/api/team/verify_refunds/1', { reason: '不行', refund_user_id: 1004, status: 1 });
+    const again = await call(1004, 'GET', '/api/team/refunds/info/1');
+    expect((again.data as unknown as { reason: string }[]).map((r) => r.reason)).toEqual(['不行', '已订好酒店']);
   });
 
   it('only the organiser decides', async () => {

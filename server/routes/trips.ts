@@ -231,7 +231,8 @@ export function tripRoutes(ctx: RouteContext): void {
     const user = currentUser(ctx, request);
     const found = trip(request.params.id);
     const log = (found.refund_log ?? []).filter((entry) => entry.user_id === user.id);
-    return ok(log.map(({ time, reason }) => ({ time, reason })));
+    // Newest first: the page shows the first record.
+    return ok(log.map(({ time, reason }) => ({ time, reason })).reverse());
   });
 
   app.post<{ Params: { id: string } }>('/team/verify_refunds/:id', async (request) => {
