@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Nav } from '../../../common/navigator';
 import type { ImageSource } from '../../../platform/media';
 import { Loading } from '../../../utils/loading';
 import { removeOverlays } from '../../../widgets/test_support';
@@ -88,6 +89,15 @@ describe('SelectedGridImageWidget', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('请选择图片'));
     expect(files).toEqual([]);
     expect(shownNames()).toEqual([]);
+  });
+
+  it('a tap on a picture shows it full size; back closes the view', async () => {
+    const { add } = setup(SelectedGridImageType.gallery, [picture('A')]);
+    await add();
+    fireEvent.click(await screen.findByAltText('A.jpg'));
+    await waitFor(() => expect(document.querySelector('.adm-image-viewer-content')).not.toBeNull());
+    act(() => Nav.handleBack());
+    await waitFor(() => expect(document.querySelector('.adm-image-viewer-content')).toBeNull(), { timeout: 3000 });
   });
 
   it('an empty title and an absent note leave no heading and no hint', () => {
