@@ -2,7 +2,9 @@
 // reports in the stand-in, scrolled to its end one screen at a time, as a phone user
 // flicks through it. Reports the frames dropped while scrolling and the page's memory
 // afterwards. Needs a built app (npm run build). Run:
-//   npx tsx e2e/bench/board_scroll.ts        (REPORTS=1000 STEP_MS=120 to change)
+//   npx tsx e2e/bench/board_scroll.ts
+// Settings: DIST_DIR (the built app, ./dist), REPORTS (1000), STEP_MS between screens (120), CPU_THROTTLE (1; 4 is closer
+// to a mid-range phone).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -11,9 +13,10 @@ import { buildStandIn } from '../../server/app';
 const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
 const reports = Number(process.env.REPORTS ?? 1000);
 const stepMs = Number(process.env.STEP_MS ?? 120);
+const cpuThrottle = Number(process.env.CPU_THROTTLE ?? 1);
 const FRAME_MS = 1000 / 60;
 
-const standIn = await buildStandIn({ testMode: true, distDir: join(root, 'dist') });
+const standIn = await buildStandIn({ testMode: true, distDir: process.env.DIST_DIR ?? join(root, 'dist') });
 await standIn.app.listen({ port: 0, host: '127.0.0.1' });
 const address = standIn.app.server.address();
 if (!address || typeof address === 'string') throw new Error('stand-in has no port');
@@ -41,6 +44,7 @@ const context = await browser.newContext({
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Performance.enable');
+if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 
 await page.goto(url);
 await page.getByText('确定', { exact: true }).click();
@@ -103,6 +107,7 @@ const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
 console.log(
   JSON.stringify(
     {
+      cpuThrottle,
       reportsOnBoard: total,
       cardsShown: cards,
       scrollSteps: steps,

@@ -1,6 +1,6 @@
 import { NavBar, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Get } from '../../../../common/get';
 import { Nav } from '../../../../common/navigator';
 import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
@@ -59,7 +59,8 @@ export const ExposurePage = observer(function ExposurePage() {
   );
 });
 
-function ExposureCard({ report }: { report: TrafficViolationDataModel }) {
+/** One report; a card is drawn once and kept while later pages are appended. */
+const ExposureCard = memo(function ExposureCard({ report }: { report: TrafficViolationDataModel }) {
   return (
     <div
       className="report-card"
@@ -80,4 +81,4 @@ function ExposureCard({ report }: { report: TrafficViolationDataModel }) {
       <RewardBadge prefix="奖励" bonusAmount={report.bonus_amount} />
     </div>
   );
-}
+});
