@@ -69,4 +69,16 @@ describe('keyword search', () => {
     expect(pois[0].location).toMatch(/^104\.\d+,30\.\d+$/);
     expect(pois[0].pname).toBe('四川省');
   });
+
+  it.each([
+    ['the exact name of a place', '新都舒宁易购广场', '新都舒宁易购广场'],
+    ['an unknown name in a known district', '新都某某小区', '新都舒宁易购广场'],
+  ])('by %s', async (_name, keywords, expected) => {
+    const body = await get(`/v3/place/text?keywords=${q(keywords)}&key=k&page=1&offset=20`);
+    expect((body.pois as { name: string }[]).map((p) => p.name)).toContain(expected);
+  });
+
+  it('an unknown name somewhere unknown finds nothing', async () => {
+    expect(await get(`/v3/place/text?keywords=${q('火星基地')}&key=k`)).toMatchObject({ status: '1', count: '0', pois: [] });
+  });
 });

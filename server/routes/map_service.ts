@@ -182,9 +182,12 @@ export function mapServiceRoutes(ctx: RouteContext): void {
     const words = keywords.split(/\s+/);
     // A full address as the keyword (the picker's first search for the located address)
     // finds the places at that address.
-    const hits = PLACES.filter(
+    const direct = PLACES.filter(
       (p) => words.some((w) => p.name.includes(w) || p.address.includes(w) || p.type.includes(w)) || keywords.includes(p.address),
     );
+    // Nothing by name: the places of a district the keyword names ("新都…" → 新都区), as
+    // the vendor's fuzzy search would still give something near.
+    const hits = direct.length > 0 ? direct : PLACES.filter((p) => words.some((w) => w.includes(p.address.slice(0, 2))));
     const slice = hits.slice((pageNumber - 1) * offset, pageNumber * offset);
     return {
       status: '1',
