@@ -106,8 +106,7 @@ async function pickPlace(page: Page) {
   const confirm = page.getByText('确认选择地址');
   await expect(confirm).toBeVisible();
   // The first search runs for the default keyword and chooses its first place.
-  await expect(top(page).locator('.amap-result-row, [data-testid="place-row"]').first()).toBeVisible({ timeout: 15_000 }).catch(() => {});
-  await page.waitForTimeout(1500);
+  await expect(top(page).getByTestId('place-row').first()).toBeVisible({ timeout: 15_000 });
   return confirm;
 }
 
