@@ -1,5 +1,7 @@
+import { Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Nav } from '../../common/navigator';
+import { COUNTDOWN_IDLE, countdownLabel } from './sms_countdown';
 
 /** The back arrow of the account pages' see-through bar. */
 export function AccountBackButton() {
@@ -7,6 +9,80 @@ export function AccountBackButton() {
     <button type="button" className="account-back" aria-label="返回" onClick={() => Nav.back()}>
       <LeftOutline fontSize={22} />
     </button>
+  );
+}
+
+/** The see-through bar with the back arrow, then the page's title and note. */
+export function AccountHeader({ title, note }: { title: string; note: string }) {
+  return (
+    <>
+      <div className="account-topbar">
+        <AccountBackButton />
+      </div>
+      <div className="account-header">
+        <div className="account-title">{title}</div>
+        <div className="account-note">{note}</div>
+      </div>
+    </>
+  );
+}
+
+/** A one-line text field of the account forms; the enter key submits nothing. */
+export function AccountInput({
+  placeholder,
+  value,
+  onChange,
+  inputMode,
+}: {
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  inputMode?: 'numeric';
+}) {
+  return (
+    <Input
+      placeholder={placeholder}
+      inputMode={inputMode}
+      value={value}
+      onChange={onChange}
+      onEnterPress={(e) => e.preventDefault()}
+    />
+  );
+}
+
+/** "发送验证码" while idle, then the seconds left, which cannot be tapped. */
+export function SendCodeButton({ shown, onSend }: { shown: number; onSend: () => void }) {
+  return shown === COUNTDOWN_IDLE ? (
+    <button type="button" className="account-send-code idle" onClick={onSend}>
+      {countdownLabel(shown)}
+    </button>
+  ) : (
+    <span className="account-send-code counting">{countdownLabel(shown)}</span>
+  );
+}
+
+/** "入驻城市": the chosen region, or the grey hint while none is chosen. */
+export function RegionField({ hint, text, onTap }: { hint: boolean; text: string; onTap: () => void }) {
+  return (
+    <>
+      <div className="account-label">入驻城市</div>
+      <div className="account-box" onClick={onTap} data-testid="region">
+        <span style={{ color: hint ? '#999' : '#333' }}>{hint ? '请选择入驻城市' : text}</span>
+        <span className="account-arrow" />
+      </div>
+    </>
+  );
+}
+
+/** "邀请人ID": optional. */
+export function InviterField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <>
+      <div className="account-label">邀请人ID</div>
+      <div className="account-input-box">
+        <AccountInput placeholder="输入邀请人ID，无邀请人可不填" value={value} onChange={onChange} />
+      </div>
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Get } from '../../../common/get';
 import { BandwxLogic } from './bandwx_logic';
-import { AccountBackButton, WechatGlyph } from '../account_widgets';
+import { AccountHeader, WechatGlyph } from '../account_widgets';
 import '../account_pages.css';
 
 /** "绑定微信号": bind the new account to WeChat now, or later. */
@@ -10,15 +10,10 @@ export function bandwx() {
   logic.current ??= Get.find(BandwxLogic);
   return (
     <div className="account-page" data-testid="bandwx">
-      <div className="account-topbar">
-        <AccountBackButton />
-      </div>
-      <div className="account-header">
-        <div className="account-title">绑定微信号</div>
-        <div className="account-note">
-          为了您的账号安全，建议绑定微信以完成注册。如果选择稍后绑定，可前往“我的-账号设置”进行绑定。
-        </div>
-      </div>
+      <AccountHeader
+        title="绑定微信号"
+        note="为了您的账号安全，建议绑定微信以完成注册。如果选择稍后绑定，可前往“我的-账号设置”进行绑定。"
+      />
       <div className="account-body">
         <button
           type="button"

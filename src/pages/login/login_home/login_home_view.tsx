@@ -1,13 +1,13 @@
-import { Checkbox, Input } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get } from '../../../common/get';
 import { CommonState } from '../../../common/common_state';
 import { AgreementTypeEnum } from '../../../enum/agreement_type_enum';
 import { agreementWidget } from '../../../widgets/agreement_widget';
-import { COUNTDOWN_IDLE, SmsCountdown, countdownLabel } from '../sms_countdown';
+import { SmsCountdown } from '../sms_countdown';
 import { LoginHomeLogic } from './login_home_logic';
-import { AccountBackButton, WechatGlyph } from '../account_widgets';
+import { AccountBackButton, AccountInput, SendCodeButton, WechatGlyph } from '../account_widgets';
 import '../account_pages.css';
 import './login_home.css';
 
@@ -33,9 +33,6 @@ export const LoginHomeView = observer(function LoginHomeView() {
     void logic.current!.sendCode();
   };
 
-  const shown = countdown.current.shown;
-  const idle = shown === COUNTDOWN_IDLE;
-
   return (
     <div className="account-page" data-testid="login-home">
       <div className="account-topbar" style={{ background: 'rgba(255,255,255,0.02)' }}>
@@ -49,30 +46,22 @@ export const LoginHomeView = observer(function LoginHomeView() {
       <div className="login-card">
         <div className="account-label">手机号</div>
         <div className="account-field">
-          <Input
+          <AccountInput
             placeholder="请输入手机号"
             inputMode="numeric"
             value={state.phone}
             onChange={(text) => state.setPhone(digitsOnly(text, 11))}
-            onEnterPress={(e) => e.preventDefault()}
           />
         </div>
         <div className="account-label">手机验证码</div>
         <div className="account-field">
-          <Input
+          <AccountInput
             placeholder="请输入验证码"
             inputMode="numeric"
             value={state.code}
             onChange={(text) => state.setCode(digitsOnly(text, 6))}
-            onEnterPress={(e) => e.preventDefault()}
           />
-          {idle ? (
-            <button type="button" className="account-send-code idle" onClick={sendRegisterMsgCode}>
-              {countdownLabel(shown)}
-            </button>
-          ) : (
-            <span className="account-send-code counting">{countdownLabel(shown)}</span>
-          )}
+          <SendCodeButton shown={countdown.current.shown} onSend={sendRegisterMsgCode} />
         </div>
         <button type="button" className="login-button" onClick={() => void logic.current!.onLoginTap()}>
           登录
