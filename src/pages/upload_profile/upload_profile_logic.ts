@@ -52,8 +52,6 @@ export class UploadProfileLogic {
       s.areaCode = codeOfId(s.areaId);
       s.birthday = user?.birthday ? user.birthday : DEFAULT_BIRTHDAY;
       s.userId = text(user?.id);
-      s.sexText = user?.sex === 1 ? '男' : '女';
-      s.birthdayText = s.birthday;
     });
   }
 
@@ -75,17 +73,11 @@ export class UploadProfileLogic {
 
   /** The sex picker confirmed entry `index` ("男" 0, "女" 1). */
   chooseSex(index: number): void {
-    runInAction(() => {
-      this.state.sex = String(index + 1);
-      this.state.sexText = SEX_OPTIONS[index];
-    });
+    runInAction(() => (this.state.sex = String(index + 1)));
   }
 
   chooseBirthday(year: number, month: number, day: number): void {
-    runInAction(() => {
-      this.state.birthday = `${year}-${twoDigits(month)}-${twoDigits(day)}`;
-      this.state.birthdayText = this.state.birthday;
-    });
+    runInAction(() => (this.state.birthday = `${year}-${twoDigits(month)}-${twoDigits(day)}`));
   }
 
   /** The region picker confirmed three area codes. */

@@ -13,8 +13,6 @@ export class UploadProfileState {
   areaId = '';
   areaCode = '';
   userId = '';
-  sexText = '';
-  birthdayText = '';
 
   constructor() {
     makeObservable(this, {
@@ -28,8 +26,15 @@ export class UploadProfileState {
       cityCode: observable,
       areaId: observable,
       areaCode: observable,
-      sexText: observable,
-      birthdayText: observable,
     });
+  }
+
+  /** "男" for sex "1"; "女" otherwise (also while none is recorded). */
+  get sexText(): string {
+    return this.sex === '1' ? '男' : '女';
+  }
+
+  get birthdayText(): string {
+    return this.birthday;
   }
 }
