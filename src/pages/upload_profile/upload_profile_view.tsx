@@ -1,4 +1,4 @@
-import { DatePicker, Input, Picker } from 'antd-mobile';
+import { DatePicker, Picker } from 'antd-mobile';
 import { LeftOutline, UserOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -6,6 +6,7 @@ import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
 import { showCustomCascadePicker } from '../../widgets/custom_cascade_picker';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
+import { AccountInput } from '../login/account_widgets';
 import { AssetIcon } from '../mine/asset_icon';
 import { liveProfileDeps } from './upload_profile_binding';
 import { SEX_OPTIONS, UploadProfileLogic } from './upload_profile_logic';
@@ -95,12 +96,7 @@ export const UploadProfilePage = observer(function UploadProfilePage() {
       <div className="profile-rows">
         <div className="profile-row">
           <span className="profile-label">昵称</span>
-          <Input
-            placeholder="请输入昵称"
-            value={state.nickname}
-            onChange={(text) => l.setNickname(text)}
-            onEnterPress={(e) => e.preventDefault()}
-          />
+          <AccountInput placeholder="请输入昵称" value={state.nickname} onChange={(text) => l.setNickname(text)} />
         </div>
         {buildSelectRow('性别', state.sexText, () => void buildSex(), 'profile-sex')}
         {buildSelectRow('生日', state.birthdayText, () => void buildYearMonthDay(), 'profile-birthday')}
