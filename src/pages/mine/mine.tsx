@@ -111,6 +111,20 @@ function EntryButton({ entry }: { entry: Entry }) {
   );
 }
 
+/** A titled card of entries; `layout` is the class of the row or grid they sit in. */
+function EntryCard({ title, entries, layout }: { title: string; entries: Entry[]; layout: string }) {
+  return (
+    <div className="mine-card">
+      <div className="mine-card-title">{title}</div>
+      <div className={layout}>
+        {entries.map((entry) => (
+          <EntryButton key={entry.label} entry={entry} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 const DefaultAvatar = () => (
   <AssetIcon
     src="assets/images/minelogo.png"
@@ -194,14 +208,7 @@ function MinePage() {
           <span className="mine-withdraw">立即提现</span>
         </div>
       </div>
-      <div className="mine-card">
-        <div className="mine-card-title">我的订单</div>
-        <div className="mine-shortcuts">
-          {orderShortcuts.map((entry) => (
-            <EntryButton key={entry.label} entry={entry} />
-          ))}
-        </div>
-      </div>
+      <EntryCard title="我的订单" entries={orderShortcuts} layout="mine-shortcuts" />
       {showVip ? (
         <div className="mine-vip" onClick={() => actions.gated(null)} data-testid="mine-vip">
           <AssetIcon src="assets/images/vips.png" size={36} fallback={<UserOutline fontSize={28} color="#f6dfb2" />} />
@@ -221,14 +228,7 @@ function MinePage() {
           </button>
         </div>
       ) : null}
-      <div className="mine-card">
-        <div className="mine-card-title">常用功能</div>
-        <div className="mine-grid">
-          {entries.map((entry) => (
-            <EntryButton key={entry.label} entry={entry} />
-          ))}
-        </div>
-      </div>
+      <EntryCard title="常用功能" entries={entries} layout="mine-grid" />
     </div>
   );
 }
