@@ -122,6 +122,27 @@ describe('ExposureManagerPage tabs', () => {
     expect(server.asked.map((p) => p.status)).toEqual(['-1', '0', '2', '1']);
   });
 
+  it('switches tabs with a sideways swipe over the lists', async () => {
+    const server = myReportsServer(1);
+    Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api));
+    render(<ExposureManagerPage />);
+    await screen.findByTestId('manager-card');
+    const lists = screen.getByRole('tabpanel', { name: '全部' }).parentElement!;
+    const swipe = (fromX: number, toX: number) => {
+      fireEvent.touchStart(lists, { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(lists, { changedTouches: [{ clientX: toX, clientY: 310 }] });
+    };
+    const panel = (name: string) => document.querySelector(`[role="tabpanel"][aria-label="${name}"]`);
+    swipe(300, 100);
+    expect(await screen.findByRole('tabpanel', { name: '审核中' })).toBeVisible();
+    expect(panel('全部')).not.toBeVisible();
+    swipe(100, 300);
+    expect(panel('全部')).toBeVisible();
+    swipe(100, 110); // too short to count
+    expect(panel('全部')).toBeVisible();
+    expect(panel('审核中')).not.toBeVisible();
+  });
+
   it.each([
     ['审核中', { status: 0, bonus_amount: '4.6' }, '预计5衡记豆', false],
     ['已通过', { status: 1, bonus_amount: '5.00' }, '奖励5衡记豆', false],
