@@ -15,13 +15,12 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { createElement, useRef, useState, type ReactNode } from 'react';
+import { createElement, useRef, type ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { logE } from '../../net_service/log_util';
-import { RestClient } from '../../net_service/rest_client';
 import { clipboardPlatform } from '../../platform/clipboard';
 import { openUrl } from '../../platform/launcher';
 import { Loading } from '../../utils/loading';
@@ -182,9 +181,6 @@ export function mine() {
 }
 
 function MinePage() {
-  // The REST client of this tab, kept for its user refresh when the wallet or the
-  // membership centre closes; neither page exists yet, so nothing calls it so far.
-  useState(() => new RestClient());
   // Decided when the tab is built, as the tab shell rebuilds it on every visit.
   const showVip = useRef(CommonState.isAppStore !== true).current;
   const entries = useRef(functionEntries(GlobalUserData.agent_status)).current;
