@@ -122,6 +122,19 @@ describe('ExposureManagerPage tabs', () => {
     expect(server.asked.map((p) => p.status)).toEqual(['-1', '0', '2', '1']);
   });
 
+  it('loads the next page when pulled up at the end of a list', async () => {
+    const server = myReportsServer(2);
+    Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api));
+    render(<ExposureManagerPage />);
+    await screen.findByTestId('manager-card');
+    const list = screen.getByTestId('manager-list--1');
+    fireEvent.touchStart(list, { touches: [{ clientX: 200, clientY: 600 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientX: 200, clientY: 500 }] });
+    await waitFor(() => expect(within(list).getAllByTestId('manager-card')).toHaveLength(2));
+    expect(server.asked.map((p) => p.page)).toEqual([1, 2]);
+    expect(Loading.toast).toHaveBeenCalledWith('最后一页了');
+  });
+
   it('switches tabs with a sideways swipe over the lists', async () => {
     const server = myReportsServer(1);
     Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api));
