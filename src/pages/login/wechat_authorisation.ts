@@ -1,12 +1,11 @@
+import { randomHex } from '../../utils/uuid_util';
 import type { AccountWechat, WechatResponse } from './account_services';
 
 const SCOPE = 'snsapi_userinfo';
 
 /** A fresh, unguessable state value for one authorisation request. */
 export function newAuthorisationState(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Button, Popup } from 'antd-mobile';
+import { randomHex } from '../../utils/uuid_util';
 import { showOverlay } from '../../widgets/overlay';
 import {
   WechatResponseStream,
@@ -20,12 +21,6 @@ export type AskConfirm = (title: string, detail: string) => Promise<ConfirmChoic
 
 /** Codes the stand-in server's OAuth endpoint accepts start with this prefix. */
 export const STAND_IN_CODE_PREFIX = 'wxcode-';
-
-function randomHex(bytes: number): string {
-  const array = new Uint8Array(bytes);
-  crypto.getRandomValues(array);
-  return Array.from(array, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 export function confirmSheet(title: string, detail: string): Promise<ConfirmChoice> {
   return new Promise((resolve) => {
