@@ -43,6 +43,3 @@ export function applyUser(user: UserModel): void {
   GlobalUserData.initGlobalUserData(user);
   CommonState.isLogin = true;
 }
-
-/** The same refresh as a plain function. */
-export const refreshUser = (api?: RestClient) => UserAccountUtil.refreshUser(api);
