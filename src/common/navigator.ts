@@ -92,15 +92,7 @@ export class Navigator {
   /** Pushes a page element directly (iOS-style sideways slide unless told otherwise). */
   to<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.pushEntry({
-        id: nextId++,
-        element,
-        arguments: {},
-        transition: options.transition ?? 'cupertino',
-        ownedKeys: [],
-        finish: resolve as (r: unknown) => void,
-        opaque: options.opaque ?? true,
-      });
+      this.pushEntry(this.makeElementEntry(element, options, resolve as (r: unknown) => void));
     });
   }
 
@@ -113,15 +105,7 @@ export class Navigator {
     const index = this.stack.indexOf(target);
     if (index < 0) return this.to<T>(element, options);
     return new Promise<T | undefined>((resolve) => {
-      const entry: StackEntry = {
-        id: nextId++,
-        element,
-        arguments: {},
-        transition: options.transition ?? 'cupertino',
-        ownedKeys: [],
-        finish: resolve as (r: unknown) => void,
-        opaque: options.opaque ?? true,
-      };
+      const entry = this.makeElementEntry(element, options, resolve as (r: unknown) => void);
       const next = [...this.stack];
       next.splice(index, 0, entry);
       this.stack = next;
@@ -220,6 +204,19 @@ export class Navigator {
     this.removeEntries([...this.stack], undefined);
     this.backHandlers = [];
     this.rootBackHandler = null;
+  }
+
+  /** An entry for a page element pushed directly: no route name, arguments or bindings. */
+  private makeElementEntry(element: ReactNode, options: PushOptions, finish: (r: unknown) => void): StackEntry {
+    return {
+      id: nextId++,
+      element,
+      arguments: {},
+      transition: options.transition ?? 'cupertino',
+      ownedKeys: [],
+      finish,
+      opaque: options.opaque ?? true,
+    };
   }
 
   private makeNamedEntry(
