@@ -54,8 +54,7 @@ export async function refreshAppStoreFlag(rest: RestClient): Promise<void> {
 export function tabs() {
   const rest = useRef<RestClient | null>(null);
   rest.current ??= new RestClient();
-  // The index can change without a redraw (the centre entry); `shown` is what is drawn.
-  const index = useRef(0);
+  // The tab drawn; the centre entry opens the report page over the tabs instead.
   const [shown, setShown] = useState(0);
   const backWindow = useRef(new BackPressWindow());
 
@@ -76,7 +75,6 @@ export function tabs() {
   }, []);
 
   const tapEntry = (i: number) => {
-    index.current = i;
     void refreshAppStoreFlag(rest.current!);
     if (i === 2) {
       void Nav.to(createElement(fbwzPage), { transition: 'up' });
@@ -87,7 +85,6 @@ export function tabs() {
   };
 
   const tapCentre = () => {
-    index.current = 2;
     AppUtil.getTo(createElement(fbwzPage));
   };
 
