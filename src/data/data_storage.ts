@@ -1,4 +1,5 @@
 import type { AddressModel } from '../model/address_model';
+import { isJsonMap } from '../model/json_decode';
 import { type DeviceStores, platformStores } from '../platform/storage';
 
 // The small local store: the login token (protected credential storage), the user record
@@ -100,9 +101,7 @@ export class Storage {
 
   getUserInfo(): UserMap | null {
     const value = this.values[StoreKeys.userInfo];
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? { ...(value as UserMap) }
-      : null;
+    return isJsonMap(value) ? { ...value } : null;
   }
 
   setUserInfo(map: UserMap): Promise<void> {

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { AppConfig } from '../../common/app_config';
+import { isJsonMap } from '../../model/json_decode';
 import type { Reply } from './account_services';
 
 // The login request goes through a client of its own, made afresh for each attempt:
@@ -17,11 +18,8 @@ export async function postLogin(body: Record<string, unknown>): Promise<Reply> {
     responseType: 'json',
   });
   const response = await client.post('/login', body, { headers: { 'Content-Type': 'application/json' } });
-  const data: unknown = response.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('login reply is not a JSON object');
-  }
-  const envelope = data as Record<string, unknown>;
+  const envelope: unknown = response.data;
+  if (!isJsonMap(envelope)) throw new Error('login reply is not a JSON object');
   return {
     code: typeof envelope.code === 'number' ? Math.trunc(envelope.code) : undefined,
     data: envelope.data,

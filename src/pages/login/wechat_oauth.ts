@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { AppConfig } from '../../common/app_config';
+import { isJsonMap } from '../../model/json_decode';
 
 // WeChat's OAuth web API, called by the app after the user's consent. Each call uses a
 // plain client made for it: no base URL of ours, no interceptor, only 2xx replies count.
@@ -7,11 +8,11 @@ import { AppConfig } from '../../common/app_config';
 // The AppSecret is a setting of the build, never written in the code.
 
 function decodeObject(text: unknown): Record<string, unknown> {
-  if (typeof text === 'object' && text !== null && !Array.isArray(text)) return text as Record<string, unknown>;
+  if (isJsonMap(text)) return text;
   if (typeof text !== 'string') return {};
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return isJsonMap(value) ? value : {};
   } catch {
     return {};
   }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { isJsonMap } from '../../../model/json_decode';
 import type { AccountRest, AccountServices, AccountUser, Reply } from '../account_services';
 import { WechatAuthorisations } from '../wechat_authorisation';
 import { bandphone } from '../bandphone/bandphone_view';
@@ -8,10 +9,6 @@ export const AGREEMENT_REQUIRED = '请先阅读同意用户信息';
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The login page's controller: phone + SMS-code login and the WeChat login. */
@@ -70,7 +67,7 @@ export class LoginHomeLogic {
     }
     this.services.debugLog(`数据有${reply.code}`);
     if (reply.code === 200) {
-      const token = isObject(reply.data) ? reply.data.access_token : undefined;
+      const token = isJsonMap(reply.data) ? reply.data.access_token : undefined;
       if (typeof token !== 'string') return; // no usable token: no login takes place
       this.services.setToken(token);
       const refreshed = await this.refresh();
@@ -79,7 +76,7 @@ export class LoginHomeLogic {
       this.services.nav.back();
       return;
     }
-    if (reply.code === 500 && isObject(reply.data) && reply.data.status === 404) {
+    if (reply.code === 500 && isJsonMap(reply.data) && reply.data.status === 404) {
       this.services.nav.toNamed('/regist', { phone, code });
       return;
     }
@@ -115,7 +112,7 @@ export class LoginHomeLogic {
       if (!nonEmptyText(info.nickname) || !nonEmptyText(info.openid)) return;
       const reply = await this.restClient.loginweixin({ openid: info.openid, nickname: info.nickname });
       if (reply.code !== 200) return;
-      const appToken = isObject(reply.data) ? reply.data.access_token : undefined;
+      const appToken = isJsonMap(reply.data) ? reply.data.access_token : undefined;
       if (typeof appToken !== 'string') return;
       this.services.setToken(appToken);
       const refreshed = await this.refresh();
