@@ -1,9 +1,8 @@
 // Draws the shell's pictures (splash, tab icons, home cards, markers, badges) as PNG
 // files under public/assets/. Each is a small SVG rendered by the Chromium on PATH.
 // Run with: npx tsx scripts/draw_shell_images.ts
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { type SvgPicture, drawSvgPictures } from './svg_pictures';
 
 const out = join(import.meta.dirname, '..', 'public');
 
@@ -28,7 +27,7 @@ function tile(colour: string, glyph: string): string {
 const car = (c = '#fff') =>
   `<path d="M28 70 L36 48 Q38 42 46 42 H74 Q82 42 84 48 L92 70 V86 H28 Z" fill="${c}"/><circle cx="42" cy="86" r="8" fill="${c}"/><circle cx="78" cy="86" r="8" fill="${c}"/>`;
 
-const images: Record<string, { width: number; height: number; svg: string }> = {
+const images: Record<string, SvgPicture> = {
   'assets/images/lodingqd.png': {
     width: 750,
     height: 1756,
@@ -132,14 +131,4 @@ for (let level = 1; level <= 5; level++) {
   };
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [path, image] of Object.entries(images)) {
-  await page.setViewportSize({ width: image.width, height: image.height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${image.svg}</body></html>`);
-  const file = join(out, path);
-  mkdirSync(dirname(file), { recursive: true });
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: image.width, height: image.height } });
-}
-await browser.close();
-console.log(`drew ${Object.keys(images).length} pictures`);
+await drawSvgPictures(out, images);
