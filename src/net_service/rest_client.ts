@@ -313,11 +313,6 @@ export class RestClient {
 /** The implementation name; `RestClient` is both the interface and its implementation. */
 export const _RestClient = RestClient;
 
-/** A REST client over the shared client (or the given one). */
-export function createRestClient(dio?: AxiosInstance): RestClient {
-  return new RestClient(dio);
-}
-
 function decodeReply<T>(body: unknown, decode: Decoder<T>): Result<T> {
   if (!isJsonMap(body)) throw new DecodingError('reply body is not a JSON object');
   return Result.fromJson(body as JsonMap, decode);
