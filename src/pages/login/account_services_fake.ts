@@ -1,4 +1,8 @@
 import { vi } from 'vitest';
+import { CommonState } from '../../common/common_state';
+import { Storage } from '../../data/data_storage';
+import { GlobalUserData } from '../../data/global_user_data';
+import type { UserModel } from '../../model/user_model';
 import type { AccountRest, AccountServices, AccountUser, Reply, WechatResponse } from './account_services';
 
 // An in-memory stand-in of the app services for the account pages' tests. Every call
@@ -73,6 +77,16 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: 'å°æ
     listenerCount: () => listeners.size,
   };
   return services;
+}
+
+/** Puts `user` in place as a stored, restored login (token "t"), as a start with a login does. */
+export async function signInLocally(user: UserModel): Promise<void> {
+  await Storage.setToken('t');
+  await Storage.setUserInfo(user.toMap());
+  CommonState.userModel = user;
+  CommonState.isRealName = user.check === true;
+  GlobalUserData.initGlobalUserData(user);
+  CommonState.isLogin = true;
 }
 
 /** Lets every pending promise callback run. */

@@ -7,19 +7,12 @@ import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { UserModel } from '../../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
+import { signInLocally } from '../login/account_services_fake';
 import { mine } from './mine';
 
 const USER = { id: 3301, nickname: '张三', user_level: 0, avatar: '', money: '12.50', agent_status: 0, check: true };
 
-async function logIn(fields: Record<string, unknown> = {}) {
-  const user = UserModel.fromJson({ ...USER, ...fields });
-  await Storage.setToken('t');
-  await Storage.setUserInfo(user.toMap());
-  CommonState.userModel = user;
-  CommonState.isRealName = user.check === true;
-  GlobalUserData.initGlobalUserData(user);
-  CommonState.isLogin = true;
-}
+const logIn = (fields: Record<string, unknown> = {}) => signInLocally(UserModel.fromJson({ ...USER, ...fields }));
 
 beforeEach(async () => {
   Storage.useStores({ secure: new MemorySecureStore(), keyValue: new MemoryKeyValueStore() });

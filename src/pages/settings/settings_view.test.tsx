@@ -11,7 +11,7 @@ import { GlobalUserData } from '../../data/global_user_data';
 import { UserModel } from '../../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
 import { Loading } from '../../utils/loading';
-import { fakeAccountServices } from '../login/account_services_fake';
+import { fakeAccountServices, signInLocally } from '../login/account_services_fake';
 import { DeregisterAccountPage } from './deregister_account_page';
 import { SettingsLogic } from './settings_logic';
 import { SettingsPage } from './settings_view';
@@ -19,15 +19,8 @@ import { SettingsPage } from './settings_view';
 const verify = vi.hoisted(() => vi.fn());
 vi.mock('../../widgets/verify_authenticity_widget', () => ({ getVerifyAuthenticity: verify }));
 
-async function logIn(fields: Record<string, unknown>) {
-  const user = UserModel.fromJson({ id: 8, nickname: '老李', phone: '', check: false, created_at: '2024-05-01 08:05:09', ...fields });
-  await Storage.setToken('t');
-  await Storage.setUserInfo(user.toMap());
-  CommonState.userModel = user;
-  CommonState.isRealName = user.check === true;
-  GlobalUserData.initGlobalUserData(user);
-  CommonState.isLogin = true;
-}
+const logIn = (fields: Record<string, unknown>) =>
+  signInLocally(UserModel.fromJson({ id: 8, nickname: '老李', phone: '', check: false, created_at: '2024-05-01 08:05:09', ...fields }));
 
 function openSettings(services = fakeAccountServices()) {
   Get.put(SettingsLogic, new SettingsLogic(services));
