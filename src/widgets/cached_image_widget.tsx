@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { w } from '../common/design_units';
 
 export interface CachedImageWidgetProps {
@@ -13,8 +13,9 @@ export interface CachedImageWidgetProps {
  * loads; a picture that fails to load gives way to the error view.
  */
 export function CachedImageWidget({ url, width, height, fit }: CachedImageWidgetProps) {
-  const [failed, setFailed] = useState(!url);
-  useEffect(() => setFailed(!url), [url]);
+  // The address whose picture failed; a new address is tried afresh.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = !url || failedUrl === url;
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', display: 'block' };
   if (failed) {
     return (
@@ -41,7 +42,7 @@ export function CachedImageWidget({ url, width, height, fit }: CachedImageWidget
       alt=""
       loading="lazy"
       style={{ ...box, objectFit: fit }}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url ?? null)}
     />
   );
 }

@@ -81,6 +81,14 @@ describe('CachedImageWidget', () => {
     fireEvent.error(img);
     expect(screen.getByText('图片加载失败')).toBeInTheDocument();
   });
+
+  it('tries a new address after a failed one', () => {
+    const { container, rerender } = render(<CachedImageWidget url="https://example.invalid/a.png" />);
+    fireEvent.error(container.querySelector('img')!);
+    rerender(<CachedImageWidget url="https://example.invalid/b.png" />);
+    expect(screen.queryByText('图片加载失败')).toBeNull();
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://example.invalid/b.png');
+  });
 });
 
 describe('Empty', () => {
