@@ -246,6 +246,20 @@ describe('test-control surface', () => {
     expect(reply.json()).toMatchObject({ code: 500 });
   });
 
+  it('gives ids that are never reused, and starts again from the seed data after a reset', async () => {
+    const create = async (phone: string) => ((await call('POST', '/__control/users', 'nobody', { phone })).body.data as { id: number }).id;
+    const first = await create('13900000001');
+    standIn.store.sessions.set('leaving', first);
+    await standIn.app.inject({ method: 'POST', url: '/api/auth/cancel', headers: { authorization: 'Bearer leaving' } });
+    expect(standIn.store.user(first)).toBeUndefined();
+    expect(await create('13900000002')).toBe(first + 1);
+    await call('POST', '/__control/seed-reports', 'nobody', { count: 3 });
+    const ids = standIn.store.reports.map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    standIn.store.reset();
+    expect(await create('13900000003')).toBe(first);
+  });
+
   it('seeds board reports that the list pages through', async () => {
     await call('POST', '/__control/seed-reports', 'nobody', { count: 1000 });
     const reply = await call('GET', '/api/traffic_violation_upload?page=50&per_page=20', 'nobody');

@@ -116,9 +116,17 @@ export class Store {
     this.counters.clear();
   }
 
-  /** The next free id of a collection (one more than the largest seen). */
+  /**
+   * The next free id of a collection (one more than the largest seen). The collection is
+   * read once after a reset; from then on every record it gains takes its id from here,
+   * so the counter alone knows the largest (seeding thousands of reports stays linear).
+   */
   nextId(kind: string, existing: readonly { id?: number }[]): number {
-    const largest = Math.max(0, this.counters.get(kind) ?? 0, ...existing.map((r) => r.id ?? 0));
+    let largest = this.counters.get(kind);
+    if (largest === undefined) {
+      largest = 0;
+      for (const record of existing) largest = Math.max(largest, record.id ?? 0);
+    }
     this.counters.set(kind, largest + 1);
     return largest + 1;
   }
