@@ -19,7 +19,8 @@ export function isValidIdCard(cardNo: string): boolean {
   return ID_CARD_CHECKS[sum % 11] === cardNo[17].toUpperCase();
 }
 
-function checkSmsCode(ctx: RouteContext, code: string): void {
+/** A form's SMS code: required, and only the code the stand-in sends is accepted. */
+export function checkSmsCode(ctx: RouteContext, code: string): void {
   if (code.trim() === '') throw new ApiError('请输入验证码');
   if (code !== ctx.settings.smsCode) throw new ApiError('验证码错误');
 }

@@ -3,7 +3,7 @@ import { bodyParams, pathId, queryParams, type RouteContext } from '../lib/conte
 import type { FaultBoard, FaultMode } from '../lib/faults';
 import { int, text } from '../lib/params';
 import { newUser } from './account';
-import { now } from '../state/store';
+import { now, timeText } from '../state/store';
 
 // The test-control surface, registered only in test mode. Replies use the same envelope.
 
@@ -88,10 +88,8 @@ export function controlRoutes(ctx: RouteContext, faults: FaultBoard): void {
     if (count < 1 || count > 20000) throw new ApiError('count 应为 1 到 20000');
     const reporters = store.users.map((u) => u.id);
     const base = Date.now();
-    const pad = (n: number) => String(n).padStart(2, '0');
     for (let i = 0; i < count; i++) {
-      const d = new Date(base - (i + 1) * 60_000);
-      const at = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+      const at = timeText(new Date(base - (i + 1) * 60_000));
       const type = store.violationTypes[i % store.violationTypes.length];
       store.reports.push({
         id: store.nextId('report', store.reports),

@@ -4,8 +4,9 @@ import { area, int, page, perPage, phone, real, text, textList } from '../lib/pa
 import { addMoney, payParams } from '../lib/payments';
 import { distanceKm, tripView } from '../lib/views';
 import { isKnownArea } from '../state/areas';
-import { now } from '../state/store';
+import { now, timeText } from '../state/store';
 import type { TripMember, TripRecord, UserRecord } from '../state/records';
+import { checkSmsCode } from './account';
 import { isMediaUrl } from './reports';
 
 // Group trips: the public list, joining and paying for places, the organiser
@@ -24,17 +25,6 @@ function price(trip: TripRecord): number {
 function freePlaces(trip: TripRecord): number {
   const taken = trip.members.reduce((sum, m) => sum + m.num, 0);
   return trip.team_user_num - taken;
-}
-
-function formatSeconds(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function checkSms(ctx: RouteContext, code: string): void {
-  if (code.trim() === '') throw new ApiError('请输入验证码');
-  if (code !== ctx.settings.smsCode) throw new ApiError('验证码错误');
 }
 
 function addPlaces(trip: TripRecord, userId: number, num: number): void {
@@ -98,7 +88,7 @@ export function tripRoutes(ctx: RouteContext): void {
     const code = text(p, 'code', { allowEmpty: true });
     if (name === '') throw new ApiError('请输入真实姓名');
     if (region.every((v) => v === 0) || !isKnownArea(region)) throw new ApiError('请选择所在地区');
-    checkSms(ctx, code);
+    checkSmsCode(ctx, code);
     if (user.team_initiator_status === 1) throw new ApiError('您的申请正在审核中');
     if (user.team_initiator_status === 2) throw new ApiError('您已是组队发起人');
     if (Number.parseFloat(user.money) < ORGANISER_DEPOSIT) return ok({ status: 999 }, '衡记豆不足');
@@ -114,7 +104,7 @@ export function tripRoutes(ctx: RouteContext): void {
     phone(p);
     const code = text(p, 'code', { allowEmpty: true });
     if (region.every((v) => v === 0) || !isKnownArea(region)) throw new ApiError('请选择所在地区');
-    checkSms(ctx, code);
+    checkSmsCode(ctx, code);
     if (user.team_initiator_status !== 999) throw new ApiError('您已提交过申请');
     return ok(payParams(ctx, () => (user.team_initiator_status = 1)));
   });
@@ -189,7 +179,7 @@ export function tripRoutes(ctx: RouteContext): void {
       title,
       describe,
       imgs: images,
-      assemble_time: formatSeconds(assembleTime),
+      assemble_time: timeText(new Date(assembleTime * 1000)),
       area_info: areaInfo,
       area: region,
       longitude: longitude.toFixed(6),

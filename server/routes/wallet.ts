@@ -2,7 +2,7 @@ import { ApiError, ok, paginate } from '../lib/envelope';
 import { bodyParams, currentUser, queryParams, type RouteContext } from '../lib/context';
 import { int, money, page, perPage, text } from '../lib/params';
 import { addMoney, payParams } from '../lib/payments';
-import { now, type Store } from '../state/store';
+import { now, timeText, type Store } from '../state/store';
 import type { UserRecord } from '../state/records';
 
 // Membership, wallet and referrals: wallet figures and money log, withdrawals and their
@@ -26,8 +26,7 @@ function invitees(store: Store, user: UserRecord, depth = 1): UserRecord[] {
 function addYear(from: string): string {
   const base = from && new Date(from.replace(' ', 'T')) > new Date() ? new Date(from.replace(' ', 'T')) : new Date();
   base.setFullYear(base.getFullYear() + 1);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${base.getFullYear()}-${pad(base.getMonth() + 1)}-${pad(base.getDate())} 23:59:59`;
+  return `${timeText(base).slice(0, 10)} 23:59:59`;
 }
 
 export function walletRoutes(ctx: RouteContext): void {
@@ -117,7 +116,7 @@ export function walletRoutes(ctx: RouteContext): void {
     const user = currentUser(ctx, request);
     const team = invitees(store, user, 2);
     const today = now().slice(0, 10);
-    const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
+    const yesterday = timeText(new Date(Date.now() - 86400000)).slice(0, 10);
     const month = today.slice(0, 7);
     const level = (n: number) => team.filter((u) => u.user_level === n).length;
     return ok({

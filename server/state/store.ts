@@ -28,11 +28,15 @@ export interface WechatIdentity {
   nickname: string;
 }
 
-/** Wall-clock time as "YYYY-MM-DD HH:mm:ss" (local time of the stand-in). */
-export function now(): string {
-  const d = new Date();
+/** A time as "YYYY-MM-DD HH:mm:ss" (local time of the stand-in). */
+export function timeText(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Wall-clock time as "YYYY-MM-DD HH:mm:ss". */
+export function now(): string {
+  return timeText(new Date());
 }
 
 export function randomToken(bytes = 24): string {
