@@ -37,6 +37,12 @@ export function queryParams(request: FastifyRequest): Params {
   return asParams(request.query);
 }
 
+/** One query key as text; "" when it is absent or not a single text. */
+export function queryText(request: FastifyRequest, key: string): string {
+  const value = queryParams(request)[key];
+  return typeof value === 'string' ? value : '';
+}
+
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;

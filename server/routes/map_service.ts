@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { queryParams, type RouteContext } from '../lib/context';
+import { queryText, type RouteContext } from '../lib/context';
 import { areaTree, type AreaNode } from '../state/areas';
 
 // The map vendor's web services the app calls: geocoding (an address to a point),
@@ -61,21 +61,20 @@ const PLACES = [
   { name: '蓉北美食街', address: '新都区育英路88号', lat: 30.8139, lng: 104.1806, type: '餐饮服务;美食' },
 ];
 
-function q(request: FastifyRequest, key: string): string {
-  const value = queryParams(request)[key];
-  return typeof value === 'string' ? value : '';
-}
-
 interface Located {
   province: AreaNode;
   city: AreaNode;
   district: AreaNode;
 }
 
-function findDistrict(code: string): Located | null {
+/** Every district of the area tree with its city and province. */
+function* districts(): Generator<Located> {
   for (const province of areaTree())
-    for (const city of province.children ?? [])
-      for (const district of city.children ?? []) if (district.code === code) return { province, city, district };
+    for (const city of province.children ?? []) for (const district of city.children ?? []) yield { province, city, district };
+}
+
+function findDistrict(code: string): Located | null {
+  for (const found of districts()) if (found.district.code === code) return found;
   return null;
 }
 
@@ -83,24 +82,33 @@ function findDistrict(code: string): Located | null {
 function matchAddress(address: string): Located | null {
   let best: Located | null = null;
   let bestScore = 0;
-  for (const province of areaTree())
-    for (const city of province.children ?? [])
-      for (const district of city.children ?? []) {
-        let score = 0;
-        if (address.includes(district.name)) score += 4;
-        if (address.includes(city.name) || (city.name !== '市辖区' && address.includes(city.name.replace(/市$/, '')))) score += 2;
-        if (address.includes(province.name) || address.includes(province.name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区)$/, '')))
-          score += 1;
-        if (score > bestScore) {
-          best = { province, city, district };
-          bestScore = score;
-        }
-      }
+  for (const found of districts()) {
+    const { province, city, district } = found;
+    let score = 0;
+    if (address.includes(district.name)) score += 4;
+    if (address.includes(city.name) || (city.name !== '市辖区' && address.includes(city.name.replace(/市$/, '')))) score += 2;
+    if (address.includes(province.name) || address.includes(province.name.replace(/(省|市|自治区|壮族自治区|回族自治区|维吾尔自治区)$/, '')))
+      score += 1;
+    if (score > bestScore) {
+      best = found;
+      bestScore = score;
+    }
+  }
   return bestScore >= 2 ? best : null;
 }
 
+/** The city as the vendor names it: the province for a municipality's "市辖区". */
+function cityName({ province, city }: Located): string {
+  return city.name === '市辖区' ? province.name : city.name;
+}
+
+/** Province, city (left out for a municipality's "市辖区") and district, as one text. */
+function regionText({ province, city, district }: Located): string {
+  return `${province.name}${city.name === '市辖区' ? '' : city.name}${district.name}`;
+}
+
 function badKey(ctx: RouteContext, request: FastifyRequest): boolean {
-  const key = q(request, 'key');
+  const key = queryText(request, 'key');
   return key === '' || (ctx.settings.mapWebKey !== '' && key !== ctx.settings.mapWebKey);
 }
 
@@ -112,7 +120,7 @@ export function mapServiceRoutes(ctx: RouteContext): void {
 
   app.get('/v3/geocode/geo', async (request) => {
     if (badKey(ctx, request)) return INVALID_KEY;
-    const address = q(request, 'address').trim();
+    const address = queryText(request, 'address').trim();
     if (address === '') return MISSING;
     const found = matchAddress(address);
     if (!found) return { status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] };
@@ -124,10 +132,10 @@ export function mapServiceRoutes(ctx: RouteContext): void {
       count: '1',
       geocodes: [
         {
-          formatted_address: `${found.province.name}${found.city.name === '市辖区' ? '' : found.city.name}${found.district.name}`,
+          formatted_address: regionText(found),
           country: '中国',
           province: found.province.name,
-          city: found.city.name === '市辖区' ? found.province.name : found.city.name,
+          city: cityName(found),
           district: found.district.name,
           adcode: found.district.code,
           location: `${point.lng.toFixed(6)},${point.lat.toFixed(6)}`,
@@ -139,7 +147,7 @@ export function mapServiceRoutes(ctx: RouteContext): void {
 
   app.get('/v3/geocode/regeo', async (request) => {
     if (badKey(ctx, request)) return INVALID_KEY;
-    const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(q(request, 'location').trim());
+    const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(queryText(request, 'location').trim());
     if (!match) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
     const lng = Number.parseFloat(match[1]);
     const lat = Number.parseFloat(match[2]);
@@ -152,18 +160,17 @@ export function mapServiceRoutes(ctx: RouteContext): void {
     }
     const found = nearest && nearest.d < 3 ? findDistrict(nearest.code) : null;
     if (!found) return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [] } } };
-    const cityName = found.city.name === '市辖区' ? found.province.name : found.city.name;
     const street = PLACES.reduce((best, p) => (Math.hypot(p.lat - lat, p.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? p : best));
     return {
       status: '1',
       info: 'OK',
       infocode: '10000',
       regeocode: {
-        formatted_address: `${found.province.name}${found.city.name === '市辖区' ? '' : found.city.name}${found.district.name}${street.address.replace(found.district.name, '')}`,
+        formatted_address: `${regionText(found)}${street.address.replace(found.district.name, '')}`,
         addressComponent: {
           country: '中国',
           province: found.province.name,
-          city: cityName,
+          city: cityName(found),
           citycode: '028',
           district: found.district.name,
           adcode: found.district.code,
@@ -175,10 +182,10 @@ export function mapServiceRoutes(ctx: RouteContext): void {
 
   app.get('/v3/place/text', async (request) => {
     if (badKey(ctx, request)) return INVALID_KEY;
-    const keywords = q(request, 'keywords').trim();
+    const keywords = queryText(request, 'keywords').trim();
     if (keywords === '') return MISSING;
-    const pageNumber = Math.max(1, Number.parseInt(q(request, 'page') || '1', 10) || 1);
-    const offset = Math.min(50, Math.max(1, Number.parseInt(q(request, 'offset') || '20', 10) || 20));
+    const pageNumber = Math.max(1, Number.parseInt(queryText(request, 'page') || '1', 10) || 1);
+    const offset = Math.min(50, Math.max(1, Number.parseInt(queryText(request, 'offset') || '20', 10) || 20));
     const words = keywords.split(/\s+/);
     // A full address as the keyword (the picker's first search for the located address)
     // finds the places at that address.
@@ -206,7 +213,7 @@ export function mapServiceRoutes(ctx: RouteContext): void {
           tel: '',
           distance: '',
           pname: district?.province.name ?? '',
-          cityname: district ? (district.city.name === '市辖区' ? district.province.name : district.city.name) : '',
+          cityname: district ? cityName(district) : '',
           adname: district?.district.name ?? '',
           adcode: district?.district.code ?? '',
           citycode: '028',

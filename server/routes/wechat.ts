@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
 import { ApiError } from '../lib/envelope';
-import { queryParams, type RouteContext } from '../lib/context';
+import { queryText, type RouteContext } from '../lib/context';
 import { randomToken } from '../state/store';
 import { exchangeWechatCode } from './account';
 
@@ -8,22 +7,17 @@ import { exchangeWechatCode } from './account';
 // openid, then the user information. Errors come back as WeChat sends them: HTTP 200
 // with {errcode, errmsg}.
 
-function query(request: FastifyRequest, key: string): string {
-  const value = queryParams(request)[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export function wechatRoutes(ctx: RouteContext): void {
   const { app, store, settings } = ctx;
 
   app.get('/sns/oauth2/access_token', async (request, reply) => {
     reply.type('text/plain; charset=utf-8');
-    if (query(request, 'appid') !== settings.wechatAppId) return JSON.stringify({ errcode: 40013, errmsg: 'invalid appid' });
-    if (query(request, 'secret') !== settings.wechatSecret) return JSON.stringify({ errcode: 40125, errmsg: 'invalid appsecret' });
-    if (query(request, 'grant_type') !== 'authorization_code') return JSON.stringify({ errcode: 40002, errmsg: 'invalid grant_type' });
+    if (queryText(request, 'appid') !== settings.wechatAppId) return JSON.stringify({ errcode: 40013, errmsg: 'invalid appid' });
+    if (queryText(request, 'secret') !== settings.wechatSecret) return JSON.stringify({ errcode: 40125, errmsg: 'invalid appsecret' });
+    if (queryText(request, 'grant_type') !== 'authorization_code') return JSON.stringify({ errcode: 40002, errmsg: 'invalid grant_type' });
     let identity;
     try {
-      identity = exchangeWechatCode(store, query(request, 'code'));
+      identity = exchangeWechatCode(store, queryText(request, 'code'));
     } catch (error) {
       if (error instanceof ApiError) return JSON.stringify({ errcode: 40029, errmsg: 'invalid code' });
       throw error;
@@ -41,8 +35,8 @@ export function wechatRoutes(ctx: RouteContext): void {
 
   app.get('/sns/userinfo', async (request, reply) => {
     reply.type('text/plain; charset=utf-8');
-    const openid = store.wechatTokens.get(query(request, 'access_token'));
-    if (!openid || openid !== query(request, 'openid')) return JSON.stringify({ errcode: 40001, errmsg: 'invalid credential' });
+    const openid = store.wechatTokens.get(queryText(request, 'access_token'));
+    if (!openid || openid !== queryText(request, 'openid')) return JSON.stringify({ errcode: 40001, errmsg: 'invalid credential' });
     store.wechatVerifiedOpenids.set(openid, Date.now());
     const nickname = store.wechatIdentity.openid === openid ? store.wechatIdentity.nickname : '微信用户';
     return JSON.stringify({
