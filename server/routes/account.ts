@@ -61,7 +61,7 @@ export function accountRoutes(ctx: RouteContext): void {
     const number = phone(p);
     const name = text(p, 'name');
     if (name !== 'register' && name !== 'become') throw new ApiError('短信类型不正确');
-    store.sms.push({ phone: number, name, code: settings.smsCode, at: now() });
+    store.logSms({ phone: number, name, code: settings.smsCode, at: now() });
     return ok([], '验证码已发送');
   });
 

@@ -63,6 +63,10 @@ function allOilPrices(seed: OilPrices[]): OilPrices[] {
   });
 }
 
+/** How many sent SMS and live logins the stand-in remembers; the oldest go first. */
+export const SMS_LOG_LIMIT = 1000;
+export const SESSION_LIMIT = 10_000;
+
 export class Store {
   users: UserRecord[] = [];
   violationTypes: ViolationType[] = [];
@@ -143,10 +147,19 @@ export class Store {
     return phone === '' ? undefined : this.users.find((u) => u.phone === phone);
   }
 
+  /** A new login of the user. Anyone may log in with the fixed SMS code, so the number
+   * of logins kept is bounded: past the limit the oldest is logged out. */
   issueToken(userId: number): string {
     const token = randomToken();
     this.sessions.set(token, userId);
+    if (this.sessions.size > SESSION_LIMIT) this.sessions.delete(this.sessions.keys().next().value as string);
     return token;
+  }
+
+  /** Notes a sent SMS; the log keeps the newest `SMS_LOG_LIMIT`. */
+  logSms(record: SmsRecord): void {
+    this.sms.push(record);
+    if (this.sms.length > SMS_LOG_LIMIT) this.sms.splice(0, this.sms.length - SMS_LOG_LIMIT);
   }
 
   /** A snapshot of everything a request may change, for tests that check nothing moved. */
