@@ -54,24 +54,21 @@ export class IssueViolationLogic {
       file = null; // camera not available: the slot stays as it was
     }
     if (!file) return;
-    const photo = new PhotographModel(this.services.device.displayUrl(file), file);
+    this.putPhoto(index, new PhotographModel(this.services.device.displayUrl(file), file));
+  }
+
+  deleteImage(slot: PhotoSlot): void {
+    const index = PHOTO_SLOTS.indexOf(slot);
+    if (index >= 0) this.putPhoto(index, null);
+  }
+
+  /** Puts a photo (or nothing) into a slot, freeing the picture it held. */
+  private putPhoto(index: number, photo: PhotographModel | null): void {
     runInAction(() => {
       const photos = [...this.state.photos] as IssueViolationState['photos'];
       const old = photos[index];
       if (old) this.services.device.releaseUrl(old.bytesUrl);
       photos[index] = photo;
-      this.state.photos = photos;
-    });
-  }
-
-  deleteImage(slot: PhotoSlot): void {
-    const index = PHOTO_SLOTS.indexOf(slot);
-    if (index < 0) return;
-    runInAction(() => {
-      const photos = [...this.state.photos] as IssueViolationState['photos'];
-      const old = photos[index];
-      if (old) this.services.device.releaseUrl(old.bytesUrl);
-      photos[index] = null;
       this.state.photos = photos;
     });
   }
