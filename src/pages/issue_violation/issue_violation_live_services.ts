@@ -1,14 +1,9 @@
 import { RestClient } from '../../net_service/rest_client';
-import { logD } from '../../net_service/log_util';
 import { pickImage, pickVideo } from '../../platform/media';
 import { VideioUtil } from '../../widgets/videio_play_widget';
 import type { IssueViolationServices } from './issue_violation_services';
 
 // The live services of the report form.
-
-export function logReport(message: string): void {
-  logD(message);
-}
 
 export function liveIssueViolationServices(): IssueViolationServices {
   return {

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Nav, type RouteArguments } from '../../common/navigator';
+import { logD } from '../../net_service/log_util';
 import { Loading } from '../../utils/loading';
 import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
 import { IssueViolationState, NO_LOCATION, PHOTO_SLOTS, PhotographModel, type PhotoSlot } from './issue_violation_state';
 import type { IssueViolationServices } from './issue_violation_services';
-import { logReport, liveIssueViolationServices } from './issue_violation_live_services';
+import { liveIssueViolationServices } from './issue_violation_live_services';
 
 /** The option text every multi-file upload sends. */
 export const MANY_FILES_OPTION = '{"many": "true"}';
@@ -171,7 +172,7 @@ export class IssueViolationLogic {
     const file = this.state.videoFile;
     if (!file) return NO_VIDEO;
     const dot = file.name.lastIndexOf('.');
-    logReport(`文件视频格式为${dot >= 0 ? file.name.slice(dot + 1) : ''}`);
+    logD(`文件视频格式为${dot >= 0 ? file.name.slice(dot + 1) : ''}`);
     const reply = await this.services.api.vedioUpload(file);
     if (reply.code !== 200 || typeof reply.data !== 'string' || reply.data === '') return NO_VIDEO;
     return reply.data;

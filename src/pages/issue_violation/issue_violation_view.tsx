@@ -1,11 +1,11 @@
 import { Checkbox, NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { CommonState } from '../../common/common_state';
 import { h, w } from '../../common/design_units';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
 import { PlateInput, PlateKeyboardPanel } from '../../widgets/plate_input/plate_input';
-import { reportCarTypes } from './issue_violation_app_state';
 import { openPlacePicker, openReportAgreement, pickCarTypeRow, playLocalVideo, showPhoto } from './issue_violation_links';
 import { IssueViolationLogic } from './issue_violation_logic';
 import { NO_LOCATION, PHOTO_SLOTS, type PhotoSlot } from './issue_violation_state';
@@ -43,7 +43,7 @@ export const IssueViolationPage = observer(function IssueViolationPage() {
   const logic = useIssueViolationLogic();
   const state = logic.state;
   const plate = state.plate;
-  const carTypes = reportCarTypes();
+  const carTypes = CommonState.carType;
   const carTypeLabel = carTypes[Number(state.carType) - 1] ?? '';
 
   useEffect(() => () => plate.blur(), [plate]);
