@@ -8,19 +8,20 @@ import { CommonUtils } from '../../utils/common_utils';
 import { InitMethod } from '../../utils/init_method';
 import { Loading } from '../../utils/loading';
 import { UserAccountUtil } from '../../utils/user_account_util';
-import type { AccountRest, AccountServices } from './account_services';
+import type { AccountServices } from './account_services';
 import { postLogin } from './login_client';
 import { getWechatAccessToken, getWechatUserInfo } from './wechat_oauth';
 
 /** The app's real services for the account pages. */
 export function liveAccountServices(): AccountServices {
   return {
-    createRest: () => new RestClient() as unknown as AccountRest,
+    createRest: () => new RestClient(),
     postLogin,
     getWechatAccessToken,
     getWechatUserInfo,
     setToken: (token) => void Storage.setToken(token),
-    refreshUser: (rest) => UserAccountUtil.refreshUser(rest as unknown as RestClient),
+    // The clients handed in here are the ones `createRest` made.
+    refreshUser: (rest) => UserAccountUtil.refreshUser(rest as RestClient),
     startAdvLoader: () => void InitMethod.initAdvData().catch(() => undefined),
     checkClick: () => CommonUtils.checkClick(),
     signOutOnDevice: () => resetLogin(),
