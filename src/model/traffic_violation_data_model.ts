@@ -61,7 +61,8 @@ export interface TrafficViolationDataFields {
   user: User;
 }
 
-const SCALARS: ReadonlyArray<readonly [Exclude<keyof TrafficViolationDataFields, 'user'>, 'int' | 'text']> = [
+/** The report's keys other than `user`, in order, with their kinds. */
+export const SCALARS: ReadonlyArray<readonly [Exclude<keyof TrafficViolationDataFields, 'user'>, 'int' | 'text']> = [
   ['id', 'int'],
   ['user_id', 'int'],
   ['type_id', 'int'],

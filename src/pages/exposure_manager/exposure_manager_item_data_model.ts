@@ -1,16 +1,15 @@
-import { DecodingError, type JsonMap, asMap } from '../../model/json_decode';
+import { type JsonMap, asMap, hashString, optionalStrictInt, optionalStrictString } from '../../model/json_decode';
+import { SCALARS as ITEM_FIELDS } from '../../model/traffic_violation_data_model';
 import { ExporureStatusTypeEnum, exporureStatusFromCode } from '../../enum/exporure_status_type_enum';
 
-// One of the user's own reports, as "/traffic_violation_upload/my_lists" lists it. Every
-// field may be absent (null); a present value must be of the field's kind.
+// One of the user's own reports, as "/traffic_violation_upload/my_lists" lists it: the
+// keys of the board's report, but every field may be absent (null); a present value must
+// be of the field's kind.
 
 type Kind = 'int' | 'text';
 
 function read(map: JsonMap, key: string, kind: Kind): number | string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (kind === 'int' ? typeof value === 'number' && Number.isInteger(value) : typeof value === 'string') return value as number | string;
-  throw new DecodingError(`"${key}": expected ${kind === 'int' ? 'an integer' : 'a string'}`);
+  return kind === 'int' ? optionalStrictInt(map, key) : optionalStrictString(map, key);
 }
 
 /** Combines hash codes of values by exclusive or. */
@@ -18,9 +17,7 @@ function hashOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return value | 0;
   if (typeof value === 'object' && 'hashCode' in value) return (value as { hashCode: number }).hashCode;
-  let hash = 0;
-  for (const ch of String(value)) hash = (Math.imul(31, hash) + ch.charCodeAt(0)) | 0;
-  return hash;
+  return hashString(String(value));
 }
 
 const USER_FIELDS = [
@@ -75,28 +72,6 @@ export class ExposureManagerItemUserDataModel {
     return USER_FIELDS.reduce((hash, [key]) => hash ^ hashOf(this[key]), 0);
   }
 }
-
-const ITEM_FIELDS = [
-  ['id', 'int'],
-  ['user_id', 'int'],
-  ['type_id', 'int'],
-  ['type_name', 'text'],
-  ['bonus_amount', 'text'],
-  ['images', 'text'],
-  ['video', 'text'],
-  ['province_id', 'int'],
-  ['city_id', 'int'],
-  ['area_id', 'int'],
-  ['location', 'text'],
-  ['car_no', 'text'],
-  ['car_type', 'int'],
-  ['wz_time', 'text'],
-  ['status', 'int'],
-  ['refuse_remark', 'text'],
-  ['created_at', 'text'],
-  ['updated_at', 'text'],
-  ['car_type_name', 'text'],
-] as const satisfies readonly (readonly [string, Kind])[];
 
 type ItemKey = (typeof ITEM_FIELDS)[number][0];
 
