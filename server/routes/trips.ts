@@ -27,6 +27,19 @@ function freePlaces(trip: TripRecord): number {
   return trip.team_user_num - taken;
 }
 
+/** Whether the user may take `num` places of the trip, by wallet or by WeChat Pay. */
+function checkJoin(trip: TripRecord, user: UserRecord, num: number): void {
+  if (trip.status !== 1) throw new ApiError('该组队当前不可加入');
+  if (trip.user_id === user.id) throw new ApiError('不能加入自己发起的组队');
+  if (num < 1) throw new ApiError('上车人数不正确');
+  if (num > freePlaces(trip)) throw new ApiError('剩余名额不足');
+}
+
+/** The organiser application's region: a district of the tree, not [0, 0, 0]. */
+function checkChosenArea(region: [number, number, number]): void {
+  if (region.every((v) => v === 0) || !isKnownArea(region)) throw new ApiError('请选择所在地区');
+}
+
 function addPlaces(trip: TripRecord, userId: number, num: number): void {
   const member = trip.members.find((m) => m.user_id === userId);
   if (member) {
@@ -87,7 +100,7 @@ export function tripRoutes(ctx: RouteContext): void {
     const number = phone(p);
     const code = text(p, 'code', { allowEmpty: true });
     if (name === '') throw new ApiError('请输入真实姓名');
-    if (region.every((v) => v === 0) || !isKnownArea(region)) throw new ApiError('请选择所在地区');
+    checkChosenArea(region);
     checkSmsCode(ctx, code);
     if (user.team_initiator_status === 1) throw new ApiError('您的申请正在审核中');
     if (user.team_initiator_status === 2) throw new ApiError('您已是组队发起人');
@@ -103,7 +116,7 @@ export function tripRoutes(ctx: RouteContext): void {
     const region = area(p);
     phone(p);
     const code = text(p, 'code', { allowEmpty: true });
-    if (region.every((v) => v === 0) || !isKnownArea(region)) throw new ApiError('请选择所在地区');
+    checkChosenArea(region);
     checkSmsCode(ctx, code);
     if (user.team_initiator_status !== 999) throw new ApiError('您已提交过申请');
     return ok(payParams(ctx, () => (user.team_initiator_status = 1)));
@@ -115,10 +128,7 @@ export function tripRoutes(ctx: RouteContext): void {
     const found = store.trips.find((t) => t.id === int(p, 'team_id'));
     const num = int(p, 'num');
     if (!found) throw new ApiError('组队不存在');
-    if (found.status !== 1) throw new ApiError('该组队当前不可加入');
-    if (found.user_id === user.id) throw new ApiError('不能加入自己发起的组队');
-    if (num < 1) throw new ApiError('上车人数不正确');
-    if (num > freePlaces(found)) throw new ApiError('剩余名额不足');
+    checkJoin(found, user, num);
     return ok(payParams(ctx, () => addPlaces(found, user.id, num)));
   });
 
@@ -126,10 +136,7 @@ export function tripRoutes(ctx: RouteContext): void {
     const user = currentUser(ctx, request);
     const found = trip(request.params.id);
     const num = int(bodyParams(request), 'num');
-    if (found.status !== 1) throw new ApiError('该组队当前不可加入');
-    if (found.user_id === user.id) throw new ApiError('不能加入自己发起的组队');
-    if (num < 1) throw new ApiError('上车人数不正确');
-    if (num > freePlaces(found)) throw new ApiError('剩余名额不足');
+    checkJoin(found, user, num);
     const cost = price(found) * num;
     if (Number.parseFloat(user.money) < cost) return ok({ status: 999 }, '衡记豆不足，请使用微信支付');
     user.money = addMoney(user.money, -cost);
