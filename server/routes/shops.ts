@@ -1,4 +1,4 @@
-import { ApiError, ok } from '../lib/envelope';
+import { ApiError, ok, paginate } from '../lib/envelope';
 import { bodyParams, currentUser, queryParams, type RouteContext } from '../lib/context';
 import { int, page, perPage, real, text, textList, type Params } from '../lib/params';
 import { distanceKm, shopView } from '../lib/views';
@@ -189,15 +189,8 @@ export function shopRoutes(ctx: RouteContext): void {
     } else if (sortType !== '') {
       throw new ApiError('排序方式不正确');
     }
-    const pageNumber = page(p);
-    const lastPage = Math.max(1, Math.ceil(list.length / size));
-    return ok({
-      current_page: pageNumber,
-      data: list.slice((pageNumber - 1) * size, pageNumber * size).map(goodsView),
-      last_page: lastPage,
-      per_page: size,
-      total: list.length,
-    });
+    const pageObject = paginate(list, page(p), size);
+    return ok({ ...pageObject, data: pageObject.data.map(goodsView) });
   });
 
   app.get('/goods/18', async () => {
