@@ -9,6 +9,12 @@ export function userModel(user: UserRecord): Record<string, unknown> {
   return Object.fromEntries(USER_MODEL_KEYS.map((key) => [key, user[key]]));
 }
 
+/** Another user as lists show them: id, avatar and nickname ("已注销用户" once deleted). */
+export function userBrief(store: Store, userId: number): { id: number; avatar: string; nickname: string } {
+  const user = store.user(userId);
+  return { id: userId, avatar: user?.avatar ?? '', nickname: user?.nickname ?? '已注销用户' };
+}
+
 /** The reporter inside a report: six keys, all present. */
 function reporter(store: Store, userId: number): Record<string, unknown> {
   const user = store.user(userId);
@@ -106,19 +112,11 @@ export function tripView(store: Store, trip: TripRecord, viewerId: number | null
     own_team: viewerId !== null && trip.user_id === viewerId ? 1 : 0,
     own_join: mine ? 1 : 0,
     own_join_info: mine ? { num: mine.num, user_id: mine.user_id } : {},
-    users: active.map((m) => {
-      const user = store.user(m.user_id);
-      return { id: m.user_id, avatar: user?.avatar ?? '', nickname: user?.nickname ?? '已注销用户', num: m.num };
-    }),
+    users: active.map((m) => ({ ...userBrief(store, m.user_id), num: m.num })),
     already_join_num: active.reduce((sum, m) => sum + m.num, 0),
     team_user_num: trip.team_user_num,
     team_single_price: trip.team_single_price,
-    launchUser: {
-      id: trip.user_id,
-      avatar: organiser?.avatar ?? '',
-      nickname: organiser?.nickname ?? '已注销用户',
-      phone: organiser?.phone ?? '',
-    },
+    launchUser: { ...userBrief(store, trip.user_id), phone: organiser?.phone ?? '' },
     audit_refunds: trip.members
       .filter((m) => m.refund?.status === 0)
       .map((m) => {

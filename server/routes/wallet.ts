@@ -2,6 +2,7 @@ import { ApiError, ok, paginate } from '../lib/envelope';
 import { bodyParams, currentUser, queryParams, type RouteContext } from '../lib/context';
 import { int, money, page, perPage, text } from '../lib/params';
 import { addMoney, payParams } from '../lib/payments';
+import { userBrief } from '../lib/views';
 import { now, timeText, type Store } from '../state/store';
 import type { UserRecord } from '../state/records';
 
@@ -91,17 +92,14 @@ export function walletRoutes(ctx: RouteContext): void {
     const list = store.ledger.commissions
       .filter((c) => c.user_id === user.id && (status === -1 || c.status === status) && (bonusType === null || c.bonus_type === bonusType))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .map((c) => {
-        const from = store.user(c.from_user_id);
-        return {
-          user: { id: c.from_user_id, avatar: from?.avatar ?? '', nickname: from?.nickname ?? '已注销用户' },
-          type_text: c.type_text,
-          bonus_price: c.bonus_price,
-          status: c.status,
-          created_at: c.created_at,
-          updated_at: c.updated_at,
-        };
-      });
+      .map((c) => ({
+        user: userBrief(store, c.from_user_id),
+        type_text: c.type_text,
+        bonus_price: c.bonus_price,
+        status: c.status,
+        created_at: c.created_at,
+        updated_at: c.updated_at,
+      }));
     return ok(paginate(list, page(p), perPage(p, 10)));
   });
 
