@@ -1,14 +1,19 @@
 import { CenterPopup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { Nav } from '../common/navigator';
+import { PendingPage } from '../common/pending_page';
 import { w } from '../common/design_units';
 import { showOverlay } from './overlay';
 
-/** Where "立即开通" leads: the membership centre, once that page exists. */
-let openMembershipCentre: (() => void) | null = null;
+/** Until the membership centre exists, "立即开通" opens an empty page frame with its title. */
+const openMembershipFrame = () => void Nav.to(createElement(PendingPage, { title: '会员中心' }), { transition: 'right' });
+
+/** Where "立即开通" leads: the membership centre, sliding in from the right. */
+let openMembershipCentre: () => void = openMembershipFrame;
 
 /** The membership pages register how to open the membership centre. */
 export function setMembershipCentreOpener(opener: (() => void) | null): void {
-  openMembershipCentre = opener;
+  openMembershipCentre = opener ?? openMembershipFrame;
 }
 
 export function VipPopUpsWidget({ onOpen, onClose }: { onOpen: () => void; onClose: () => void }) {
@@ -62,7 +67,7 @@ export function getVipPopUps(_context?: unknown): void {
       <VipPopUpsWidget
         onOpen={() => {
           close();
-          openMembershipCentre?.();
+          openMembershipCentre();
         }}
         onClose={close}
       />
