@@ -54,6 +54,14 @@ describe('reverse geocoding', () => {
     expect(regeocode.formatted_address).toMatch(/^四川省成都市新都区/);
   });
 
+  it.each([
+    ['Beijing', '116.4431,39.9215', '北京市朝阳区'],
+    ['Chengdu city centre', '104.0805,30.6555', '四川省成都市锦江区春熙路'],
+  ])('a point in %s takes no street of another district', async (_name, location, address) => {
+    const body = await get(`/v3/geocode/regeo?location=${location}&key=k`);
+    expect((body.regeocode as { formatted_address: string }).formatted_address).toBe(address);
+  });
+
   it('a point far from every known place has no address', async () => {
     const body = await get('/v3/geocode/regeo?location=-70.0,-30.0&key=k');
     expect((body.regeocode as { formatted_address: unknown }).formatted_address).toEqual([]);

@@ -160,13 +160,15 @@ export function mapServiceRoutes(ctx: RouteContext): void {
     }
     const found = nearest && nearest.d < 3 ? findDistrict(nearest.code) : null;
     if (!found) return { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [] } } };
+    // The street of the nearest known place, when that place lies in the found district.
     const street = PLACES.reduce((best, p) => (Math.hypot(p.lat - lat, p.lng - lng) < Math.hypot(best.lat - lat, best.lng - lng) ? p : best));
+    const streetText = street.address.startsWith(found.district.name) ? street.address.slice(found.district.name.length) : '';
     return {
       status: '1',
       info: 'OK',
       infocode: '10000',
       regeocode: {
-        formatted_address: `${regionText(found)}${street.address.replace(found.district.name, '')}`,
+        formatted_address: `${regionText(found)}${streetText}`,
         addressComponent: {
           country: '中国',
           province: found.province.name,
