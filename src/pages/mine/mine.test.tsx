@@ -50,6 +50,22 @@ describe('the "我的" tab', () => {
     expect(Nav.toNamed).toHaveBeenCalledWith('/ExposureManagerPage');
   });
 
+  it.each([
+    ['商家记录', '/ShopManagerPage'],
+    ['曝光记录', '/ExposureManagerPage'],
+    ['收货地址', '/ShippingAddressPage'],
+    ['邀请好友', '/InviteFriendsPage'],
+  ])('opens "%s" by its named route for a stored login, the login page otherwise', async (label, route) => {
+    render(createElement(mine));
+    fireEvent.click(screen.getByText(label));
+    expect(Nav.toNamed).toHaveBeenLastCalledWith('/loginHome', undefined);
+    cleanup();
+    await logIn();
+    render(createElement(mine));
+    fireEvent.click(screen.getByText(label));
+    expect(Nav.toNamed).toHaveBeenLastCalledWith(route);
+  });
+
   it('turns to the logged-out card as soon as the login is cleaned up', async () => {
     await logIn();
     render(createElement(mine));

@@ -50,9 +50,9 @@ interface Entry {
 
 const blue = '#478bfd';
 
-// The order shortcuts and most entries lead to pages that are not built yet (wallet,
-// orders, team, trips, shops, addresses, invitations, agents): they pass the login gate
-// and then open nothing.
+// The order shortcuts, the wallet, the membership centre and the pushed pages (team,
+// trips, agents) are not built yet: they pass the login gate and then open nothing.
+// Entries with a named route navigate to it.
 const orderShortcuts: Entry[] = [
   { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: null },
   { label: '待发货', picture: 'assets/images/mine1.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: null },
@@ -75,7 +75,13 @@ function functionEntries(agentStatus: string): Entry[] {
   return [
     { label: '我的团队', picture: 'assets/img/wdtd.png', icon: <TeamOutline fontSize={26} color={blue} />, gated: true, open: null },
     { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: null },
-    { label: '商家记录', picture: 'assets/img/sjgl.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: null },
+    {
+      label: '商家记录',
+      picture: 'assets/img/sjgl.png',
+      icon: <ShopbagOutline fontSize={26} color={blue} />,
+      gated: true,
+      open: () => void Nav.toNamed('/ShopManagerPage'),
+    },
     {
       label: '曝光记录',
       picture: 'assets/img/bggl.png',
@@ -83,8 +89,20 @@ function functionEntries(agentStatus: string): Entry[] {
       gated: true,
       open: () => void Nav.toNamed('/ExposureManagerPage'),
     },
-    { label: '收货地址', picture: 'assets/img/shdz.png', icon: <AddressBookFill fontSize={26} color={blue} />, gated: true, open: null },
-    { label: '邀请好友', picture: 'assets/img/yqhy.png', icon: <UserAddOutline fontSize={26} color={blue} />, gated: true, open: null },
+    {
+      label: '收货地址',
+      picture: 'assets/img/shdz.png',
+      icon: <AddressBookFill fontSize={26} color={blue} />,
+      gated: true,
+      open: () => void Nav.toNamed('/ShippingAddressPage'),
+    },
+    {
+      label: '邀请好友',
+      picture: 'assets/img/yqhy.png',
+      icon: <UserAddOutline fontSize={26} color={blue} />,
+      gated: true,
+      open: () => void Nav.toNamed('/InviteFriendsPage'),
+    },
     {
       label: '联系客服',
       picture: 'assets/img/lxkf.png',
