@@ -54,8 +54,9 @@ export function apploding() {
       } else {
         showPrivacyConsent({
           onCancel: () => appPlatform().exit(0),
-          onConfirm: () => {
+          onConfirm: (closeDialog) => {
             void dataHandler.setStringValue(FIRST_TIME_KEY, '1');
+            closeDialog();
             void locationStep();
             showTabs();
           },

@@ -6,14 +6,15 @@ import { showOverlay } from '../widgets/overlay';
 
 export interface ConsentHandlers {
   onCancel: () => void;
-  onConfirm: () => void;
+  /** Runs on "确定"; `closeDialog` closes the dialog at the point the caller chooses. */
+  onConfirm: (closeDialog: () => void) => void;
 }
 
 const link = { color: '#478BFD', cursor: 'pointer' } as const;
 const button = { border: 'none', background: 'transparent', fontSize: w(30), padding: `${w(10)} ${w(24)}` } as const;
 
 /** The privacy dialog's content: the texts in order, then "取消" and "确定" at the right. */
-export function PrivacyConsent({ onCancel, onConfirm }: ConsentHandlers) {
+export function PrivacyConsent({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div data-testid="privacy-consent" style={{ padding: `${w(40)} ${w(36)} ${w(20)}`, fontSize: w(28), lineHeight: 1.6, color: '#333' }}>
       <div style={{ textAlign: 'center', fontSize: w(34), fontWeight: 600 }}>用户隐私保护指引</div>
@@ -59,10 +60,7 @@ export function showPrivacyConsent(handlers: ConsentHandlers): void {
             close();
             handlers.onCancel();
           }}
-          onConfirm={() => {
-            handlers.onConfirm();
-            close();
-          }}
+          onConfirm={() => handlers.onConfirm(close)}
         />
       </CenterPopup>
     ),
