@@ -14,7 +14,7 @@ export const AppConfig = {
   wxAppId: setting('VITE_WX_APP_ID', 'wx0000000000000000'),
   /** Used only for WeChat's OAuth web API. */
   wxAppSecret: setting('VITE_WX_APP_SECRET', 'standin-wechat-secret'),
-  universalLink: setting('VITE_UNIVERSAL_LINK', 'https://shuohengji.example/app/'),
+  universalLink: setting('VITE_UNIVERSAL_LINK', 'https://shuohengji.example/universal_link/'),
   amapAndroidKey: setting('VITE_AMAP_ANDROID_KEY', 'standin-amap-android-key'),
   amapIosKey: setting('VITE_AMAP_IOS_KEY', 'standin-amap-ios-key'),
   amapWebKey: setting('VITE_AMAP_WEB_KEY', 'standin-amap-web-key'),

@@ -20,9 +20,11 @@ function setup(firstTime: string | null) {
   const app = { exit: vi.fn(), minimize: vi.fn(), onBackButton: () => () => {}, onResume: () => () => {} } satisfies AppPlatform;
   setAppPlatform(app);
   const registered: string[] = [];
+  const links: string[] = [];
   const wechat: WechatSdk = {
-    registerApp: async (id) => {
+    registerApp: async (id, link) => {
       registered.push(id);
+      links.push(link);
       return true;
     },
     sendAuth: async () => false,
@@ -36,7 +38,7 @@ function setup(firstTime: string | null) {
   Nav.reset();
   render(<NavigatorView />);
   act(() => void Nav.offAll(createElement(apploding), { transition: 'default' }));
-  return { preferences, app, registered, locate };
+  return { preferences, app, registered, links, locate };
 }
 
 describe('splash page', () => {
@@ -80,8 +82,9 @@ describe('splash page', () => {
 
   it('later start: no dialog, locates, and the tabs come after 2 seconds', async () => {
     const started = Date.now();
-    const { registered, locate } = setup('1');
+    const { registered, links, locate } = setup('1');
     await waitFor(() => expect(registered).toHaveLength(1));
+    expect(links[0]).toMatch(/^https:\/\/[^/]+\/universal_link\/$/);
     expect(screen.queryByText('用户隐私保护指引')).toBeNull();
     await waitFor(() => expect(locate).toHaveBeenCalledTimes(1));
     await act(async () => new Promise((r) => setTimeout(r, 1700)));
