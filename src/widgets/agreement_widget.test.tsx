@@ -49,6 +49,13 @@ describe('sanitiseAgreementHtml', () => {
     expect(clean).toContain('target="_blank"');
     expect(clean).toContain('rel="noopener noreferrer"');
   });
+
+  it("keeps the text's inline styles but no style sheet", () => {
+    const clean = sanitiseAgreementHtml('<style>body{display:none}</style><p style="text-indent: 2em;"><span style="font-weight: bold;">甲方</span></p>');
+    expect(clean).toContain('style="text-indent: 2em;"');
+    expect(clean).toContain('style="font-weight: bold;"');
+    expect(clean).not.toContain('<style');
+  });
 });
 
 describe('agreementWidget', () => {

@@ -24,8 +24,9 @@ export function agreementFor(type: AgreementTypeEnum | number): AgreementModel |
 }
 
 /**
- * Server HTML made safe to render: scripts, event handlers, frames, forms and script
- * addresses are removed; links open outside the app.
+ * Server HTML made safe to render: scripts, event handlers, frames, forms, style sheets
+ * and script addresses are removed; links open outside the app. The texts' own inline
+ * styles stay (they carry the agreement's formatting); the panel contains them.
  */
 let hookAdded = false;
 
@@ -43,7 +44,6 @@ export function sanitiseAgreementHtml(html: string | null | undefined): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['style'],
   });
 }
 
@@ -65,6 +65,9 @@ export function AgreementPanel({ agreement, onClose }: { agreement: AgreementMod
           lineHeight: 1.6,
           color: '#333',
           wordBreak: 'break-word',
+          // Positioned parts of the text stay inside the panel.
+          position: 'relative',
+          contain: 'layout paint',
         }}
       >
         {agreement ? (
