@@ -1,13 +1,20 @@
 import { ApiError, ok } from '../lib/envelope';
 import { bodyParams, pathId, queryParams, type RouteContext } from '../lib/context';
 import type { FaultBoard, FaultMode } from '../lib/faults';
-import { int, text } from '../lib/params';
+import { int, text, type Params } from '../lib/params';
 import { newUser } from './account';
 import { now, timeText } from '../state/store';
 
 // The test-control surface, registered only in test mode. Replies use the same envelope.
 
 const MODES: FaultMode[] = ['code500', 'reply', 'stall', 'badbody', 'http500'];
+
+/** A review decision {status: "pass"|"refuse", remark}: a refusal without a remark gets `fallback`. */
+function reviewOf(p: Params, fallback: string): { pass: boolean; remark: string } {
+  const status = text(p, 'status');
+  if (status !== 'pass' && status !== 'refuse') throw new ApiError('status 应为 pass 或 refuse');
+  return status === 'pass' ? { pass: true, remark: '' } : { pass: false, remark: text(p, 'remark', { optional: true }) || fallback };
+}
 
 export function controlRoutes(ctx: RouteContext, faults: FaultBoard): void {
   const { app, store } = ctx;
@@ -21,13 +28,11 @@ export function controlRoutes(ctx: RouteContext, faults: FaultBoard): void {
   app.post<{ Params: { id: string } }>('/__control/reports/:id/review', async (request) => {
     const report = store.reports.find((r) => r.id === pathId(request.params.id));
     if (!report) throw new ApiError('举报信息不存在');
-    const p = bodyParams(request);
-    const status = text(p, 'status');
-    if (status !== 'pass' && status !== 'refuse') throw new ApiError('status 应为 pass 或 refuse');
-    report.status = status === 'pass' ? 1 : 2;
-    report.refuse_remark = status === 'refuse' ? text(p, 'remark', { optional: true }) || '不符合举报要求' : '';
+    const review = reviewOf(bodyParams(request), '不符合举报要求');
+    report.status = review.pass ? 1 : 2;
+    report.refuse_remark = review.remark;
     report.updated_at = now();
-    if (status === 'pass') {
+    if (review.pass) {
       const user = store.user(report.user_id);
       const type = store.violationTypes.find((t) => t.id === report.type_id);
       if (user && type) {
@@ -41,11 +46,9 @@ export function controlRoutes(ctx: RouteContext, faults: FaultBoard): void {
   app.post<{ Params: { id: string } }>('/__control/shops/:id/review', async (request) => {
     const shop = store.shops.find((s) => s.id === pathId(request.params.id));
     if (!shop) throw new ApiError('商家不存在');
-    const p = bodyParams(request);
-    const status = text(p, 'status');
-    if (status !== 'pass' && status !== 'refuse') throw new ApiError('status 应为 pass 或 refuse');
-    shop.store_verify = status === 'pass' ? 4 : 3;
-    shop.store_refuse_info = status === 'refuse' ? text(p, 'remark', { optional: true }) || '资料不完整' : '';
+    const review = reviewOf(bodyParams(request), '资料不完整');
+    shop.store_verify = review.pass ? 4 : 3;
+    shop.store_refuse_info = review.remark;
     return ok({ id: shop.id, store_verify: shop.store_verify });
   });
 
