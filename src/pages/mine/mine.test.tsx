@@ -66,6 +66,25 @@ describe('the "我的" tab', () => {
     expect(Nav.toNamed).toHaveBeenLastCalledWith(route);
   });
 
+  it.each([
+    ['the login prompt', () => screen.getByText('登录/注册'), '/loginHome'],
+    ['a gated entry', () => screen.getByText('收货地址'), '/loginHome'],
+    ['the settings icon', () => screen.getByLabelText('设置'), '/settingsPage'],
+  ])('opens one page for a quick double tap on %s', (_what, target, route) => {
+    // The page on top follows what was opened, as the navigator's stack does.
+    let top: string | undefined;
+    vi.spyOn(Nav, 'current', 'get').mockImplementation(() => (top === undefined ? undefined : ({ name: top } as never)));
+    vi.mocked(Nav.toNamed).mockImplementation(async (name: string) => {
+      top = name;
+      return undefined;
+    });
+    render(createElement(mine));
+    fireEvent.click(target());
+    fireEvent.click(target());
+    expect(Nav.toNamed).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(Nav.toNamed).mock.calls[0][0]).toBe(route);
+  });
+
   it('turns to the logged-out card as soon as the login is cleaned up', async () => {
     await logIn();
     render(createElement(mine));

@@ -30,9 +30,18 @@ import { AssetIcon } from './asset_icon';
 import { MineActions } from './mine_actions';
 import './mine.css';
 
+/**
+ * Navigates to a named route unless it is already the page on top: a quick second tap
+ * lands on the tab while the new page is still sliding in, and must not open it twice.
+ */
+function openNamed(name: string, ...args: [Record<string, unknown>?]): void {
+  if (Nav.current?.name === name) return;
+  void Nav.toNamed(name, ...args);
+}
+
 const actions = new MineActions({
   isStoredLogin: () => Storage.isLogin(),
-  toNamed: (name, args) => Nav.toNamed(name, args),
+  toNamed: (name, args) => openNamed(name, args),
   copyText: (text) => clipboardPlatform().write(text),
   toast: (text) => Loading.toast(text),
   openUrl,
@@ -80,28 +89,28 @@ function functionEntries(agentStatus: string): Entry[] {
       picture: 'assets/img/sjgl.png',
       icon: <ShopbagOutline fontSize={26} color={blue} />,
       gated: true,
-      open: () => void Nav.toNamed('/ShopManagerPage'),
+      open: () => openNamed('/ShopManagerPage'),
     },
     {
       label: '曝光记录',
       picture: 'assets/img/bggl.png',
       icon: <BillOutline fontSize={26} color={blue} />,
       gated: true,
-      open: () => void Nav.toNamed('/ExposureManagerPage'),
+      open: () => openNamed('/ExposureManagerPage'),
     },
     {
       label: '收货地址',
       picture: 'assets/img/shdz.png',
       icon: <AddressBookFill fontSize={26} color={blue} />,
       gated: true,
-      open: () => void Nav.toNamed('/ShippingAddressPage'),
+      open: () => openNamed('/ShippingAddressPage'),
     },
     {
       label: '邀请好友',
       picture: 'assets/img/yqhy.png',
       icon: <UserAddOutline fontSize={26} color={blue} />,
       gated: true,
-      open: () => void Nav.toNamed('/InviteFriendsPage'),
+      open: () => openNamed('/InviteFriendsPage'),
     },
     {
       label: '联系客服',
@@ -154,7 +163,7 @@ const DefaultAvatar = () => (
 /** The user card: avatar, nickname, level, real-name state and id; or the login prompt. */
 const UserCard = observer(function UserCard() {
   if (!CommonState.isLogin) {
-    const toLogin = () => void Nav.toNamed('/loginHome');
+    const toLogin = () => openNamed('/loginHome');
     return (
       <div className="mine-user" data-testid="mine-user">
         <div className="mine-avatar" onClick={toLogin}>
@@ -171,7 +180,7 @@ const UserCard = observer(function UserCard() {
   const avatar = GlobalUserData.avatar;
   return (
     <div className="mine-user" data-testid="mine-user">
-      <div className="mine-avatar" onClick={() => void Nav.toNamed('/UploadProfilePage')} data-testid="mine-avatar">
+      <div className="mine-avatar" onClick={() => openNamed('/UploadProfilePage')} data-testid="mine-avatar">
         {avatar === '' ? <DefaultAvatar /> : <img src={avatar} alt="头像" />}
       </div>
       <div style={{ minWidth: 0 }}>
@@ -206,7 +215,7 @@ function MinePage() {
   return (
     <div className="mine-page" data-testid="mine">
       <div className="mine-top">
-        <button type="button" className="mine-settings" aria-label="设置" onClick={() => void Nav.toNamed('/settingsPage')}>
+        <button type="button" className="mine-settings" aria-label="设置" onClick={() => openNamed('/settingsPage')}>
           <AssetIcon src="assets/images/sz.png" size={24} fallback={<SetOutline fontSize={24} color="#333" />} />
         </button>
       </div>
