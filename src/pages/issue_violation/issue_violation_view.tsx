@@ -13,10 +13,7 @@ import './issue_violation_view.css';
 
 /** The controller of the route, registered first if the binding did not. */
 function useIssueViolationLogic(): IssueViolationLogic {
-  const [logic] = useState(() => {
-    if (!Get.isRegistered(IssueViolationLogic)) Get.lazyPut(IssueViolationLogic, () => new IssueViolationLogic());
-    return Get.find(IssueViolationLogic);
-  });
+  const [logic] = useState(() => Get.findOrPut(IssueViolationLogic, () => new IssueViolationLogic()));
   return logic;
 }
 

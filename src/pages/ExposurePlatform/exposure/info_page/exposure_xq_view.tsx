@@ -12,8 +12,7 @@ import './exposure_xq_view.css';
 type Load = { kind: 'pending' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'ready'; report: TrafficViolationDataModel };
 
 function findLogic(): ExposureXqLogic {
-  if (!Get.isRegistered(ExposureXqLogic)) Get.lazyPut(ExposureXqLogic, () => new ExposureXqLogic());
-  return Get.find(ExposureXqLogic);
+  return Get.findOrPut(ExposureXqLogic, () => new ExposureXqLogic());
 }
 
 /** One labelled row: the label, then the value in a lighter grey. */

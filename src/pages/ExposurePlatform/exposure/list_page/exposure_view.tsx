@@ -12,8 +12,7 @@ import { ExposureBoardModel } from './exposure_board_model';
 import { ExposureLogic } from './exposure_logic';
 
 function findExposureLogic(): ExposureLogic {
-  if (!Get.isRegistered(ExposureLogic)) Get.lazyPut(ExposureLogic, () => new ExposureLogic());
-  return Get.find(ExposureLogic);
+  return Get.findOrPut(ExposureLogic, () => new ExposureLogic());
 }
 
 /** The exposure board "曝光台": reviewed reports, page by page. */
