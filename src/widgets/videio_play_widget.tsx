@@ -57,8 +57,10 @@ export function VideioPlayView({ isLocal, networkUrl, file }: VideioPlayViewProp
         />
       )}
       {!prepared && (
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-          <SpinLoading style={{ '--size': '20px', '--color': '#000', animationDuration: '2s' }} />
+        <div className="videio-play-loading" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          {/* The kit's spinner turns once per 0.8 s; this one takes 2 s per turn. */}
+          <style>{'.videio-play-loading .adm-spin-loading-svg { animation-duration: 2s; }'}</style>
+          <SpinLoading style={{ '--size': '20px', '--color': '#000' }} />
           <span style={{ color: '#000' }}>加载中…</span>
         </div>
       )}
