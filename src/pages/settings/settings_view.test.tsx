@@ -113,6 +113,21 @@ describe('the account deletion page', () => {
     expect(services.calls).toEqual(['cancelUser', 'toast 注销成功', 'signOutOnDevice']);
   });
 
+  it('closes the dialog with the page when a 401 reply clears the stack down to the tabs', async () => {
+    const services = fakeAccountServices();
+    act(() => void Nav.to(createElement('div'), { transition: 'none' }));
+    // The shared client's 401 rule cleans up and starts the tab shell afresh before the page hears back.
+    services.rest.cancelUser.mockImplementation(async () => {
+      act(() => void Nav.offAll(createElement('div'), { transition: 'none' }));
+      return { code: 401, msg: '' };
+    });
+    render(createElement(DeregisterAccountPage, { services }));
+    fireEvent.click(screen.getByText('同意并申请注销账号'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(screen.queryByText('确定要删除吗？删除后无法恢复！！！')).toBeNull());
+    expect(services.signOutOnDevice).not.toHaveBeenCalled();
+  });
+
   it('keeps the dialog open when the server refuses', async () => {
     const services = fakeAccountServices();
     services.rest.cancelUser.mockResolvedValue({ code: 400, msg: '存在未完成订单' });
