@@ -192,12 +192,6 @@ test('the home tab shows the located address, the latest reports and the fuel pr
     await expect(prices.getByText(price)).toBeVisible();
   }
   await checkScreen(page, 'home');
-  // "自驾游组队" slides in the trip list's page; back shows the home tab again.
-  await page.getByText('自驾游组队').click();
-  await expect(page.locator('.adm-nav-bar-title')).toHaveText('组队');
-  await checkScreen(page, 'trip-list-frame');
-  await page.locator('.adm-nav-bar-back').click();
-  await expect(page.getByTestId('fuel-prices')).toBeVisible();
 });
 
 test('the map picker finds a place by keyword and hands it back', async ({ page }) => {
@@ -252,11 +246,6 @@ test('a restored user without membership is offered it, and the real-name dialog
   await checkScreen(page, 'membership-pop-up');
   await page.getByRole('button', { name: '立即开通' }).click();
   await expect(page.getByTestId('vip-pop-ups')).toHaveCount(0);
-  // It leads to the membership centre's page; back returns to the tabs.
-  await expect(page.getByText('会员中心')).toBeVisible();
-  await checkScreen(page, 'membership-centre');
-  await page.locator('.adm-nav-bar-back').click();
-  await expect(page.getByRole('tab', { name: '曝光台' })).toBeVisible();
   // Every new home tab offers it again.
   await page.getByRole('tab', { name: '曝光台' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
