@@ -1,19 +1,14 @@
 import { CenterPopup } from 'antd-mobile';
-import { createElement, type ReactNode } from 'react';
-import { Nav } from '../common/navigator';
-import { PendingPage } from '../common/pending_page';
+import type { ReactNode } from 'react';
 import { w } from '../common/design_units';
 import { showOverlay } from './overlay';
 
-/** Until the membership centre exists, "立即开通" opens an empty page frame with its title. */
-const openMembershipFrame = () => void Nav.to(createElement(PendingPage, { title: '会员中心' }), { transition: 'right' });
-
-/** Where "立即开通" leads: the membership centre, sliding in from the right. */
-let openMembershipCentre: () => void = openMembershipFrame;
+/** Where "立即开通" leads: the membership centre, once that page exists. */
+let openMembershipCentre: (() => void) | null = null;
 
 /** The membership pages register how to open the membership centre. */
 export function setMembershipCentreOpener(opener: (() => void) | null): void {
-  openMembershipCentre = opener ?? openMembershipFrame;
+  openMembershipCentre = opener;
 }
 
 export function VipPopUpsWidget({ onOpen, onClose }: { onOpen: () => void; onClose: () => void }) {
@@ -67,7 +62,7 @@ export function getVipPopUps(_context?: unknown): void {
       <VipPopUpsWidget
         onOpen={() => {
           close();
-          openMembershipCentre();
+          openMembershipCentre?.();
         }}
         onClose={close}
       />

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
-import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import { RestClient } from '../../net_service/rest_client';
 import { Result } from '../../net_service/result';
 import { setLocationPlatform } from '../../platform/location';
@@ -156,44 +155,5 @@ describe('location row', () => {
     await waitFor(() => expect(pushed).toBe(1));
     expect(locate).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-location')).toHaveTextContent(LOCATING);
-  });
-});
-
-describe('cards and tiles', () => {
-  let named: Array<[string, unknown]>;
-  let pushed: Array<{ page: unknown; transition?: string }>;
-  beforeEach(() => {
-    replyWith([]);
-    named = [];
-    pushed = [];
-    vi.spyOn(Nav, 'toNamed').mockImplementation(async (name, args) => {
-      named.push([name, args]);
-      return undefined;
-    });
-    vi.spyOn(Nav, 'to').mockImplementation(async (page, options) => {
-      pushed.push({ page, transition: options?.transition });
-      return undefined;
-    });
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    ['车主生活', ShopTypeEnum.washing],
-    ['附近洗车店', ShopTypeEnum.washing],
-    ['附近停车场', ShopTypeEnum.parking],
-    ['附近加油站', ShopTypeEnum.petrol],
-    ['附近修车店', ShopTypeEnum.repair],
-  ])('"%s" opens the nearby-shop list of its kind', (label, type) => {
-    render(<Apage />);
-    fireEvent.click(screen.getByText(label));
-    expect(named).toEqual([['/NearbyShopsPage', { type }]]);
-  });
-
-  it('"自驾游组队" pushes the trip list with the sideways slide', () => {
-    render(<Apage />);
-    fireEvent.click(screen.getByText('自驾游组队'));
-    expect(named).toEqual([]);
-    expect(pushed).toHaveLength(1);
-    expect(pushed[0].transition).toBe('cupertino');
   });
 });

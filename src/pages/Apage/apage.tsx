@@ -2,13 +2,11 @@ import { EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { CommonState } from '../../common/common_state';
-import { PendingPage } from '../../common/pending_page';
 import { h, w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
 import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import type { OilPricesModel } from '../../model/oil_prices_model';
 import { RestClient } from '../../net_service/rest_client';
-import { AppUtil } from '../../utils/app_util';
 import { LOCATING, LOCATION_FAILED, LocationUtil } from '../../utils/location_util';
 import { getVipPopUps } from '../../widgets/vip_pop_ups_widget';
 import { AmapView } from '../map/amap_view';
@@ -18,13 +16,10 @@ import { nextTickerIndex, reportsOfPage, tickerText } from './ticker';
 const TICKER_MS = 10_000;
 const TICKER_HEIGHT = 30;
 
-/** Until the trip list exists, "自驾游组队" opens an empty page frame titled like its tab. */
-const openTripListFrame = () => AppUtil.getTo(createElement(PendingPage, { title: '组队' }));
-
-/** Where the home tab's tile "自驾游组队" leads: the trip list, pushed with the sideways slide. */
-let openTripList: () => void = openTripListFrame;
+/** Where the home tab's tile "自驾游组队" leads: the trip list, once that page exists. */
+let openTripList: (() => void) | null = null;
 export function setTripListOpener(opener: (() => void) | null): void {
-  openTripList = opener ?? openTripListFrame;
+  openTripList = opener;
 }
 
 const FUEL: Array<{ label: string; field: keyof OilPricesModel }> = [
@@ -199,7 +194,7 @@ export function Apage() {
       </div>
       <div style={{ backgroundImage: 'url(assets/images/A02.png)', backgroundSize: '100% 100%', padding: `${w(24)} ${w(32)}`, display: 'flex', gap: w(20) }}>
         <Card title="车主生活" subtitle="满足您的生活所需" background="assets/images/A03.png" icon="assets/images/A06.png" onTap={() => openShops(ShopTypeEnum.washing)} />
-        <Card title="自驾游组队" subtitle="远离城市的喧嚣" background="assets/images/A04.png" icon="assets/images/A05.png" onTap={() => openTripList()} />
+        <Card title="自驾游组队" subtitle="远离城市的喧嚣" background="assets/images/A04.png" icon="assets/images/A05.png" onTap={() => openTripList?.()} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', background: '#fff', margin: `0 ${w(32)}`, borderRadius: w(20), padding: `${w(30)} 0` }}>
         {TILES.map((tile) => (
