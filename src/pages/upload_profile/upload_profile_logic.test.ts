@@ -139,6 +139,19 @@ describe('profile editing', () => {
     expect(d.back).not.toHaveBeenCalled();
   });
 
+  it('saves but does not go back again when the page was left while the request ran', async () => {
+    let answer: (value: { code: number; msg: string }) => void = () => undefined;
+    const d = deps({ updataUserData: vi.fn(() => new Promise<{ code: number; msg: string }>((resolve) => (answer = resolve))) });
+    const logic = new UploadProfileLogic(d);
+    logic.setNickname('新名');
+    const saving = logic.upDateData();
+    logic.onClose(); // the back arrow while "保存" is on its way
+    answer({ code: 200, msg: '修改成功' });
+    await saving;
+    expect(GlobalUserData.nickname).toBe('新名');
+    expect(d.back).not.toHaveBeenCalled();
+  });
+
   it('keeps the avatar when the upload is cancelled or refused', async () => {
     const d = deps({ uploadImage: vi.fn(async () => '-1') });
     const logic = new UploadProfileLogic(d);

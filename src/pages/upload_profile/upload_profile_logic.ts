@@ -31,9 +31,15 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** The profile page's controller: fills from the current user, saves the whole profile. */
 export class UploadProfileLogic {
   readonly state = new UploadProfileState();
+  /** Set when the page has closed: a save answered later does not go back again. */
+  private closed = false;
 
   constructor(private readonly deps: UploadProfileDeps) {
     this.fillFromCurrentUser();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   private fillFromCurrentUser(): void {
@@ -160,6 +166,7 @@ export class UploadProfileLogic {
         // a stored record that no longer decodes keeps the current user as it was
       }
     }
-    this.deps.back();
+    // Left while the request ran: going back now would close the page below instead.
+    if (!this.closed) this.deps.back();
   }
 }

@@ -56,6 +56,19 @@ describe('phone binding', () => {
     expect(form.countdown.shown).toBe(58);
   });
 
+  it('binds but replaces nothing when the page was left while the request ran', async () => {
+    const services = fakeAccountServices();
+    let answer: (value: { code: number; msg: string }) => void = () => undefined;
+    services.rest.bind_mobile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const form = new BandphoneForm(services);
+    const submitted = form.submit();
+    form.dispose();
+    answer({ code: 200, msg: '绑定成功' });
+    await submitted;
+    expect(services.rest.authInfo).toHaveBeenCalled();
+    expect(services.nav.offNamed).not.toHaveBeenCalled();
+  });
+
   it('stops the countdown when the page closes', () => {
     const form = new BandphoneForm(fakeAccountServices());
     form.sendRegisterMsgCode();

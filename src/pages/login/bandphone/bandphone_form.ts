@@ -18,6 +18,8 @@ export class BandphoneForm {
   /** The control keeps "发送验证码" during the first second, as this page always has. */
   readonly countdown = new SmsCountdown(false);
   readonly restClient: AccountRest;
+  /** Set when the page has closed: a reply that arrives later replaces nothing. */
+  private closed = false;
 
   constructor(private readonly services: AccountServices) {
     this.restClient = services.createRest();
@@ -51,6 +53,7 @@ export class BandphoneForm {
   }
 
   dispose(): void {
+    this.closed = true;
     this.countdown.dispose();
   }
 
@@ -82,7 +85,7 @@ export class BandphoneForm {
         return;
       }
       if (refreshed.code === 200) {
-        this.services.nav.offNamed('/tabs');
+        if (!this.closed) this.services.nav.offNamed('/tabs');
         return;
       }
     }

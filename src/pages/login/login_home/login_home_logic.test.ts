@@ -108,6 +108,22 @@ describe('phone login', () => {
     expect(services.nav.back).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a login', { code: 200, data: { access_token: 'phone-token' } }, ['setToken phone-token', 'authInfo {"provider":"users"}', 'startAdvLoader']],
+    ['an unknown phone', { code: 500, data: { status: 404 }, msg: '用户不存在' }, []],
+  ])('navigates nowhere when the page was left while %s was on its way', async (_, reply, after) => {
+    const { logic, services } = loginPage();
+    let answer: (value: typeof reply) => void = () => undefined;
+    vi.mocked(services.postLogin).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const tap = logic.onLoginTap();
+    logic.onClose(); // the back arrow while the request runs
+    answer(reply);
+    await tap;
+    expect(services.calls).toEqual(after); // the delayed login request records nothing
+    expect(services.nav.back).not.toHaveBeenCalled();
+    expect(services.nav.toNamed).not.toHaveBeenCalled();
+  });
+
   it('asks for a code with the typed phone and shows a refusal', async () => {
     const { logic, services } = loginPage();
     services.rest.sendCode.mockResolvedValue({ code: 429, msg: '发送太频繁' });
@@ -247,6 +263,25 @@ describe('WeChat login', () => {
     await settle();
     expect(services.listenerCount()).toBe(0);
     expect(services.getWechatAccessToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a user with a phone', { code: 200, data: { id: 9, phone: '13800000000' } }],
+    ['a user without a phone', { code: 200, data: { id: 9, phone: '' } }],
+    ['a refresh answered 409', { code: 409, msg: '请绑定手机号' }],
+  ])('logs in but opens nothing when the page was left during the flow, for %s', async (_, refresh) => {
+    const { logic, services } = loginPage();
+    services.rest.authInfo.mockResolvedValue(refresh);
+    let answer: (value: { access_token: string; openid: string }) => void = () => undefined;
+    vi.mocked(services.getWechatAccessToken).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await logic.onWechatTap();
+    services.emit({ kind: 'auth', code: 'auth-code', state: services.authRequests[0].state });
+    logic.onClose(); // back to the page below while the WeChat calls run
+    answer({ access_token: 'wx-token', openid: 'openid-1' });
+    await settle();
+    expect(services.setToken).toHaveBeenCalledWith('wx-app-token');
+    expect(services.nav.to).not.toHaveBeenCalled();
+    expect(services.nav.offNamed).not.toHaveBeenCalled();
   });
 
   it('does nothing further when the SDK refuses the request', async () => {

@@ -16,6 +16,8 @@ export class LoginHomeLogic {
   readonly state = new LoginHomeState();
   readonly restClient: AccountRest;
   private readonly authorisations: WechatAuthorisations;
+  /** Set when the page has closed: a reply that arrives later navigates nowhere. */
+  private closed = false;
 
   constructor(private readonly services: AccountServices) {
     this.restClient = services.createRest();
@@ -25,6 +27,7 @@ export class LoginHomeLogic {
   }
 
   onClose(): void {
+    this.closed = true;
     this.authorisations.dispose();
   }
 
@@ -73,11 +76,12 @@ export class LoginHomeLogic {
       const refreshed = await this.refresh();
       if (refreshed?.code !== 200) return; // the token stays stored; the page stays
       this.services.startAdvLoader();
-      this.services.nav.back();
+      // Left while the request ran: going back now would close the page below instead.
+      if (!this.closed) this.services.nav.back();
       return;
     }
     if (reply.code === 500 && isJsonMap(reply.data) && reply.data.status === 404) {
-      this.services.nav.toNamed('/regist', { phone, code });
+      if (!this.closed) this.services.nav.toNamed('/regist', { phone, code });
       return;
     }
     if (reply.msg) this.services.toast(reply.msg);
@@ -118,9 +122,10 @@ export class LoginHomeLogic {
       const refreshed = await this.refresh();
       if (refreshed?.code === 200) {
         this.services.startAdvLoader();
+        if (this.closed) return; // the user is logged in; the page that asked is gone
         if (hasNoPhone(refreshed.data)) this.openPhoneBinding();
         else this.services.nav.offNamed('/tabs');
-      } else if (refreshed?.code === 409) {
+      } else if (refreshed?.code === 409 && !this.closed) {
         this.openPhoneBinding();
       }
     } catch {

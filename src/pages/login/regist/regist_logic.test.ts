@@ -58,6 +58,18 @@ describe('registration', () => {
     expect(services.toast).not.toHaveBeenCalled();
   });
 
+  it('registers but opens nothing when the page was left while the request ran', async () => {
+    const { logic, services } = registPage();
+    let answer: (value: { code: number; data: { access_token: string } }) => void = () => undefined;
+    services.rest.register.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const submitted = logic.register();
+    logic.onClose();
+    answer({ code: 200, data: { access_token: 'reg-token' } });
+    await submitted;
+    expect(services.setToken).toHaveBeenCalledWith('reg-token');
+    expect(services.nav.toNamed).not.toHaveBeenCalled();
+  });
+
   it('ignores arguments that are not texts', () => {
     const services = fakeAccountServices();
     const logic = new RegistLogic(services);

@@ -5,9 +5,15 @@ import { RegistState } from './regist_state';
 export class RegistLogic {
   readonly state = new RegistState();
   readonly restClient: AccountRest;
+  /** Set when the page has closed: a reply that arrives later opens nothing. */
+  private closed = false;
 
   constructor(private readonly services: AccountServices) {
     this.restClient = services.createRest();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   /** Takes the phone number and SMS code the login page handed over. */
@@ -44,6 +50,6 @@ export class RegistLogic {
     }
     if (refreshed.code !== 200) return;
     this.services.startAdvLoader();
-    this.services.nav.toNamed('/bandwx');
+    if (!this.closed) this.services.nav.toNamed('/bandwx');
   }
 }
