@@ -215,6 +215,15 @@ describe('initCommonData', () => {
     expect(CommonState.kefuUrl).toBe('https://kf.example/');
   });
 
+  it('a violation type that fails to decode keeps the car types but changes nothing after them', async () => {
+    const reply = common('1');
+    reply.traffic_violation_types.push({ id: 2, name: '逆行', image: 'i', bonus_amount: 5 as unknown as string });
+    fakeApi({ initCommon: ok(reply) });
+    await expect(InitMethod.initCommonData()).rejects.toThrow();
+    expect(CommonState.carType).toEqual(['小型车', '大型车']);
+    expect([CommonState.isAppStore, CommonState.trafficViolationTypeList, CommonState.kefuUrl]).toEqual([false, [], null]);
+  });
+
   it('leaves everything unchanged on another code', async () => {
     fakeApi({ initCommon: async () => new Result(500, common('1'), 'x') });
     await InitMethod.initCommonData();

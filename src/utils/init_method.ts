@@ -103,12 +103,13 @@ export class InitMethod {
     const result = await InitMethod.restApi.initCommon();
     if (result.code !== 200 || !isJsonMap(result.data)) return;
     const data = result.data;
-    const carTypes = isJsonMap(data.car_types) ? Object.values(data.car_types).map((v) => String(v)) : [];
+    // In this order: a violation type that fails to decode stops the loader after the
+    // car types have been taken, before the flags and the type list change.
+    if (isJsonMap(data.car_types)) CommonState.carType.push(...Object.values(data.car_types).map((v) => String(v)));
     const types = Array.isArray(data.traffic_violation_types)
       ? data.traffic_violation_types.map((item) => TrafficViolationTypeModel.fromMap(item))
       : [];
     const common = isJsonMap(data.common) ? data.common : {};
-    CommonState.carType.push(...carTypes);
     CommonState.isAppStore = common.is_app_store === '1';
     CommonState.trafficViolationTypeList = types;
     CommonState.kefuUrl = typeof common.kefu_url === 'string' ? common.kefu_url : null;
