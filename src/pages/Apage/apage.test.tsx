@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
+import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import { RestClient } from '../../net_service/rest_client';
 import { Result } from '../../net_service/result';
 import { setLocationPlatform } from '../../platform/location';
@@ -9,7 +10,7 @@ import { setPlatformPreferences } from '../../platform/storage';
 import { MemoryPreferenceStore } from '../../platform/storage/memory_stores';
 import { LOCATING, LOCATION_FAILED } from '../../utils/location_util';
 import { removeOverlays } from '../../widgets/test_support';
-import { Apage } from './apage';
+import { Apage, setTripListOpener } from './apage';
 
 const report = (n: number) => ({ user: { nickname: `用户${n}` }, car_no: `川A0000${n}`, type_name: '违停', bonus_amount: n });
 
@@ -155,5 +156,50 @@ describe('location row', () => {
     await waitFor(() => expect(pushed).toBe(1));
     expect(locate).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-location')).toHaveTextContent(LOCATING);
+  });
+});
+
+describe('cards and tiles', () => {
+  let named: Array<[string, unknown]>;
+  let pushes: number;
+  beforeEach(() => {
+    replyWith([]);
+    named = [];
+    pushes = 0;
+    vi.spyOn(Nav, 'toNamed').mockImplementation(async (name, args) => {
+      named.push([name, args]);
+      return undefined;
+    });
+    vi.spyOn(Nav, 'to').mockImplementation(async () => {
+      pushes += 1;
+      return undefined;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setTripListOpener(null);
+  });
+
+  it.each([
+    ['车主生活', ShopTypeEnum.washing],
+    ['附近洗车店', ShopTypeEnum.washing],
+    ['附近停车场', ShopTypeEnum.parking],
+    ['附近加油站', ShopTypeEnum.petrol],
+    ['附近修车店', ShopTypeEnum.repair],
+  ])('"%s" asks for the nearby-shop list of its kind', (label, type) => {
+    render(<Apage />);
+    fireEvent.click(screen.getByText(label));
+    expect(named).toEqual([['/NearbyShopsPage', { type }]]);
+  });
+
+  it('"自驾游组队" opens nothing until a trip list is registered, then opens it', () => {
+    render(<Apage />);
+    fireEvent.click(screen.getByText('自驾游组队'));
+    expect(named).toEqual([]);
+    expect(pushes).toBe(0);
+    const open = vi.fn();
+    setTripListOpener(open);
+    fireEvent.click(screen.getByText('自驾游组队'));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,45 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Nav } from '../common/navigator';
+import { removeOverlays, settle } from './test_support';
+import { getVipPopUps, setMembershipCentreOpener } from './vip_pop_ups_widget';
+
+describe('membership pop-up', () => {
+  let pushes: number;
+  beforeEach(() => {
+    pushes = 0;
+    vi.spyOn(Nav, 'to').mockImplementation(async () => {
+      pushes += 1;
+      return undefined;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setMembershipCentreOpener(null);
+    removeOverlays();
+  });
+
+  it('"立即开通" closes the pop-up and opens nothing while no membership centre is registered', async () => {
+    getVipPopUps();
+    fireEvent.click(await screen.findByText('立即开通'));
+    await waitFor(() => expect(screen.queryByTestId('vip-pop-ups')).toBeNull());
+    expect(pushes).toBe(0);
+  });
+
+  it('"立即开通" opens a registered membership centre once', async () => {
+    const open = vi.fn();
+    setMembershipCentreOpener(open);
+    getVipPopUps();
+    fireEvent.click(await screen.findByText('立即开通'));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close icon only closes it', async () => {
+    const open = vi.fn();
+    setMembershipCentreOpener(open);
+    getVipPopUps();
+    fireEvent.click(await screen.findByLabelText('关闭'));
+    await waitFor(() => expect(screen.queryByTestId('vip-pop-ups')).toBeNull());
+    expect(open).not.toHaveBeenCalled();
+  });
+});
