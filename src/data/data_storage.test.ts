@@ -86,6 +86,21 @@ describe('Storage', () => {
     expect(keyValue.document[StoreKeys.userInfo]).toEqual({ id: 3 });
   });
 
+  it('a write made before the stores have been read survives the read and keeps the stored rest', async () => {
+    const secure = new MemorySecureStore();
+    const keyValue = new MemoryKeyValueStore();
+    keyValue.document = { [StoreKeys.address]: ['{"kept":1}'] };
+    const storage = Storage.useStores({ secure, keyValue });
+    void storage.setToken('t');
+    void storage.setUserInfo({ id: 1 });
+    await storage.ready;
+    await settle();
+    expect(storage.isLogin()).toBe(true);
+    expect(storage.getAddressData()).toEqual(['{"kept":1}']);
+    expect(keyValue.document).toEqual({ [StoreKeys.address]: ['{"kept":1}'], [StoreKeys.userInfo]: { id: 1 } });
+    expect(secure.values.get(StoreKeys.token)).toBe('t');
+  });
+
   it('starts empty when a store cannot be read', async () => {
     const broken = new MemorySecureStore();
     broken.read = () => Promise.reject(new Error('locked'));

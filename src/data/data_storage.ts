@@ -68,6 +68,9 @@ export class Storage {
   private values: Record<string, unknown> = {};
   // Saves run one after another so the last write made is the one kept.
   private saving: Promise<void>;
+  // Changes made before the stores have been read; they are applied again over what was
+  // read, so an early write is neither lost in memory nor saves over the stored rest.
+  private early: Array<() => void> | null = [];
 
   private constructor(private readonly stores: DeviceStores) {
     this.ready = Promise.all([
@@ -76,6 +79,9 @@ export class Storage {
     ]).then(([token, values]) => {
       this.token = token;
       this.values = values;
+      const early = this.early ?? [];
+      this.early = null;
+      for (const change of early) change();
     });
     this.saving = this.ready;
   }
@@ -85,9 +91,18 @@ export class Storage {
     return this.saving;
   }
 
+  /** Applies a change to memory now, and once more over the read values if they are not in yet. */
+  private change(apply: () => void): void {
+    apply();
+    this.early?.push(apply);
+  }
+
   private saveValues(): Promise<void> {
-    const snapshot = JSON.parse(JSON.stringify(this.values)) as Record<string, unknown>;
-    return this.queue(() => this.stores.keyValue.save(snapshot));
+    // The snapshot is taken when the save runs (after the read), in the order made.
+    return this.queue(() => {
+      const snapshot = JSON.parse(JSON.stringify(this.values)) as Record<string, unknown>;
+      return this.stores.keyValue.save(snapshot);
+    });
   }
 
   getToken(): string | null {
@@ -95,7 +110,9 @@ export class Storage {
   }
 
   setToken(token: string): Promise<void> {
-    this.token = token;
+    this.change(() => {
+      this.token = token;
+    });
     return this.queue(() => this.stores.secure.write(StoreKeys.token, token));
   }
 
@@ -105,7 +122,10 @@ export class Storage {
   }
 
   setUserInfo(map: UserMap): Promise<void> {
-    this.values[StoreKeys.userInfo] = { ...map };
+    const copy = { ...map };
+    this.change(() => {
+      this.values[StoreKeys.userInfo] = copy;
+    });
     return this.saveValues();
   }
 
@@ -122,7 +142,10 @@ export class Storage {
   }
 
   setAddressData(list: readonly AddressModel[]): Promise<void> {
-    this.values[StoreKeys.address] = list.map((address) => address.toJson());
+    const texts = list.map((address) => address.toJson());
+    this.change(() => {
+      this.values[StoreKeys.address] = texts;
+    });
     return this.saveValues();
   }
 
@@ -131,8 +154,10 @@ export class Storage {
   }
 
   clearAll(): Promise<void> {
-    this.token = null;
-    this.values = {};
+    this.change(() => {
+      this.token = null;
+      this.values = {};
+    });
     const values = this.saveValues();
     const token = this.queue(() => this.stores.secure.delete(StoreKeys.token));
     return Promise.all([values, token]).then(() => undefined);

@@ -1,5 +1,0 @@
-import { PendingPage } from '../../../common/pending_page';
-
-export function CarlifePage() {
-  return <PendingPage title="车生活" />;
-}

@@ -1,5 +1,0 @@
-import type { Bindings } from '../../../common/get';
-
-export class CarlifeInfoBinding implements Bindings {
-  dependencies(): void {}
-}

@@ -1,5 +1,0 @@
-import type { Bindings } from '../../../common/get';
-
-export class ShoppsCommentBinding implements Bindings {
-  dependencies(): void {}
-}

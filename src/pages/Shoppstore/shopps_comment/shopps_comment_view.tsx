@@ -1,5 +1,0 @@
-import { PendingPage } from '../../../common/pending_page';
-
-export function ShoppsCommentPage() {
-  return <PendingPage title="评价" />;
-}

@@ -1,5 +1,0 @@
-import type { Bindings } from '../../common/get';
-
-export class InviteFriendsBinding implements Bindings {
-  dependencies(): void {}
-}

@@ -1,5 +1,0 @@
-import { PendingPage } from '../../common/pending_page';
-
-export function InviteFriendsPage() {
-  return <PendingPage title="邀请好友" />;
-}

@@ -1,5 +1,0 @@
-import { PendingPage } from '../../../common/pending_page';
-
-export function WashingCarPage() {
-  return <PendingPage title="上传洗车店" />;
-}
