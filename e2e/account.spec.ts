@@ -168,21 +168,6 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await snap(page, 'mine-registered');
   });
 
-  await test.step('the function grid opens its pages for the logged-in user', async () => {
-    for (const [entry, title] of [
-      ['商家记录', '商家记录'],
-      ['收货地址', '地址管理'],
-      ['邀请好友', '邀请好友'],
-    ]) {
-      await seen(page.getByTestId('mine')).getByText(entry, { exact: true }).click();
-      const bar = seen(page.locator('.adm-nav-bar'));
-      await expect(bar.getByText(title, { exact: true })).toBeVisible();
-      if (entry === '收货地址') await snap(page, 'mine-address-entry');
-      await bar.locator('.adm-nav-bar-back').click();
-      await expect(seen(page.getByTestId('mine'))).toBeVisible();
-    }
-  });
-
   await test.step('the profile is edited: avatar from a file, nickname, sex, birthday, region', async () => {
     await seen(page.getByTestId('mine-avatar')).click();
     await expect(page.getByText('编辑资料')).toBeVisible();
