@@ -46,8 +46,9 @@ export class WebMediaPicker implements MediaPicker {
   }
 }
 
-function fileNameFromPath(path: string, fallback: string): string {
-  const name = path.split('?')[0].slice(path.lastIndexOf('/') + 1);
+export function fileNameFromPath(path: string, fallback: string): string {
+  const bare = path.split('?')[0];
+  const name = bare.slice(bare.lastIndexOf('/') + 1);
   return name || fallback;
 }
 

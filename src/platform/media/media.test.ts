@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebMediaPicker } from './index';
+import { WebMediaPicker, fileNameFromPath } from './index';
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[type=file][data-media-picker]');
@@ -28,5 +28,16 @@ describe('WebMediaPicker', () => {
     expect(input.accept).toBe('video/*');
     input.dispatchEvent(new Event('cancel'));
     expect(await picking).toBeNull();
+  });
+});
+
+describe('fileNameFromPath', () => {
+  it.each([
+    ['file:///data/user/0/cache/IMG_1.jpg', 'IMG_1.jpg'],
+    ['https://localhost/_capacitor_file_/cache/IMG_2.jpg?x=a/b', 'IMG_2.jpg'],
+    ['IMG_3.jpg', 'IMG_3.jpg'],
+    ['file:///cache/', 'fallback.jpg'],
+  ])('%s gives %s', (path, name) => {
+    expect(fileNameFromPath(path, 'fallback.jpg')).toBe(name);
   });
 });
