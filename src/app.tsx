@@ -5,6 +5,7 @@ import { applyDesignUnits } from './common/design_units';
 import { Nav } from './common/navigator';
 import { NavigatorView } from './common/navigator_view';
 import { PageRouter } from './common/router';
+import { logD } from './net_service/log_util';
 import { InitializerData } from './utils/initializer_data';
 import './app.css';
 
@@ -18,6 +19,7 @@ function createShell() {
   // loaders, which run on while the first page is shown.
   new InitializerData().dependencies();
   Nav.setRoutes(PageRouter.routerPages);
+  Nav.onUnknownRoute = (name) => logD(`no page is registered for ${name}`);
   Nav.offAllNamed('/apploding');
 }
 

@@ -74,3 +74,22 @@ describe('Navigator', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/a']);
   });
 });
+
+describe('Navigator with a route that is not registered', () => {
+  afterEach(() => Get.reset());
+
+  it.each([
+    ['toNamed', (nav: Navigator) => nav.toNamed('/later')],
+    ['offNamed', (nav: Navigator) => nav.offNamed('/later')],
+    ['offAllNamed', (nav: Navigator) => nav.offAllNamed('/later')],
+  ])('%s opens nothing, keeps the stack and reports the name', async (_, go) => {
+    const nav = makeNav();
+    const asked: string[] = [];
+    nav.onUnknownRoute = (name) => asked.push(name);
+    nav.toNamed('/a');
+    nav.toNamed('/demo');
+    await expect(go(nav)).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/demo']);
+    expect(asked).toEqual(['/later']);
+  });
+});

@@ -84,6 +84,7 @@ export class Navigator {
 
   /** Pushes a named route; resolves with the result the page goes back with. */
   toNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    if (!this.knows(name)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.pushEntry(this.makeNamedEntry(name, args, resolve as (r: unknown) => void));
     });
@@ -122,6 +123,7 @@ export class Navigator {
 
   /** Replaces the top page by a named route. */
   offNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    if (!this.knows(name)) return Promise.resolve(undefined);
     const top = this.current;
     const promise = new Promise<T | undefined>((resolve) => {
       const entry = this.makeNamedEntry(name, args, resolve as (r: unknown) => void);
@@ -141,6 +143,7 @@ export class Navigator {
 
   /** Clears the whole stack and shows the named route alone. */
   offAllNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    if (!this.knows(name)) return Promise.resolve(undefined);
     const old = [...this.stack];
     const promise = this.toNamed<T>(name, args);
     this.removeEntries(old, undefined);
@@ -218,6 +221,19 @@ export class Navigator {
       opaque: options.opaque ?? true,
     };
   }
+
+  /**
+   * Whether a route of that name is registered. Pages that are not part of the app yet
+   * have no route: asking for one opens nothing and leaves the stack as it is.
+   */
+  private knows(name: string): boolean {
+    if (this.routes.has(name)) return true;
+    this.onUnknownRoute(name);
+    return false;
+  }
+
+  /** Told about a request for a route that is not registered (the app logs it). */
+  onUnknownRoute: (name: string) => void = () => {};
 
   private makeNamedEntry(
     name: string,
