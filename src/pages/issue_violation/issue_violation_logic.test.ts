@@ -301,6 +301,52 @@ describe('photo and video slots', () => {
     expect(logic.state.videoThumbnail).toBeNull();
   });
 
+  it('holds the video while its first frame is still being read, and sends it with a report made meanwhile', async () => {
+    const server = fakeApi();
+    let frameReady: (url: string | null) => void = () => {};
+    const device: IssueViolationDevice = {
+      ...fakeDevice([photo('a.jpg')]),
+      videoFirstFrame: () => new Promise((resolve) => (frameReady = resolve)),
+    };
+    const logic = new IssueViolationLogic({ api: server.api, device }, () => ({ type: '3' }));
+    for (const ch of '川A1') logic.state.plate.input(ch);
+    logic.setLocation('春熙路');
+    logic.toggleAgree();
+    await logic.photographUpload('0');
+    const picking = logic.vedioSelectUpload();
+    await vi.waitFor(() => expect(logic.state.videoFile).toBe(video));
+    await logic.submitData();
+    expect(server.calls).toEqual(['video', 'photos', 'post']);
+    expect(server.posted[0].video).toBe('/uploads/clip.mp4');
+    frameReady('blob:late');
+    await picking;
+  });
+
+  it('keeps the frame of the video picked last when an earlier one is still being read', async () => {
+    const second = new File(['webm'], 'second.webm', { type: 'video/webm' });
+    const picks = [video, second];
+    const pending: ((url: string | null) => void)[] = [];
+    const released: string[] = [];
+    const device: IssueViolationDevice = {
+      ...fakeDevice(),
+      pickVideo: async () => picks.shift() ?? null,
+      videoFirstFrame: () => new Promise((resolve) => pending.push(resolve)),
+      releaseUrl: (url) => released.push(url),
+    };
+    const logic = new IssueViolationLogic({ api: fakeApi().api, device }, () => ({ type: '1' }));
+    const first = logic.vedioSelectUpload();
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    const later = logic.vedioSelectUpload();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1]('blob:second');
+    await later;
+    pending[0]('blob:first');
+    await first;
+    expect(logic.state.videoFile).toBe(second);
+    expect(logic.state.videoThumbnail).toBe('blob:second');
+    expect(released).toEqual(['blob:first']);
+  });
+
   it('reads the type argument as text and stores the chosen car type row as 1-based text', async () => {
     const logic = new IssueViolationLogic({ api: fakeApi().api, device: fakeDevice() }, () => ({ type: 3 }));
     logic.onInit();

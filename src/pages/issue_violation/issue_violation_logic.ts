@@ -83,17 +83,25 @@ export class IssueViolationLogic {
       file = null;
     }
     if (!file) return;
+    // The file is held at once: a submission while the first frame is still being read
+    // (which can take long for a large video) sends it all the same.
+    runInAction(() => {
+      if (this.state.videoThumbnail) this.services.device.releaseUrl(this.state.videoThumbnail);
+      this.state.videoFile = file;
+      this.state.videoThumbnail = null;
+    });
     let thumbnail: string | null;
     try {
       thumbnail = await this.services.device.videoFirstFrame(file);
     } catch {
       thumbnail = null;
     }
-    runInAction(() => {
-      if (this.state.videoThumbnail) this.services.device.releaseUrl(this.state.videoThumbnail);
-      this.state.videoFile = file;
-      this.state.videoThumbnail = thumbnail;
-    });
+    if (this.state.videoFile !== file) {
+      // Another video was picked meanwhile; this frame belongs to none held.
+      if (thumbnail) this.services.device.releaseUrl(thumbnail);
+      return;
+    }
+    runInAction(() => (this.state.videoThumbnail = thumbnail));
   }
 
   setLocation(address: string): void {
