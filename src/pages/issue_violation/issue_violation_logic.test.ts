@@ -250,6 +250,24 @@ describe('submitData uploads and posts', () => {
     expect(resultTypeOnTop()).toBeNull();
   });
 
+  it('replaces the form itself on success when a page was opened over it meanwhile', async () => {
+    Nav.reset();
+    Nav.setRoutes([{ name: '/issueViolationPage', page: () => createElement('div', null, 'form') }]);
+    void Nav.to(createElement('div', null, 'chooser'));
+    void Nav.toNamed('/issueViolationPage', { type: '3' });
+    const { logic, server } = await filledForm();
+    let answer: (reply: ReplyLike<unknown>) => void = () => {};
+    server.replies.post = () => new Promise((resolve) => (answer = resolve));
+    const submitting = logic.submitData();
+    await vi.waitFor(() => expect(server.calls).toContain('post'));
+    void Nav.to(createElement('div', null, 'map picker'));
+    answer({ code: 200 });
+    await submitting;
+    expect(Nav.stack).toHaveLength(2);
+    expect(Nav.stack.some((entry) => entry.name === '/issueViolationPage')).toBe(false);
+    expect(resultTypeOnTop()).toBe(IssueResultTypeEnum.success);
+  });
+
   it('sends one report for two taps while the first submission runs', async () => {
     const { logic, server } = await filledForm();
     let release: () => void = () => {};

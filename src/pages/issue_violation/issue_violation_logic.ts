@@ -10,6 +10,8 @@ import { liveIssueViolationServices } from './issue_violation_live_services';
 
 /** The option text every multi-file upload sends. */
 export const MANY_FILES_OPTION = '{"many": "true"}';
+/** The form's route. */
+export const FORM_ROUTE = '/issueViolationPage';
 /** What the uploads give when there is nothing to use. */
 export const NO_VIDEO = '-1';
 
@@ -161,7 +163,12 @@ export class IssueViolationLogic {
       });
       if (reply.code === 200) {
         Loading.success('提交成功');
-        if (!this.closed) Nav.off(createElement(IssueResultView, { type: IssueResultTypeEnum.success }), { transition: 'default' });
+        if (!this.closed) {
+          // The user may have opened a page over the form meanwhile (the overlay does not
+          // block input); the result replaces the form itself, so no sent form stays behind.
+          if (Nav.current?.name !== FORM_ROUTE && Nav.stack.some((entry) => entry.name === FORM_ROUTE)) Nav.until(FORM_ROUTE);
+          Nav.off(createElement(IssueResultView, { type: IssueResultTypeEnum.success }), { transition: 'default' });
+        }
       } else {
         Loading.error(`提交失败,${reply.msg ?? ''}`);
         if (!this.closed) void Nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.error }), { transition: 'right' });
