@@ -199,6 +199,8 @@ describe('the dev log', () => {
 describe('time-outs', () => {
   it('a reply that stalls fails with a time-out error, not a Result', async () => {
     fake.reply({ stall: true });
+    const logged: string[] = [];
+    setLogSink((level, text) => level === 'error' && logged.push(text), true);
     const started = Date.now();
     const outcome = await new RestClient().initCommon().then(
       (result) => ({ result }),
@@ -206,5 +208,7 @@ describe('time-outs', () => {
     );
     expect('error' in outcome && outcome.error.code).toBe('ETIMEDOUT');
     expect(Date.now() - started).toBeGreaterThanOrEqual(9_500);
+    expect(logged).toEqual(['receive timeout after 10000 ms']);
+    setLogSink(null, false);
   }, 20_000);
 });

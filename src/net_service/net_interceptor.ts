@@ -66,7 +66,10 @@ export const MyInterceptor = {
   },
 
   onError(error: AxiosError | Error): Promise<never> {
-    logE(error.message);
+    // A request ended by the app's own time-out arrives as a cancellation; its reason
+    // says which time-out it was.
+    const reason: unknown = ((error as AxiosError).config?.signal as AbortSignal | undefined)?.reason;
+    logE(reason instanceof Error ? reason.message : error.message);
     return Promise.reject(error);
   },
 
