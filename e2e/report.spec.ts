@@ -334,6 +334,20 @@ test('failed uploads and a refused report keep the form, and a retry sends one r
   await expect(page.getByTestId('photo-slot-0')).toHaveAttribute('data-filled', 'true');
   await expect(top(page).getByRole('button', { name: '播放视频' })).toBeVisible();
 
+  // The report gets no reply at all once: the busy overlay ends, the network result
+  // page opens over the form, and "再次提交" leads back to the form as it was.
+  collector.allowFailedRequest(/\/traffic_violation_upload\/add/);
+  collector.allowConsole(/traffic_violation_upload\/add|ERR_TIMED_OUT|Network Error|net::/);
+  await page.route('**/traffic_violation_upload/add', (route) => route.abort('timedout'), { times: 1 });
+  await top(page).getByText('提交', { exact: true }).click();
+  await expect(top(page).getByText('请确认网络正常，再次提交试试')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'result-timeout');
+  expect(standIn.store.reports.length).toBe(before);
+  await top(page).getByRole('button', { name: '再次提交' }).click();
+  await expect(top(page).getByText('发违章')).toBeVisible();
+  await expect(page.getByTestId('plate-input')).toHaveText('粤B8D9F0');
+  await expect(page.getByTestId('photo-slot-2')).toHaveAttribute('data-filled', 'true');
+
   // One tap more sends the report, once, even when tapped twice in a row.
   await top(page).getByText('提交', { exact: true }).click();
   await top(page).getByText('提交', { exact: true }).click({ timeout: 1000 }).catch(() => {});
