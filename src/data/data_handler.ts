@@ -1,7 +1,9 @@
+import { logE } from '../net_service/log_util';
 import { platformPreferences } from '../platform/storage';
 
 // Text preferences of the app shell ("_isFirstTime" after the privacy consent). The
-// preferences are never cleared by the app, so logout keeps the consent.
+// preferences are never cleared by the app, so logout keeps the consent. Callers do not
+// wait for a write, so a write that fails is logged here instead of rejecting unseen.
 export class DataHandler {
   async getStringValue(key: string): Promise<string> {
     try {
@@ -12,7 +14,11 @@ export class DataHandler {
   }
 
   async setStringValue(key: string, value: string): Promise<void> {
-    await platformPreferences().setString(key, value);
+    try {
+      await platformPreferences().setString(key, value);
+    } catch (error) {
+      logE(`preference ${key}: ${(error as Error).message}`);
+    }
   }
 
   async getBoolValue(key: string): Promise<boolean | null> {
@@ -24,6 +30,10 @@ export class DataHandler {
   }
 
   async setBoolValue(key: string, value: boolean): Promise<void> {
-    await platformPreferences().setBool(key, value);
+    try {
+      await platformPreferences().setBool(key, value);
+    } catch (error) {
+      logE(`preference ${key}: ${(error as Error).message}`);
+    }
   }
 }

@@ -120,4 +120,15 @@ describe('DataHandler', () => {
     expect(await handler.getStringValue('_isFirstTime')).toBe('1');
     setPlatformPreferences(null);
   });
+
+  it('a preference write that fails settles without an error for the caller that does not wait', async () => {
+    const full = new MemoryPreferenceStore();
+    full.setString = () => Promise.reject(new Error('quota exceeded'));
+    full.setBool = () => Promise.reject(new Error('quota exceeded'));
+    setPlatformPreferences(full);
+    const handler = new DataHandler();
+    await expect(handler.setStringValue('_isFirstTime', '1')).resolves.toBeUndefined();
+    await expect(handler.setBoolValue('isCheckLocation', true)).resolves.toBeUndefined();
+    setPlatformPreferences(null);
+  });
 });
