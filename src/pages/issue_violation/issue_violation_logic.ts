@@ -56,7 +56,7 @@ export class IssueViolationLogic {
     } catch {
       file = null; // camera not available: the slot stays as it was
     }
-    if (!file) return;
+    if (!file || this.closed) return;
     this.putPhoto(index, new PhotographModel(this.services.device.displayUrl(file), file));
   }
 
@@ -98,8 +98,8 @@ export class IssueViolationLogic {
     } catch {
       thumbnail = null;
     }
-    if (this.state.videoFile !== file) {
-      // Another video was picked meanwhile; this frame belongs to none held.
+    if (this.closed || this.state.videoFile !== file) {
+      // The form closed or another video was picked meanwhile; this frame is shown nowhere.
       if (thumbnail) this.services.device.releaseUrl(thumbnail);
       return;
     }
