@@ -47,6 +47,27 @@ describe('fbwzPage', () => {
     else expect(toNamed).not.toHaveBeenCalledWith('/issueViolationPage', expect.anything());
   });
 
+  it.each([
+    ['the login page', false, '/loginHome'],
+    ['the form', true, '/issueViolationPage'],
+  ])('opens %s once for a quick double tap on a cell', (_what, loggedIn, route) => {
+    vi.spyOn(fbwzApp, 'isStoredLogin').mockReturnValue(loggedIn);
+    vi.spyOn(fbwzApp, 'isRealName').mockReturnValue(true);
+    // The page on top follows what was opened, as the navigator's stack does.
+    let top: string | undefined;
+    vi.spyOn(Nav, 'current', 'get').mockImplementation(() => (top === undefined ? undefined : ({ name: top } as never)));
+    toNamed.mockImplementation(async (name: string) => {
+      top = name;
+      return undefined;
+    });
+    render(<FbwzPage />);
+    fireEvent.click(screen.getByRole('button', { name: '违章停车' }));
+    fireEvent.click(screen.getByRole('button', { name: '违章停车' }));
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(toNamed.mock.calls[0][0]).toBe(route);
+    expect(Loading.toast).toHaveBeenCalledTimes(loggedIn ? 0 : 1);
+  });
+
   it('goes back one page with the close icon', () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
     render(<FbwzPage />);

@@ -6,8 +6,15 @@ import { rewardText } from '../ExposurePlatform/exposure/reward_text';
 import { fbwzApp, type ViolationTypeLike } from './fbwz_app';
 import './fbwz_page.css';
 
+/**
+ * The pages a cell opens. A quick second tap lands on the chooser while the page it
+ * opened is still sliding in, and must not open it twice.
+ */
+const OPENED_BY_CELL = ['/loginHome', '/issueViolationPage'];
+
 /** The gates before the form, in order: a stored login, then the real-name check. */
 export function openReportForm(type: ViolationTypeLike): void {
+  if (OPENED_BY_CELL.includes(Nav.current?.name ?? '')) return;
   if (!fbwzApp.isStoredLogin()) {
     Loading.toast('请先登录');
     void Nav.toNamed('/loginHome');
