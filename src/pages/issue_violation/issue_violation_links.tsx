@@ -9,9 +9,19 @@ import { showVideoDialog } from '../../widgets/videio_play_widget';
 // The views of other parts of the app that the report form opens: the map place
 // picker, the report agreement, the video player, the car-type sheet and the photo viewer.
 
-/** Opens the map picker; `onSubmit` receives the chosen place's title. */
+/** True while a map picker opened from the form is on the stack. */
+let placePickerOpen = false;
+
+/**
+ * Opens the map picker; `onSubmit` receives the chosen place's title. A quick second tap
+ * lands on the form while the picker is still sliding in, and opens no second picker.
+ */
 export function openPlacePicker(onSubmit: (address: string) => void): void {
-  void Nav.to(<AmapView isShowSubmit={false} onSubmit={(address) => onSubmit(address)} />);
+  if (placePickerOpen) return;
+  placePickerOpen = true;
+  void Nav.to(<AmapView isShowSubmit={false} onSubmit={(address) => onSubmit(address)} />).finally(() => {
+    placePickerOpen = false;
+  });
 }
 
 export function openReportAgreement(): void {
