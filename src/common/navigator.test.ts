@@ -93,3 +93,18 @@ describe('Navigator with a route that is not registered', () => {
     expect(asked).toEqual(['/later']);
   });
 });
+
+describe('Navigator.toNamed with the route already on top', () => {
+  afterEach(() => Get.reset());
+
+  it('does not push it again, but pushes it over another page', async () => {
+    const nav = makeNav();
+    nav.toNamed('/a');
+    nav.toNamed('/demo', { id: 1 });
+    await expect(nav.toNamed('/demo', { id: 2 })).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/demo']);
+    expect(nav.arguments).toEqual({ id: 1 });
+    nav.toNamed('/a');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/demo', '/a']);
+  });
+});

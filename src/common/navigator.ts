@@ -82,9 +82,13 @@ export class Navigator {
     return this.current?.arguments ?? {};
   }
 
-  /** Pushes a named route; resolves with the result the page goes back with. */
+  /**
+   * Pushes a named route; resolves with the result the page goes back with. A route that
+   * is already the page on top is not pushed again: a quick second tap lands on the old
+   * page while the new one is still sliding in.
+   */
   toNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
-    if (!this.knows(name)) return Promise.resolve(undefined);
+    if (!this.knows(name) || this.current?.name === name) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.pushEntry(this.makeNamedEntry(name, args, resolve as (r: unknown) => void));
     });

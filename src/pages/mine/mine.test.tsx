@@ -71,18 +71,16 @@ describe('the "我的" tab', () => {
     ['a gated entry', () => screen.getByText('收货地址'), '/loginHome'],
     ['the settings icon', () => screen.getByLabelText('设置'), '/settingsPage'],
   ])('opens one page for a quick double tap on %s', (_what, target, route) => {
-    // The page on top follows what was opened, as the navigator's stack does.
-    let top: string | undefined;
-    vi.spyOn(Nav, 'current', 'get').mockImplementation(() => (top === undefined ? undefined : ({ name: top } as never)));
-    vi.mocked(Nav.toNamed).mockImplementation(async (name: string) => {
-      top = name;
-      return undefined;
-    });
+    // The real navigator, with the route to open and the tab below it.
+    vi.mocked(Nav.toNamed).mockRestore();
+    Nav.reset();
+    Nav.setRoutes([{ name: route, page: () => null }]);
+    void Nav.to('tabs');
     render(createElement(mine));
     fireEvent.click(target());
     fireEvent.click(target());
-    expect(Nav.toNamed).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(Nav.toNamed).mock.calls[0][0]).toBe(route);
+    expect(Nav.stack.map((entry) => entry.name)).toEqual([undefined, route]);
+    Nav.reset();
   });
 
   it('turns to the logged-out card as soon as the login is cleaned up', async () => {

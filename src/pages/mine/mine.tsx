@@ -30,18 +30,9 @@ import { AssetIcon } from './asset_icon';
 import { MineActions } from './mine_actions';
 import './mine.css';
 
-/**
- * Navigates to a named route unless it is already the page on top: a quick second tap
- * lands on the tab while the new page is still sliding in, and must not open it twice.
- */
-function openNamed(name: string, ...args: [Record<string, unknown>?]): void {
-  if (Nav.current?.name === name) return;
-  void Nav.toNamed(name, ...args);
-}
-
 const actions = new MineActions({
   isStoredLogin: () => Storage.isLogin(),
-  toNamed: (name, args) => openNamed(name, args),
+  toNamed: (name, args) => void Nav.toNamed(name, args),
   copyText: (text) => clipboardPlatform().write(text),
   toast: (text) => Loading.toast(text),
   openUrl,
@@ -89,28 +80,28 @@ function functionEntries(agentStatus: string): Entry[] {
       picture: 'assets/img/sjgl.png',
       icon: <ShopbagOutline fontSize={26} color={blue} />,
       gated: true,
-      open: () => openNamed('/ShopManagerPage'),
+      open: () => void Nav.toNamed('/ShopManagerPage'),
     },
     {
       label: '曝光记录',
       picture: 'assets/img/bggl.png',
       icon: <BillOutline fontSize={26} color={blue} />,
       gated: true,
-      open: () => openNamed('/ExposureManagerPage'),
+      open: () => void Nav.toNamed('/ExposureManagerPage'),
     },
     {
       label: '收货地址',
       picture: 'assets/img/shdz.png',
       icon: <AddressBookFill fontSize={26} color={blue} />,
       gated: true,
-      open: () => openNamed('/ShippingAddressPage'),
+      open: () => void Nav.toNamed('/ShippingAddressPage'),
     },
     {
       label: '邀请好友',
       picture: 'assets/img/yqhy.png',
       icon: <UserAddOutline fontSize={26} color={blue} />,
       gated: true,
-      open: () => openNamed('/InviteFriendsPage'),
+      open: () => void Nav.toNamed('/InviteFriendsPage'),
     },
     {
       label: '联系客服',
@@ -163,7 +154,7 @@ const DefaultAvatar = () => (
 /** The user card: avatar, nickname, level, real-name state and id; or the login prompt. */
 const UserCard = observer(function UserCard() {
   if (!CommonState.isLogin) {
-    const toLogin = () => openNamed('/loginHome');
+    const toLogin = () => void Nav.toNamed('/loginHome');
     return (
       <div className="mine-user" data-testid="mine-user">
         <div className="mine-avatar" onClick={toLogin}>
@@ -180,7 +171,7 @@ const UserCard = observer(function UserCard() {
   const avatar = GlobalUserData.avatar;
   return (
     <div className="mine-user" data-testid="mine-user">
-      <div className="mine-avatar" onClick={() => openNamed('/UploadProfilePage')} data-testid="mine-avatar">
+      <div className="mine-avatar" onClick={() => void Nav.toNamed('/UploadProfilePage')} data-testid="mine-avatar">
         {avatar === '' ? <DefaultAvatar /> : <img src={avatar} alt="头像" />}
       </div>
       <div style={{ minWidth: 0 }}>
@@ -215,7 +206,7 @@ function MinePage() {
   return (
     <div className="mine-page" data-testid="mine">
       <div className="mine-top">
-        <button type="button" className="mine-settings" aria-label="设置" onClick={() => openNamed('/settingsPage')}>
+        <button type="button" className="mine-settings" aria-label="设置" onClick={() => void Nav.toNamed('/settingsPage')}>
           <AssetIcon src="assets/images/sz.png" size={24} fallback={<SetOutline fontSize={24} color="#333" />} />
         </button>
       </div>

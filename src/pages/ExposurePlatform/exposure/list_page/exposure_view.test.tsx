@@ -95,21 +95,17 @@ describe('ExposurePage', () => {
   });
 
   it('opens one detail for a quick double tap on a card', async () => {
-    // The page on top follows what was opened, as the navigator's stack does.
-    let top: string | undefined;
-    const current = vi.spyOn(Nav, 'current', 'get').mockImplementation(() => (top === undefined ? undefined : ({ name: top } as never)));
-    const open = vi.spyOn(Nav, 'toNamed').mockImplementation(async (name: string) => {
-      top = name;
-      return undefined;
-    });
+    // The real navigator, with the detail route and the board below it.
+    Nav.reset();
+    Nav.setRoutes([{ name: '/ExposureXq', page: () => null }]);
+    void Nav.to('board');
     serveReports([reportJson(57)]);
     render(<ExposurePage />);
     const card = await screen.findByTestId('exposure-card');
     fireEvent.click(card);
     fireEvent.click(card);
-    expect(open).toHaveBeenCalledTimes(1);
-    current.mockRestore();
-    open.mockRestore();
+    expect(Nav.stack.map((entry) => entry.name)).toEqual([undefined, '/ExposureXq']);
+    Nav.reset();
   });
 
   it('shows the empty view while there are no reports', async () => {

@@ -66,11 +66,7 @@ const ExposureCard = memo(function ExposureCard({ report }: { report: TrafficVio
       data-testid="exposure-card"
       data-report-id={report.id}
       role="button"
-      onClick={() => {
-        // A quick second tap lands on the board while the detail is still sliding in.
-        if (Nav.current?.name === '/ExposureXq') return;
-        void Nav.toNamed('/ExposureXq', { id: report.id });
-      }}
+      onClick={() => void Nav.toNamed('/ExposureXq', { id: report.id })}
     >
       <ReporterRow avatar={report.user.avatar} nickname={report.user.nickname} />
       <div className="report-card-row">
