@@ -74,6 +74,14 @@ describe('UserAccountUtil.refreshUser', () => {
     expect(Storage.isLogin()).toBe(true);
   });
 
+  it('on code 200 without a user record reports a failure and changes nothing', async () => {
+    await store('tok', null);
+    fake.reply({ body: { code: 200 } });
+    const result = await UserAccountUtil.refreshUser();
+    expect(result.code).not.toBe(200);
+    expect([CommonState.isLogin, Storage.getToken(), Storage.getUserInfo()]).toEqual([false, 'tok', null]);
+  });
+
   it('on another code changes nothing and keeps the token', async () => {
     await store('tok', null);
     fake.reply({ body: { code: 422, msg: 'x' } });

@@ -5,7 +5,7 @@ import { Storage } from '../data/data_storage';
 import { GlobalUserData } from '../data/global_user_data';
 import type { UserModel } from '../model/user_model';
 import { RestClient } from '../net_service/rest_client';
-import type { Result } from '../net_service/result';
+import { Result } from '../net_service/result';
 
 export const UserAccountUtil = {
   /**
@@ -29,7 +29,11 @@ export const UserAccountUtil = {
   async refreshUser(api: RestClient = new RestClient()): Promise<Result<UserModel>> {
     const result = await api.authInfo({ provider: 'users' });
     const user = result.data;
-    if (result.code === 200 && user) applyUser(user);
+    if (result.code !== 200) return result;
+    // A success without a user record cannot complete the login: callers must not go on
+    // as if someone were logged in.
+    if (!user) return new Result<UserModel>(null, null, '用户信息获取失败');
+    applyUser(user);
     return result;
   },
 };
