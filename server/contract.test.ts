@@ -319,7 +319,12 @@ describe('account flows', () => {
     expect(expectOk(await rest.team_become_initiator({ name: '张三', area: [51, 5101, 510114], phone: '13900000001', code: '123456' }))).toEqual({
       status: 999,
     });
-    expectPayParams(expectOk(await rest.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13900000001', code: '123456' })));
+    const pay = expectOk(await rest.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13900000001', code: '123456' })) as Json;
+    expectPayParams(pay);
+    // The deposit counts once WeChat confirms the payment.
+    expect(expectOk(await rest.become_initiator_status())).toEqual({ status: 999 });
+    const confirmed = await axios.post(`${base}/sns/pay/confirm`, { prepayid: pay.prepayid, sign: pay.sign }, { responseType: 'text' });
+    expect(JSON.parse(confirmed.data as string)).toEqual({ errcode: 0, errmsg: 'ok' });
     expect(expectOk(await rest.become_initiator_status())).toEqual({ status: 1 });
   });
 
