@@ -7,6 +7,7 @@ import { CommentModel } from '../model/comment_model';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { RefundRecordModel, TripModel } from '../model/trip_model';
 import { UserModel } from '../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { RestClient, serializeQuery, uploadFileName } from './rest_client';
@@ -27,6 +28,7 @@ type Payload =
   | { kind: 'model'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'modelList'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'objectList' }
+  | { kind: 'page'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'textList' }
   | { kind: 'text' };
 
@@ -41,6 +43,7 @@ interface Case {
 }
 
 const json: Payload = { kind: 'json' };
+const tripPage: Payload = { kind: 'page', model: TripModel, sample: { id: 3, title: '川西', status: 1 } };
 const shop = { id: 7.9, store_face_image: ['a.jpg'], service_info: [{ name: '洗车', price: '30' }] };
 const picture = new File(['png-bytes'], 'IMG_1.jpg', { type: 'image/jpeg' });
 
@@ -72,7 +75,7 @@ const cases: Case[] = [
   { method: 'getShopListData', call: (a) => a.getShopListData({ per_page: '10', page: 1, store_verify: 0 }), verb: 'GET', path: '/stores/my_upload_stores', sends: 'query', keys: { per_page: '10', page: 1, store_verify: 0 }, payload: { kind: 'objectList' } },
   { method: 'nearbyList', call: (a) => a.nearbyList({ lat: '30.8', lng: '104.1', distance: '50', per_page: '30', page: 1, type: '1' }), verb: 'GET', path: '/stores/nearby', sends: 'query', keys: { lat: '30.8', lng: '104.1', distance: '50', per_page: '30', page: 1, type: '1' }, payload: { kind: 'modelList', model: NearbyModel, sample: shop } },
   { method: 'shopServiceList', call: (a) => a.shopServiceList({ type: '4', per_page: '30', page: '1' }), verb: 'GET', path: '/stores_service_type/lists', sends: 'query', keys: { type: '4', per_page: '30', page: '1' }, payload: { kind: 'modelList', model: RepairCarTypeModel, sample: { id: 1, name: '保养' } } },
-  { method: 'carteam', call: (a) => a.carteam({ title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }), verb: 'GET', path: '/team', sends: 'query', keys: { title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }, payload: json },
+  { method: 'carteam', call: (a) => a.carteam({ title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }), verb: 'GET', path: '/team', sends: 'query', keys: { title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }, payload: tripPage },
   { method: 'team_apply_refunds', call: (a) => a.team_apply_refunds('9', { num: 1, reason: 'r' }), verb: 'POST', path: '/team/apply_refunds/9', sends: 'body', keys: { num: 1, reason: 'r' }, payload: json },
   { method: 'team_apply_team', call: (a) => a.team_apply_team({ title: 't', describe: 'd', images: ['u'], area: [0, 0, 0], longitude: 1, latitude: 2, area_info: 'x', assemble_time: 1714521600.0, team_user_num: '5', team_single_price: '9.90' }), verb: 'POST', path: '/team/apply_team', sends: 'body', keys: { title: 't', describe: 'd', images: ['u'], area: [0, 0, 0], longitude: 1, latitude: 2, area_info: 'x', assemble_time: 1714521600, team_user_num: '5', team_single_price: '9.90' }, payload: json },
   { method: 'team_become_initiator', call: (a) => a.team_become_initiator({ name: 'n', area: [1, 2, 3], phone: 'p', code: '1234' }), verb: 'POST', path: '/team/become_initiator', sends: 'body', keys: { name: 'n', area: [1, 2, 3], phone: 'p', code: '1234' }, payload: json },
@@ -81,8 +84,8 @@ const cases: Case[] = [
   { method: 'teamcreaate_pay1', call: (a) => a.teamcreaate_pay1({ area: [1, 2, 3], phone: 'p', code: '1234' }), verb: 'POST', path: '/team/creaate_pay/1', sends: 'body', keys: { area: [1, 2, 3], phone: 'p', code: '1234' }, payload: json },
   { method: 'teamcreaate_pay', call: (a) => a.teamcreaate_pay('2', { team_id: 3, num: 1 }), verb: 'POST', path: '/team/creaate_pay/2', sends: 'body', keys: { team_id: 3, num: 1 }, payload: json },
   { method: 'team_join_team', call: (a) => a.team_join_team('6', { num: 2 }), verb: 'POST', path: '/team/join_team/6', sends: 'body', keys: { num: 2 }, payload: json },
-  { method: 'carteamlist', call: (a) => a.carteamlist('1', { page: 1, per_page: 10 }), verb: 'GET', path: '/team/list/1', sends: 'query', keys: { page: 1, per_page: 10 }, payload: json },
-  { method: 'team_refunds_info', call: (a) => a.team_refunds_info('8', {}), verb: 'GET', path: '/team/refunds/info/8', sends: 'query', keys: {}, payload: json },
+  { method: 'carteamlist', call: (a) => a.carteamlist('1', { page: 1, per_page: 10 }), verb: 'GET', path: '/team/list/1', sends: 'query', keys: { page: 1, per_page: 10 }, payload: tripPage },
+  { method: 'team_refunds_info', call: (a) => a.team_refunds_info('8', {}), verb: 'GET', path: '/team/refunds/info/8', sends: 'query', keys: {}, payload: { kind: 'modelList', model: RefundRecordModel, sample: { time: '2026-12-01 10:00:00', reason: '满员' } } },
   { method: 'team_revoke_refunds', call: (a) => a.team_revoke_refunds('8', {}), verb: 'POST', path: '/team/revoke_refunds/8', sends: 'body', keys: {}, payload: json },
   { method: 'startactivity7', call: (a) => a.startactivity7('8', {}), verb: 'POST', path: '/team/start_activity/8', sends: 'body', keys: {}, payload: json },
   { method: 'team_verify_refunds', call: (a) => a.team_verify_refunds('8', { reason: 'r', refund_user_id: 2, status: 1 }), verb: 'POST', path: '/team/verify_refunds/8', sends: 'body', keys: { reason: 'r', refund_user_id: 2, status: 1 }, payload: json },
@@ -117,6 +120,8 @@ function sampleData(payload: Payload): unknown {
       return [payload.sample];
     case 'objectList':
       return [{ id: 1, store_name: 's' }];
+    case 'page':
+      return { data: [payload.sample], last_page: 3 };
     case 'textList':
       return ['https://x/1.jpg'];
     case 'text':
@@ -138,6 +143,10 @@ function expectDecoded(payload: Payload, data: unknown) {
     case 'modelList':
       expect(Array.isArray(data)).toBe(true);
       expect((data as unknown[])[0]).toBeInstanceOf(payload.model);
+      return;
+    case 'page':
+      expect(data).toMatchObject({ lastPage: 3 });
+      expect((data as { items: unknown[] }).items[0]).toBeInstanceOf(payload.model);
   }
 }
 

@@ -6,6 +6,7 @@ import { DecodingError, type JsonMap, isJsonMap } from '../model/json_decode';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { RefundRecordModel, TripModel } from '../model/trip_model';
 import { UserModel } from '../model/user_model';
 import { Http } from './http';
 import {
@@ -13,6 +14,7 @@ import {
   asJson,
   asModel,
   asModelList,
+  asPage,
   asObjectList,
   asText,
   asTextList,
@@ -194,7 +196,7 @@ export class RestClient {
 
   // ---- group trips ----
   carteam(params: Params) {
-    return this.send('GET', '/team', 'query', params, asJson);
+    return this.send('GET', '/team', 'query', params, asPage(TripModel.fromJson));
   }
   team_apply_refunds(id: string, params: Params) {
     return this.send('POST', `/team/apply_refunds/${id}`, 'body', params, asJson);
@@ -222,10 +224,10 @@ export class RestClient {
     return this.send('POST', `/team/join_team/${id}`, 'body', params, asJson);
   }
   carteamlist(type: string, params: Params) {
-    return this.send('GET', `/team/list/${type}`, 'query', params, asJson);
+    return this.send('GET', `/team/list/${type}`, 'query', params, asPage(TripModel.fromJson));
   }
   team_refunds_info(id: string, params: Params = {}) {
-    return this.send('GET', `/team/refunds/info/${id}`, 'query', params, asJson);
+    return this.send('GET', `/team/refunds/info/${id}`, 'query', params, asModelList(RefundRecordModel.fromJson));
   }
   team_revoke_refunds(id: string, params: Params = {}) {
     return this.send('POST', `/team/revoke_refunds/${id}`, 'body', params, asJson);
