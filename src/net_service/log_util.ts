@@ -58,6 +58,10 @@ export const SECRET_KEYS_ANYWHERE = [
   'secret',
   'appsecret',
   'password',
+  // WeChat payment parameters carry the server's signature.
+  'sign',
+  // The trip organiser as the management lists give it, with the phone number.
+  'launchUser',
 ];
 
 /**

@@ -5,26 +5,20 @@ import { h } from '../common/design_units';
 import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';
 import { RestClient } from '../net_service/rest_client';
-import { Apage } from '../pages/Apage/apage';
+import { Apage, setTripListOpener } from '../pages/Apage/apage';
 import { ExposurePage } from '../pages/ExposurePlatform/exposure/list_page/exposure_view';
 import { fbwzPage } from '../pages/fbwz/fbwz_page';
 import { mine } from '../pages/mine/mine';
+import { TripTab, openTripList } from '../pages/trips/trip_entries';
 import { appPlatform } from '../platform/app';
 import { AppUtil } from '../utils/app_util';
 import { UserAccountUtil } from '../utils/user_account_util';
-import { Empty } from '../widgets/empty';
 import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
 
-/** The "组队" tab: the shared empty view until the trip list exists. */
-function TeamTabPlaceholder() {
-  return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F7F9' }}>
-      <Empty />
-    </div>
-  );
-}
+// The home tab's "自驾游组队" pushes the trip list.
+setTripListOpener(openTripList);
 
-export const TAB_PAGES: ComponentType[] = [Apage, ExposurePage, fbwzPage, TeamTabPlaceholder, mine];
+export const TAB_PAGES: ComponentType[] = [Apage, ExposurePage, fbwzPage, TripTab, mine];
 
 const BAR_ITEMS = [
   { label: '首页', icon: 'assets/images/icon01.png', selected: 'assets/images/icon00.png' },

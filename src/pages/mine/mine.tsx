@@ -26,6 +26,7 @@ import { openUrl } from '../../platform/launcher';
 import { Loading } from '../../utils/loading';
 import { Levepk } from '../../widgets/levepk';
 import { kfz } from '../com/kfz';
+import { openTripManagement } from '../trips/trip_entries';
 import { AssetIcon } from './asset_icon';
 import { MineActions } from './mine_actions';
 import './mine.css';
@@ -74,7 +75,7 @@ function functionEntries(agentStatus: string): Entry[] {
         };
   return [
     { label: '我的团队', picture: 'assets/img/wdtd.png', icon: <TeamOutline fontSize={26} color={blue} />, gated: true, open: null },
-    { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: null },
+    { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: openTripManagement },
     {
       label: '商家记录',
       picture: 'assets/img/sjgl.png',
