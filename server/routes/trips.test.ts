@@ -188,6 +188,16 @@ describe('starting and delisting', () => {
   });
 });
 
+it('keeps a published meeting day in China time', async () => {
+  const midnight = Date.UTC(2027, 0, 9, 16) / 1000; // 2027-01-10 00:00 in UTC+8
+  const body = {
+    title: '日出', describe: '', images: ['/fixtures/media/trip_1.png'], area: [0, 0, 0], longitude: '130', latitude: '30',
+    area_info: '未知', assemble_time: midnight, team_user_num: '4', team_single_price: '10',
+  };
+  expect((await call(1001, 'POST', '/api/team/apply_team', body)).code).toBe(200);
+  expect(standIn.store.trips.at(-1)).toMatchObject({ assemble_time: '2027-01-10 00:00:00', area_info: '未知', longitude: '130.000000' });
+});
+
 describe('organiser application', () => {
   const application = { name: '李四', area: [51, 5101, 510104], phone: '13800000002', code: '123456' };
 

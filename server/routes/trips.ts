@@ -4,7 +4,7 @@ import { area, int, page, perPage, phone, real, text, textList } from '../lib/pa
 import { addMoney, deferredPayParams } from '../lib/payments';
 import { distanceKm, tripView } from '../lib/views';
 import { isKnownArea } from '../state/areas';
-import { now, timeText } from '../state/store';
+import { now } from '../state/store';
 import type { TripMember, TripRecord, UserRecord } from '../state/records';
 import { checkSmsCode } from './account';
 import { isMediaUrl } from './reports';
@@ -18,6 +18,13 @@ export const ORGANISER_DEPOSIT = 500;
 const PUBLIC_STATUSES = [1, 3, 4];
 /** Trips within this distance of the filter point are listed when a point is given. */
 const CITY_RADIUS_KM = 60;
+
+/** Seconds since the epoch as "YYYY-MM-DD HH:mm:ss" in China time (UTC+8), whatever the host's zone. */
+export function chinaTimeText(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
 
 function price(trip: TripRecord): number {
   return Number.parseFloat(trip.team_single_price) || 0;
@@ -200,7 +207,7 @@ export function tripRoutes(ctx: RouteContext): void {
       title,
       describe,
       imgs: images,
-      assemble_time: timeText(new Date(assembleTime * 1000)),
+      assemble_time: chinaTimeText(assembleTime),
       area_info: areaInfo,
       area: region,
       longitude: longitude.toFixed(6),

@@ -71,7 +71,7 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
           </div>
         </div>
       </div>
-      <div className="trip-bottom-bar" role="button" onClick={() => void apply()}>
+      <div className="trip-bottom-bar" onClick={() => void apply()}>
         <button type="button" className="trip-big-button" style={{ background: '#478BFD' }} disabled={logic.busy}>
           立即申请
         </button>

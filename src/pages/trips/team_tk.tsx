@@ -44,7 +44,6 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
       </div>
       <div
         className="trip-bottom-bar"
-        role="button"
         onClick={() => {
           if (!logic.busy && services.checkClick()) void logic.submit();
         }}

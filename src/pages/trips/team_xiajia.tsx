@@ -36,7 +36,6 @@ export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { tri
       </div>
       <div
         className="trip-bottom-bar"
-        role="button"
         onClick={() => {
           if (!logic.busy && services.checkClick()) void logic.submit();
         }}

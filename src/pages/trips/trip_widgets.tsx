@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
+import { useRouteEntry } from '../../common/navigator_view';
 import type { Badge, TripUser } from '../../model/trip_model';
 import { convertToRegularDateFormat1 } from '../../utils/helper/date_functions';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
@@ -27,8 +28,12 @@ export function meetingTime(text: string): string {
 
 
 export function TripNavBar({ title, right, transparent = false }: { title: ReactNode; right?: ReactNode; transparent?: boolean }) {
+  // Inside the tab shell (the first page of the stack) there is nothing to go back to.
+  const entry = useRouteEntry();
+  const canGoBack = !entry || Nav.stack.indexOf(entry) > 0;
   return (
     <NavBar
+      back={canGoBack ? '' : null}
       onBack={() => Nav.back()}
       right={right}
       className={transparent ? 'trip-bar-transparent' : undefined}
