@@ -162,6 +162,14 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await expect(card(list, '都江堰周末亲子游')).toContainText('2人已上车');
   await expect(card(list, '都江堰周末亲子游').getByRole('button', { name: '已上车' })).toBeVisible();
   await shot(page, 'list-joined');
+
+  // The home tab's card opens the same list over the tabs.
+  await tab(page, '首页');
+  await page.getByText('自驾游组队', { exact: true }).click();
+  const pushed = top(page).getByTestId('tema-car');
+  await expect(card(pushed, '都江堰周末亲子游')).toContainText('2人已上车');
+  await back(page);
+  await expect(top(page).locator('.tabs-centre-button')).toBeVisible();
 });
 
 /** A finger drag by `dy` pixels from the middle of `target`, as on a wheel column. */
