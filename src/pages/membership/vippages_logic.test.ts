@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { failed, fakeMembershipServices } from './membership_services_fake';
+import { UserModel } from '../../model/user_model';
+import { failed, fakeMembershipServices, ok } from './membership_services_fake';
 import { AGREEMENT_NOTICE, VippagesLogic } from './vippages_logic';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -76,6 +77,7 @@ describe('membership centre: the pay tap', () => {
     logic.tapPay();
     await flush();
     const before = services.calls.filter((c) => c === 'authInfo').length;
+    services.replies.authInfo = ok(Object.assign(new UserModel(), { user_level: 1 }));
     services.settlePayment('paid');
     await flush();
     expect(logic.state).toMatchObject({ paying: false, notMember: false, successOpen: true });
