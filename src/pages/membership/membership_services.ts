@@ -61,6 +61,8 @@ export interface MembershipServices {
   /** Opens the customer-service link in another app. */
   openCustomerService(): void;
   copyText(text: string): Promise<void>;
+  /** The page of the user's team. */
+  openMyTeam(): void;
   debugLog(text: string): void;
   nav: PageNavigation;
   feedback: Feedback;

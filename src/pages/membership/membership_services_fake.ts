@@ -121,6 +121,7 @@ export function fakeMembershipServices(user: Partial<UserModel> = { user_level: 
     showVipAgreement: () => void calls.push('showVipAgreement'),
     openCustomerService: () => void calls.push('openCustomerService'),
     copyText: async (text) => void services.copied.push(text),
+    openMyTeam: () => void calls.push('openMyTeam'),
     debugLog: () => undefined,
   };
   return services;

@@ -1,4 +1,6 @@
 import { action, makeObservable } from 'mobx';
+import { lazyPage } from '../../common/page_loading';
+import type { UserModel } from '../../model/user_model';
 import type { MembershipRest, MembershipServices, PaymentSession } from './membership_services';
 import { NO_REPLY_TEXT } from './membership_services';
 import { VippagesState } from './vippages_state';
@@ -21,15 +23,19 @@ export function membershipOrderBody(): Record<string, unknown> {
 export const AGREEMENT_NOTICE = '请先阅读并同意《会员协议》';
 
 export class VippagesLogic {
-  readonly state = new VippagesState();
+  readonly state: VippagesState;
   private readonly rest: MembershipRest;
   private readonly payment: PaymentSession;
   private open = true;
 
-  constructor(private readonly services: MembershipServices) {
+  constructor(
+    private readonly services: MembershipServices,
+    user: UserModel | null = null,
+  ) {
+    this.state = new VippagesState(user);
     this.rest = services.createRest();
     this.payment = services.createPayment();
-    makeObservable<VippagesLogic, 'setPaying'>(this, { setPaying: action, toggleAgreement: action, closeSuccess: action });
+    makeObservable<VippagesLogic, 'setPaying'>(this, { setPaying: action, toggleAgreement: action });
   }
 
   onInit(): void {
@@ -58,8 +64,29 @@ export class VippagesLogic {
     this.services.nav.back();
   }
 
-  closeSuccess(): void {
+  /** A tap outside the dialog (or back) closes only the dialog. */
+  readonly closeSuccess = action((): void => {
     this.state.successOpen = false;
+  });
+
+  back(): void {
+    this.services.nav.back();
+  }
+
+  openCustomerService(): void {
+    this.services.openCustomerService();
+  }
+
+  showAgreement(): void {
+    this.services.showVipAgreement();
+  }
+
+  /** One of the three question pages. */
+  openQuestion(page: 'ProblemDetails' | 'ProblemDetailsA' | 'ProblemDetailsB'): void {
+    void this.services.nav.to(
+      lazyPage(() => import('./problem_details').then((m) => m[page])),
+      { transition: 'cupertino' },
+    );
   }
 
   async getVipk(): Promise<void> {
@@ -76,8 +103,11 @@ export class VippagesLogic {
     try {
       const result = await this.services.refreshUser();
       if (result.code !== 200 || !result.data || !this.open) return;
-      const level = result.data.user_level;
-      action(() => (this.state.notMember = level === null || level < 1))();
+      const user = result.data;
+      action(() => {
+        this.state.notMember = user.user_level === null || user.user_level < 1;
+        this.state.user = user;
+      })();
     } catch {
       // The payment bar keeps its state.
     }

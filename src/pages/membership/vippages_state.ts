@@ -1,5 +1,6 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { VipGoodsModel } from '../../model/order_model';
+import type { UserModel } from '../../model/user_model';
 
 /** What the membership centre shows. */
 export class VippagesState {
@@ -13,8 +14,11 @@ export class VippagesState {
   agreed = false;
   /** The "开通成功" dialog is open. */
   successOpen = false;
+  /** The current user as last refreshed (name and membership end). */
+  user: UserModel | null;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(user: UserModel | null = null) {
+    this.user = user;
+    makeAutoObservable(this, { user: observableRef, goods: observableRef });
   }
 }
