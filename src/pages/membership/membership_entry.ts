@@ -23,13 +23,3 @@ export function openAgentinfor(): Promise<unknown> {
   return Nav.to(lazyPage(() => import('../wallet/agentinfor').then((m) => m.Agentinfor)), { transition: 'cupertino' });
 }
 
-/** The user's team (its page is registered by the referral pages; nothing opens before that). */
-let teamOpener: (() => unknown) | null = null;
-
-export function setMyTeamOpener(opener: (() => unknown) | null): void {
-  teamOpener = opener;
-}
-
-export function openMyTeam(): void {
-  teamOpener?.();
-}

@@ -13,7 +13,7 @@ import { UserAccountUtil } from '../../utils/user_account_util';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { isSafeServiceAddress } from '../mine/mine_actions';
 import type { MembershipServices } from './membership_services';
-import { openMyTeam } from './membership_entry';
+import { openMyTeam } from './team_opener';
 import { noticeDialog } from './notice_dialog';
 
 /** The app's real services for the membership and wallet pages. */
