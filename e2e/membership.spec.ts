@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shot, SMS_CODE, test } from './support/harness';
+import { expect, shot, SMS_CODE, test, tokenFor } from './support/harness';
 
 // A user who is not yet a member, against the stand-in: opens the membership centre from
 // the pop-up and pays with WeChat, then looks at the wallet, withdraws (binding WeChat on
@@ -54,7 +54,7 @@ test.beforeEach(async ({ control, standIn }) => {
   );
 });
 
-test('a new member pays with WeChat, then withdraws to the WeChat account bound on the way', async ({ page, standIn }) => {
+test('a new member pays with WeChat, then withdraws to the WeChat account bound on the way', async ({ page, standIn, control }) => {
   test.setTimeout(180_000);
   await openApp(page, true);
 
@@ -164,6 +164,7 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
     const record = seen(page.getByTestId('cash-record')).first();
     await expect(record).toContainText('待审核');
     await expect(record).toContainText('10.00');
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await snap(page, 'cash-records');
     await seen(page.getByTestId('cash-records')).locator('.adm-nav-bar-back').click();
   });
@@ -178,9 +179,30 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
     await seen(page.getByTestId('cash')).locator('.adm-nav-bar-back').click();
   });
 
-  await test.step('the commission records', async () => {
+  await test.step('a user invited by this one buys the membership: the commission appears', async () => {
+    // 夜骑人 (1004) signs up under this user and pays for the membership.
+    standIn.store.user(1004)!.inviter_id = USER_ID;
+    const token = await tokenFor(control, '13800000004');
+    const call = async (path: string, body: unknown) =>
+      (await (await fetch(`${standIn.url}/api${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      })).json()) as { data: { order_id: number[] } };
+    const created = await call('/user/order/create', { order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] });
+    await call('/user/order/pay', { order_id: created.data.order_id[0], device: 'app', payment_name: 'wechat' });
+
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await seen(page.getByTestId('wallet-total-cash')).click();
     await expect(seen(page.getByTestId('commission-records'))).toBeVisible();
+    const card = seen(page.getByTestId('commission-record')).first();
+    await expect(card).toContainText('夜骑人');
+    await expect(card).toContainText('邀请会员佣金');
+    await expect(card).toContainText('待结算');
+    await seen(page.getByRole('tab', { name: '已结算' })).click();
+    await expect(seen(page.getByTestId('commission-record'))).toHaveCount(0);
+    await seen(page.getByRole('tab', { name: '待结算' })).click();
+    await expect(seen(page.getByTestId('commission-record'))).toHaveCount(1);
     await snap(page, 'commission-records');
     await seen(page.getByTestId('commission-records')).locator('.adm-nav-bar-back').click();
     await seen(page.getByTestId('wallet-home')).locator('.adm-nav-bar-back').click();
