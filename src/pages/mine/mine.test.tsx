@@ -81,7 +81,7 @@ describe('the "我的" tab', () => {
     await logIn();
     render(createElement(mine));
     fireEvent.click(screen.getByText(label));
-    const [element, options] = to.mock.calls[0] as [{ props: { props: { tabindex: number } } }, { transition: string }];
+    const [element, options] = to.mock.calls[0] as unknown as [{ props: { props: { tabindex: number } } }, { transition: string }];
     expect(element.props.props.tabindex).toBe(tabindex);
     expect(options.transition).toBe('cupertino');
   });
