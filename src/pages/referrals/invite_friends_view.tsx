@@ -60,7 +60,8 @@ export const InviteFriendsPage = observer(function InviteFriendsPage() {
           </div>
           <div className="invite-button">立即邀请</div>
           <div className="invite-hint" aria-hidden>
-            👆
+            <span className="invite-hint-ring" />
+            <span className="invite-hint-dot" />
           </div>
         </div>
       </div>
