@@ -1,5 +1,7 @@
 import type { Download, Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, shot, SMS_CODE, test } from './support/harness';
 
 // Invitations, posters, the team and the shipping addresses, as user 1003 (路口观察员)
@@ -75,8 +77,10 @@ test('a friend registered with the user as inviter appears in 邀请好友 and �
     await expect(rows.first()).toContainText(friend.nickname);
     await expect(rows.first()).toContainText(friend.created_at.slice(0, 16).replace(/-/g, '.'));
     await expect(rows.nth(1)).toContainText('夜骑人');
-    await expect(seen(page.getByText('活动规则'))).toBeVisible();
     await snap(page, 'invite-friends');
+    await seen(page.getByText('活动规则')).scrollIntoViewIfNeeded();
+    await expect(seen(page.getByText(/^5、活动最终解释权归官方所有$/))).toBeInViewport();
+    await snap(page, 'invite-rules');
     await page.locator('.referral-bar .adm-nav-bar-back').filter({ visible: true }).click();
   });
 
@@ -105,12 +109,44 @@ test('the centred poster is saved with its QR picture as a PNG at three times it
   await expect(seen(page.getByAltText('邀请二维码')).first()).toBeVisible();
   await snap(page, 'posters');
 
-  const width = await seen(page.getByTestId('poster-carousel')).evaluate((el) => el.clientWidth);
+  // A swipe to the left brings the second poster to the centre; one more leads back to the first.
+  const carousel = seen(page.getByTestId('poster-carousel'));
+  const box = (await carousel.boundingBox())!;
+  const swipeLeft = async () => {
+    // A swipe is taken once the carousel has come to rest from the last one.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await expect
+      .poll(() => carousel.locator('.adm-swiper-track-inner').evaluate((el) => {
+        const before = getComputedStyle(el).transform + [...el.children].map((c) => (c as HTMLElement).style.transform).join();
+        return new Promise<boolean>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() =>
+          resolve(before === getComputedStyle(el).transform + [...el.children].map((c) => (c as HTMLElement).style.transform).join()))));
+      }))
+      .toBe(true);
+    const y = box.y + 200;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.8 - 0.07 * i), y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  await swipeLeft();
+  await expect(seen(page.getByTestId('poster-counter'))).toHaveText('2/2');
+  await swipeLeft();
+  await expect(seen(page.getByTestId('poster-counter'))).toHaveText('1/2');
+  await swipeLeft();
+  await expect(seen(page.getByTestId('poster-counter'))).toHaveText('2/2');
+
+  const width = await carousel.evaluate((el) => el.clientWidth);
   const downloading: Promise<Download> = page.waitForEvent('download');
   await seen(page.getByRole('button', { name: '分享海报' })).click();
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/\.png$/);
-  const size = pngSize(readFileSync((await download.path())!));
+  const saved = readFileSync((await download.path())!);
+  // Kept beside the screenshots to be looked at.
+  writeFileSync(join(dirname(fileURLToPath(import.meta.url)), 'screenshots', 'referrals-saved-poster.png'), saved);
+  const size = pngSize(saved);
   expect(size).toEqual({ width: Math.ceil(width * 0.65 * 3), height: 410 * 3 });
   await expect(page.getByText('海报已下载')).toBeVisible();
 });

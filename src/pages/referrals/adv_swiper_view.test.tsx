@@ -4,7 +4,7 @@ import { Get } from '../../common/get';
 import { AdvModel } from '../../model/adv_model';
 import { settle } from '../../widgets/test_support';
 import { AdvSwiperLogic, SAVE_MESSAGES } from './adv_swiper_logic';
-import { AdvSwiperPage, loopDistance, posterScale } from './adv_swiper_view';
+import { AdvSwiperPage, loopDistance, loopRepeats, posterScale } from './adv_swiper_view';
 import { fakeCanvasDevice } from './canvas_fake';
 import { capturePoster } from './poster_capture';
 import { FakeReferralServices } from './referral_services_fake';
@@ -91,5 +91,13 @@ describe('the carousel geometry', () => {
     [1, 1, 3, 0],
   ])('in a loop, %s and %s of %s are %s apart', (a, b, count, d) => {
     expect(loopDistance(a, b, count)).toBe(d);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 1],
+  ])('%s posters are laid out %s time(s) so that the track can loop', (count, times) => {
+    expect(loopRepeats(count)).toBe(times);
   });
 });

@@ -1,6 +1,6 @@
 import { NavBar, Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
@@ -19,6 +19,15 @@ export function loopDistance(a: number, b: number, count: number): number {
   return Math.min(d, count - d);
 }
 
+/**
+ * How many times the posters are laid out in the track. The kit's carousel only loops
+ * when the track is longer than the screen; two posters at 0.65 of the width are not,
+ * so they are laid out twice (the same two posters follow each other round the loop).
+ */
+export function loopRepeats(count: number): number {
+  return count >= 2 && POSTER_WIDTH_SHARE * (count - 1) < 1 ? 2 : 1;
+}
+
 /** The invitation QR picture, drawn from its bytes. */
 function useQrAddress(bytes: Uint8Array | null): string | null {
   const url = useMemo(() => (bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })) : null), [bytes]);
@@ -35,6 +44,9 @@ export const AdvSwiperPage = observer(function AdvSwiperPage() {
   const carouselRef = useRef<HTMLDivElement>(null);
   const qrAddress = useQrAddress(logic.qrImage);
   const count = posters.length;
+  const slides = count * loopRepeats(count);
+  // The centred slide of the track; the centred poster is that slide modulo the poster count.
+  const [centre, setCentre] = useState(0);
   return (
     <div className="poster-page" data-testid="adv-swiper">
       <NavBar className="referral-bar" onBack={() => Nav.back()} />
@@ -50,21 +62,24 @@ export const AdvSwiperPage = observer(function AdvSwiperPage() {
               trackOffset={((1 - POSTER_WIDTH_SHARE) / 2) * 100}
               stuckAtBoundary={false}
               indicator={false}
-              onIndexChange={(index) => logic.setCurrentIndex(index)}
+              onIndexChange={(index) => {
+                setCentre(index);
+                logic.setCurrentIndex(index % count);
+              }}
             >
-              {posters.map((poster, i) => (
-                <Swiper.Item key={state.posterKeys[i] ?? i}>
-                  <div
-                    className="poster-slide"
-                    style={{ transform: `scale(${posterScale(loopDistance(i, state.currentIndex, count))})` }}
-                  >
-                    <div className="poster-layer" data-capture-key={state.posterKeys[i]} data-testid="poster">
-                      <CachedImageWidget url={poster.image} width="100%" height="100%" fit="fill" />
-                      {qrAddress ? <img className="poster-qr" src={qrAddress} alt="邀请二维码" /> : null}
+              {Array.from({ length: slides }, (_, slide) => {
+                const i = slide % count;
+                return (
+                  <Swiper.Item key={`${state.posterKeys[i] ?? i}-${slide}`}>
+                    <div className="poster-slide" style={{ transform: `scale(${posterScale(loopDistance(slide, centre, slides))})` }}>
+                      <div className="poster-layer" data-capture-key={state.posterKeys[i]} data-testid="poster">
+                        <CachedImageWidget url={posters[i].image} width="100%" height="100%" fit="fill" />
+                        {qrAddress ? <img className="poster-qr" src={qrAddress} alt="邀请二维码" /> : null}
+                      </div>
                     </div>
-                  </div>
-                </Swiper.Item>
-              ))}
+                  </Swiper.Item>
+                );
+              })}
             </Swiper>
             <div className="poster-counter" data-testid="poster-counter">
               {state.currentIndex + 1}/{count}
