@@ -1,4 +1,5 @@
 import { action, makeObservable } from 'mobx';
+import type { ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
 import { lazyPage } from '../../common/page_loading';
 import { AddressModel } from '../../model/address_model';
@@ -23,6 +24,9 @@ export interface EditorArguments {
   index?: number;
 }
 
+/** Makes the editor page working on the given controller. */
+export type EditorPage = (logic: ShippingAddressLogic, editor: EditorArguments | undefined) => ReactNode;
+
 function withDefault(entry: AddressModel, isCheck: boolean): AddressModel {
   return entry.isCheck === isCheck ? entry : new AddressModel(entry.id, entry.name, entry.phone, entry.address, entry.addressInfo, isCheck);
 }
@@ -40,7 +44,14 @@ export class ShippingAddressLogic {
   /** The id of the entry the editor is changing; null for a new entry. */
   private editingId: string | null = null;
 
-  constructor(private readonly services: ReferralServices = liveReferralServices()) {
+  /**
+   * `editorPage` makes the editor page for this controller (the binding hands in the
+   * lazily loaded editor view, which itself depends on this controller).
+   */
+  constructor(
+    private readonly services: ReferralServices = liveReferralServices(),
+    private readonly editorPage: EditorPage = () => null,
+  ) {
     makeObservable<ShippingAddressLogic, 'setBook'>(this, {
       setBook: action,
       selectEntry: action,
@@ -108,8 +119,7 @@ export class ShippingAddressLogic {
   }
 
   private async openEditor(args: EditorArguments | undefined): Promise<void> {
-    const loader = () => import('./shipping_address_add_view').then((m) => m.ShippingAddressAddView);
-    await this.services.nav.to(lazyPage(loader, { logic: this, editor: args }), { transition: 'right' });
+    await this.services.nav.to(this.editorPage(this, args), { transition: 'right' });
   }
 
   /** The editor's place line: the map picker; a confirmed place's title becomes the region. */
