@@ -32,15 +32,24 @@ async function openMineTab(page: Page) {
 }
 
 /** Logs in by phone and SMS code from the "我的" tab and comes back to it. */
-async function logIn(page: Page) {
+async function logIn(page: Page, phone = PHONE, id = 1003) {
   await openMineTab(page);
   await seen(page.getByText('登录/注册')).click();
-  await page.getByPlaceholder('请输入手机号').fill(PHONE);
+  await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByText('发送验证码').click();
   await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await page.getByLabel('同意协议').click();
   await page.locator('.login-button').click();
-  await expect(seen(page.getByTestId('mine-user')).getByText('ID：1003')).toBeVisible();
+  await expect(seen(page.getByTestId('mine-user')).getByText(`ID：${id}`)).toBeVisible();
+}
+
+async function logOut(page: Page) {
+  await seen(page.getByLabel('设置')).click();
+  await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(seen(page.getByRole('tab', { name: '曝光台' }))).toBeVisible();
+  await openMineTab(page);
+  await expect(seen(page.getByText('登录/注册'))).toBeVisible();
 }
 
 async function openEntry(page: Page, label: string, pageTestId: string) {
@@ -202,4 +211,34 @@ test('two addresses, the second made the default, the first deleted: the book is
   await expect(rows.first()).toContainText('13900000002');
   await expect(rows.first()).toContainText('2栋2号');
   await expect(rows.first().locator('input[type="radio"]')).toBeChecked();
+});
+
+test('another account on the same phone has its own address book; the first one finds its own again', async ({ page }) => {
+  await startApp(page);
+  await logIn(page);
+  await openEntry(page, '收货地址', 'shipping-address');
+  await seen(page.getByText('添加新地址', { exact: true })).last().click();
+  const editor = seen(page.getByTestId('address-editor'));
+  await editor.getByPlaceholder('输入姓名').fill('路口收件人');
+  await editor.getByPlaceholder('输入手机号').fill('13900000003');
+  await editor.getByTestId('address-region').click();
+  await seen(page.getByText('确认选择地址')).click();
+  await expect(editor.getByTestId('address-region')).not.toContainText('点击右边图标设置');
+  await editor.getByRole('button', { name: '保存' }).click();
+  const rows = seen(page.getByTestId('address-row'));
+  await expect(rows).toHaveCount(1);
+  await page.locator('.address-page .adm-nav-bar-back').filter({ visible: true }).click();
+  await logOut(page);
+
+  await logIn(page, '13800000001', 1001);
+  await openEntry(page, '收货地址', 'shipping-address');
+  await expect(seen(page.getByText('添加新地址', { exact: true }))).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await page.locator('.address-page .adm-nav-bar-back').filter({ visible: true }).click();
+  await logOut(page);
+
+  await logIn(page);
+  await openEntry(page, '收货地址', 'shipping-address');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('路口收件人');
 });
