@@ -51,8 +51,8 @@ interface Entry {
 
 const blue = '#478bfd';
 
-// The order shortcuts, the wallet, the membership centre and the pushed pages (team,
-// trips, agents) are not built yet: they pass the login gate and then open nothing.
+// The order shortcuts, the wallet, the membership centre and the pushed pages (trips,
+// agents) are not built yet: they pass the login gate and then open nothing.
 // Entries with a named route navigate to it.
 const orderShortcuts: Entry[] = [
   { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: null },
