@@ -8,6 +8,8 @@ import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { ShowModel } from '../model/show_model';
+import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { UserModel } from '../model/user_model';
 import { CashRecordModel, CommissionModel, MoneyLogModel, WalletModel } from '../model/wallet_model';
 import { Http } from './http';
@@ -16,8 +18,8 @@ import {
   asJson,
   asModel,
   asModelList,
-  asPage,
   asObjectList,
+  asPage,
   asText,
   asTextList,
 } from './payload';
@@ -295,7 +297,7 @@ export class RestClient {
     return this.send('GET', '/user/money_logs', 'query', params, asPage(MoneyLogModel.fromJson));
   }
   getinviteData(params: Params) {
-    return this.send('GET', '/user/my_invite_users', 'query', params, asJson);
+    return this.send('GET', '/user/my_invite_users', 'query', params, asPage(ShowModel.fromJson));
   }
   ordercreate(params: Params) {
     return this.send('POST', '/user/order/create', 'body', params, asModel(CreatedOrderModel.fromJson));
@@ -307,10 +309,10 @@ export class RestClient {
     return this.send('GET', '/user/orders', 'query', params, asPage(OrderModel.fromJson));
   }
   user_group(params: Params = {}) {
-    return this.send('GET', '/user_group', 'query', params, asJson);
+    return this.send('GET', '/user_group', 'query', params, asModel(TeamStatsModel.fromJson));
   }
   user_groupinvite(params: Params) {
-    return this.send('GET', '/user_group/invite', 'query', params, asJson);
+    return this.send('GET', '/user_group/invite', 'query', params, asPage(TeamMemberModel.fromJson));
   }
 }
 

@@ -1,4 +1,5 @@
 import { CommonState } from '../../common/common_state';
+import { lazyPage } from '../../common/page_loading';
 import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { logD, logE } from '../../net_service/log_util';
@@ -13,7 +14,6 @@ import { UserAccountUtil } from '../../utils/user_account_util';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { isSafeServiceAddress } from '../mine/mine_actions';
 import type { MembershipServices } from './membership_services';
-import { openMyTeam } from './team_opener';
 import { noticeDialog } from './notice_dialog';
 
 /** The app's real services for the membership and wallet pages. */
@@ -33,7 +33,8 @@ export function liveMembershipServices(): MembershipServices {
       openUrl(address).catch(() => logE(`Could not launch ${address}`));
     },
     copyText: (text) => clipboardPlatform().write(text),
-    openMyTeam: () => openMyTeam(),
+    openMyTeam: () =>
+      void liveNavigation.to(lazyPage(() => import('../referrals/my_team').then((m) => m.MyTeam)), { transition: 'cupertino' }),
     debugLog: (text) => logD(text),
     nav: liveNavigation,
     feedback: liveFeedback,

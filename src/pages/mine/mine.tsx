@@ -18,6 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useRef, type ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
+import { lazyPage } from '../../common/page_loading';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { logE } from '../../net_service/log_util';
@@ -52,7 +53,7 @@ interface Entry {
 
 const blue = '#478bfd';
 
-// Pages still missing (team, trips) pass the login gate and then open nothing.
+// Pages still missing (trips) pass the login gate and then open nothing.
 // Entries with a named route navigate to it.
 /** The user refresh of the tab, run when the wallet or the membership centre closes. */
 const refreshUser = () => void UserAccountUtil.refreshUser().catch(() => undefined);
@@ -79,7 +80,13 @@ function functionEntries(agentStatus: string): Entry[] {
           open: () => void Nav.to(createElement(kfz), { transition: 'default' }),
         };
   return [
-    { label: '我的团队', picture: 'assets/img/wdtd.png', icon: <TeamOutline fontSize={26} color={blue} />, gated: true, open: null },
+    {
+      label: '我的团队',
+      picture: 'assets/img/wdtd.png',
+      icon: <TeamOutline fontSize={26} color={blue} />,
+      gated: true,
+      open: () => void Nav.to(lazyPage(() => import('../referrals/my_team').then((m) => m.MyTeam)), { transition: 'cupertino' }),
+    },
     { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: null },
     {
       label: '商家记录',
