@@ -205,6 +205,10 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
     await expect(seen(page.getByTestId('commission-record'))).toHaveCount(1);
     await snap(page, 'commission-records');
     await seen(page.getByTestId('commission-records')).locator('.adm-nav-bar-back').click();
+    await seen(page.getByTestId('wallet-team-total')).click();
+    await expect(seen(page.getByTestId('team-member')).first()).toContainText('夜骑人');
+    await page.goBack();
+    await expect(seen(page.getByTestId('wallet-home'))).toBeVisible();
     await seen(page.getByTestId('wallet-home')).locator('.adm-nav-bar-back').click();
   });
 
