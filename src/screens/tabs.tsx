@@ -5,18 +5,15 @@ import { h } from '../common/design_units';
 import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';
 import { RestClient } from '../net_service/rest_client';
-import { Apage, setTripListOpener } from '../pages/Apage/apage';
+import { Apage } from '../pages/Apage/apage';
 import { ExposurePage } from '../pages/ExposurePlatform/exposure/list_page/exposure_view';
 import { fbwzPage } from '../pages/fbwz/fbwz_page';
 import { mine } from '../pages/mine/mine';
-import { TripTab, openTripList } from '../pages/trips/trip_entries';
+import { TripTab } from '../pages/trips/trip_entries';
 import { appPlatform } from '../platform/app';
 import { AppUtil } from '../utils/app_util';
 import { UserAccountUtil } from '../utils/user_account_util';
 import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
-
-// The home tab's "自驾游组队" pushes the trip list.
-setTripListOpener(openTripList);
 
 export const TAB_PAGES: ComponentType[] = [Apage, ExposurePage, fbwzPage, TripTab, mine];
 

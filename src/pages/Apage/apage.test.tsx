@@ -192,11 +192,11 @@ describe('cards and tiles', () => {
     expect(named).toEqual([['/NearbyShopsPage', { type }]]);
   });
 
-  it('"自驾游组队" opens nothing until a trip list is registered, then opens it', () => {
+  it('"自驾游组队" pushes the trip list, or the opener put in its place', () => {
     render(<Apage />);
     fireEvent.click(screen.getByText('自驾游组队'));
     expect(named).toEqual([]);
-    expect(pushes).toBe(0);
+    expect(pushes).toBe(1);
     const open = vi.fn();
     setTripListOpener(open);
     fireEvent.click(screen.getByText('自驾游组队'));

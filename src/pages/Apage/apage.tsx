@@ -10,16 +10,17 @@ import { RestClient } from '../../net_service/rest_client';
 import { LOCATING, LOCATION_FAILED, LocationUtil } from '../../utils/location_util';
 import { getVipPopUps } from '../../widgets/vip_pop_ups_widget';
 import { AmapView } from '../map/amap_view';
+import { openTripList as openTripListPage } from '../trips/trip_entries';
 import { Marquee } from './marquee';
 import { nextTickerIndex, reportsOfPage, tickerText } from './ticker';
 
 const TICKER_MS = 10_000;
 const TICKER_HEIGHT = 30;
 
-/** Where the home tab's tile "自驾游组队" leads: the trip list, once that page exists. */
-let openTripList: (() => void) | null = null;
+/** Where the home tab's tile "自驾游组队" leads: the trip list (tests may put another opener). */
+let openTripList: () => void = openTripListPage;
 export function setTripListOpener(opener: (() => void) | null): void {
-  openTripList = opener;
+  openTripList = opener ?? openTripListPage;
 }
 
 const FUEL: Array<{ label: string; field: keyof OilPricesModel }> = [
@@ -194,7 +195,7 @@ export function Apage() {
       </div>
       <div style={{ backgroundImage: 'url(assets/images/A02.png)', backgroundSize: '100% 100%', padding: `${w(24)} ${w(32)}`, display: 'flex', gap: w(20) }}>
         <Card title="车主生活" subtitle="满足您的生活所需" background="assets/images/A03.png" icon="assets/images/A06.png" onTap={() => openShops(ShopTypeEnum.washing)} />
-        <Card title="自驾游组队" subtitle="远离城市的喧嚣" background="assets/images/A04.png" icon="assets/images/A05.png" onTap={() => openTripList?.()} />
+        <Card title="自驾游组队" subtitle="远离城市的喧嚣" background="assets/images/A04.png" icon="assets/images/A05.png" onTap={() => openTripList()} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', background: '#fff', margin: `0 ${w(32)}`, borderRadius: w(20), padding: `${w(30)} 0` }}>
         {TILES.map((tile) => (
