@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TripModel } from '../../model/trip_model';
 import { TeamCarXqLogic, WECHAT_UNAVAILABLE } from './team_car_xq_logic';
-import { NO_REPLY } from './trip_common';
+import { NO_REPLY, RESUME_GRACE_MS } from './trip_common';
 import { FakeTripServices, ok, payData, refused, tripJson } from './trip_services_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -159,7 +159,7 @@ describe('joining and the ticket payment', () => {
     expect(logic.busy).toBe(false);
   });
 
-  it('WeChat never answers: the buttons come back after the time-out, or when the page is shown again', async () => {
+  it('WeChat never answers: the buttons come back after the time-out, or a moment after the page is shown again', async () => {
     vi.useFakeTimers();
     const fake = new FakeTripServices();
     fake.paymentTimeoutMs = 120_000;
@@ -167,8 +167,6 @@ describe('joining and the ticket payment', () => {
     toWechat(services);
     toWechat(services, 'wx-second');
     const first = logic.join();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(logic.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(119_000);
     expect(logic.busy).toBe(true);
     await vi.advanceTimersByTimeAsync(1_000);
@@ -177,10 +175,26 @@ describe('joining and the ticket payment', () => {
 
     const second = logic.join();
     await vi.advanceTimersByTimeAsync(0);
-    expect(logic.busy).toBe(true);
     logic.onShown();
+    await vi.advanceTimersByTimeAsync(RESUME_GRACE_MS - 1);
+    expect(logic.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     await second;
     expect(logic.busy).toBe(false);
     expect(services.feedback.shown).toEqual([]);
   });
+
+  it('an answer that comes just after the page is shown again still counts', async () => {
+    vi.useFakeTimers();
+    const { services, logic } = page();
+    toWechat(services);
+    const joining = logic.join();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.onShown();
+    await vi.advanceTimersByTimeAsync(500);
+    services.wechat.answer(0);
+    await joining;
+    expect(services.feedback.shown).toEqual(['success:支付成功']);
+  });
+
 });

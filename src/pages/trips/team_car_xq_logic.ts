@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { type TripModel, tripAmount } from '../../model/trip_model';
-import { NO_REPLY, msgOf, replyOf, statusOf } from './trip_common';
+import { NO_REPLY, ResumeWatcher, msgOf, replyOf, statusOf } from './trip_common';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The public trip detail: the number of places, the amount, and joining, which the
@@ -18,6 +18,7 @@ export class TeamCarXqLogic {
   /** A join or payment is under way: a second tap does nothing. */
   busy = false;
   private readonly payment: TripPayment;
+  private readonly resume: ResumeWatcher;
   private closed = false;
 
   constructor(
@@ -25,6 +26,7 @@ export class TeamCarXqLogic {
     private readonly services: TripServices,
   ) {
     this.payment = services.payment();
+    this.resume = new ResumeWatcher(this.payment);
     makeObservable(this, { count: observable, busy: observable, amount: computed, setCount: action, setBusy: action });
   }
 
@@ -49,12 +51,13 @@ export class TeamCarXqLogic {
 
   onClose(): void {
     this.closed = true;
+    this.resume.cancel();
     this.payment.dispose();
   }
 
-  /** The page is shown again (back from WeChat): a payment WeChat never answered ends. */
+  /** The page is shown again (back from WeChat): a payment WeChat never answers ends soon. */
   onShown(): void {
-    if (this.payment.waiting) this.payment.abandon();
+    this.resume.shown();
   }
 
   /** "确定" in the join dialog. */
@@ -87,6 +90,7 @@ export class TeamCarXqLogic {
       feedback.toast(reply ? msgOf(reply) : NO_REPLY);
       return;
     }
+    this.resume.cancel();
     const outcome = await this.payment.pay(reply.data);
     if (outcome === 'closed' || this.closed) return;
     this.setBusy(false);

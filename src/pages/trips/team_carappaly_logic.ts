@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NO_REPLY, msgOf, replyOf, statusOf } from './trip_common';
+import { NO_REPLY, ResumeWatcher, msgOf, replyOf, statusOf } from './trip_common';
 import { PAYMENT_INVALID, WECHAT_UNAVAILABLE } from './team_car_xq_logic';
 import type { TripPayment, TripServices } from './trip_services';
 
@@ -36,10 +36,12 @@ export class TeamCarappalyLogic {
   busy = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly payment: TripPayment;
+  private readonly resume: ResumeWatcher;
   private closed = false;
 
   constructor(private readonly services: TripServices) {
     this.payment = services.payment();
+    this.resume = new ResumeWatcher(this.payment);
     makeObservable(this, {
       name: observable,
       phone: observable,
@@ -78,11 +80,13 @@ export class TeamCarappalyLogic {
   onClose(): void {
     this.closed = true;
     this.stopTimer();
+    this.resume.cancel();
     this.payment.dispose();
   }
 
+  /** The page is shown again (back from WeChat): a payment WeChat never answers ends soon. */
   onShown(): void {
-    if (this.payment.waiting) this.payment.abandon();
+    this.resume.shown();
   }
 
   setName(text: string): void {
@@ -197,6 +201,7 @@ export class TeamCarappalyLogic {
       feedback.error(reply ? msgOf(reply) : NO_REPLY);
       return;
     }
+    this.resume.cancel();
     const outcome = await this.payment.pay(reply.data);
     if (outcome === 'closed' || this.closed) return;
     this.set('busy', false);
