@@ -176,6 +176,20 @@ describe('the dev log', () => {
     }
   });
 
+  it('a trip reply and a payment reply reach the log without the organiser\'s phone or the signature', async () => {
+    await freshStore('t');
+    fake.reply(
+      { body: { code: 200, data: { data: [{ id: 1, title: '川西', launchUser: { nickname: '朔风', phone: '13900000009' } }], last_page: 1 } } },
+      { body: { code: 200, data: { prepayid: 'wx-p', sign: 'SIGNATURE-XYZ' } } },
+    );
+    const api = new RestClient();
+    await api.carteamlist('2', { page: 1, per_page: 10 });
+    await api.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13800000000', code: '864209' });
+    const text = lines.map(([, line]) => line).join('\n');
+    expect(text).toContain('川西');
+    for (const secret of ['13900000009', 'SIGNATURE-XYZ', '864209']) expect(text).not.toContain(secret);
+  });
+
   it('does not log query parameters', async () => {
     await new RestClient().bindingwechat({ code: 'wx-auth-code' });
     expect(lines.map(([, l]) => l).join('\n')).not.toContain('wx-auth-code');
