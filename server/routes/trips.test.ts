@@ -156,6 +156,17 @@ describe('refunds', () => {
     expect((again.data as unknown as { reason: string }[]).map((r) => r.reason)).toEqual(['不行', '已订好酒店']);
   });
 
+  it.each([
+    ['a refund request of someone who has not joined', 1002, '/api/team/apply_refunds/1', { num: 1, reason: '想退' }],
+    ['a withdrawal of someone who has not joined', 1002, '/api/team/revoke_refunds/1', {}],
+    ['a withdrawal of another participant\'s request', 1003, '/api/team/revoke_refunds/1', {}],
+    ['a delisting by a participant', 1003, '/api/team/cancel_activity/1', { reason: '不想去了' }],
+  ])('refuses %s', async (_name, userId, url, body) => {
+    const before = standIn.store.snapshot();
+    expect((await call(userId, 'POST', url, body)).code).toBe(500);
+    expect(standIn.store.snapshot()).toBe(before);
+  });
+
   it('only the organiser decides', async () => {
     const reply = await call(1003, 'POST', '/api/team/verify_refunds/1', { reason: '', refund_user_id: 1004, status: 1 });
     expect(reply.code).toBe(500);
