@@ -73,7 +73,7 @@ function card(scope: Locator, title: string) {
 }
 
 /** The WeChat stand-in's sheet: answers with the given button. */
-async function wechat(page: Page, answer: '同意' | '取消') {
+async function wechat(page: Page, answer: '同意' | '取消' | '无响应') {
   const sheet = page.getByTestId('wechat-confirm-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: answer, exact: true }).click();
@@ -146,6 +146,16 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await wechat(page, '取消');
   await expect(joinButton).toBeEnabled();
   await expect(detail.getByTestId('pay-amount')).toHaveText('17.6衡记豆');
+  await expect(detail.getByTestId('free-places')).toHaveText('仅剩6个名额');
+
+  // WeChat never answers: once the app is shown again the button comes back.
+  await page.waitForTimeout(2100); // the app-wide 2-second tap guard
+  await joinButton.click();
+  await page.getByText('确定', { exact: true }).click();
+  await wechat(page, '无响应');
+  await expect(joinButton).toBeDisabled();
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(joinButton).toBeEnabled();
   await expect(detail.getByTestId('free-places')).toHaveText('仅剩6个名额');
 
   // Again, paid: back on the list, which shows the places taken.
