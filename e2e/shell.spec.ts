@@ -138,7 +138,8 @@ test('each bar entry shows its page', async ({ page, standIn }) => {
   await checkScreen(page, 'tab-board');
 
   await page.getByRole('tab', { name: '组队' }).click();
-  await expect(page.getByText('还没有相关数据哦')).toBeVisible();
+  await expect(page.getByTestId('tema-car').getByText('自驾游组队')).toBeVisible();
+  await expect(page.getByTestId('trip-card').first()).toBeVisible();
   await checkScreen(page, 'tab-team');
 
   await page.getByRole('tab', { name: '我的' }).click();
