@@ -90,9 +90,13 @@ const touchDrag = (page: Page, target: Locator, dy: number) => touchMove(page, t
 const nearbyPage = (n: number) => (response: { url(): string }) =>
   response.url().includes('/api/stores/nearby') && new URL(response.url()).searchParams.get('page') === String(n);
 
-test('a driver finds a car wash, pages the list, opens it and posts a rated comment with photos', async ({ page, control, standIn }) => {
+// A user the server knows (so the login needs no registration), fresh to this app.
+test.beforeAll(async ({ control }) => {
   await control('/reset');
   await control('/users', { phone: PHONE, nickname: '洗车达人', check: true });
+});
+
+test('a driver finds a car wash, pages the list, opens it and posts a rated comment with photos', async ({ page, control, standIn }) => {
   await control('/seed-shops', { type: 1, count: 40 });
   await openApp(page);
 
@@ -167,7 +171,7 @@ test('a driver finds a car wash, pages the list, opens it and posts a rated comm
   await expect(form.getByTestId('grid-picture')).toHaveCount(2);
   await shot(page, 'comment-form');
   const posted = page.waitForResponse((r) => r.url().includes('/api/stores/add_comment'));
-  await form.getByRole('button', { name: '发布' }).click();
+  await form.getByRole('button', { name: '发布', exact: true }).click();
   await posted;
 
   // Back on the detail: the new score and the new comment first.
@@ -183,3 +187,173 @@ test('a driver finds a car wash, pages the list, opens it and posts a rated comm
   expect(stored[2]).toMatchObject({ content: '排队不久，洗得干净。', score: 4.5 });
   expect(stored[2].images).toHaveLength(2);
 });
+
+test('a failed photo upload keeps the comment, and a retry posts it once', async ({ page, control, standIn, collector }) => {
+  await openApp(page);
+  await top(page).getByRole('button', { name: '附近洗车店' }).click();
+  const list = top(page).getByTestId('nearby-list');
+  await list.getByText('桂湖快洗').click();
+  await logIn(page);
+  await list.getByText('桂湖快洗').click();
+  const detail = top(page).getByTestId('fix-shop');
+  await expect(detail.getByTestId('shop-score')).toContainText('分');
+  const before = standIn.store.comments.filter((c) => c.store_id === 102).length;
+
+  await detail.getByRole('button', { name: '写评论' }).click();
+  const form = top(page).getByTestId('shop-comment');
+  await form.getByRole('button', { name: '3星' }).click();
+  await form.getByPlaceholder('这地方怎么样？说说您的感受吧').fill('快，但是没有擦干。');
+  await pickFile(page, () => form.getByRole('button', { name: '添加图片' }).click(), photo('a.png', [90, 180, 90]));
+  await pickFile(page, () => form.getByRole('button', { name: '添加图片' }).click(), photo('b.png', [180, 90, 180]));
+
+  await control('/fail-next', { path: '/uploads', mode: 'code500', msg: '存储空间不足' });
+  collector.allowFailedRequest(/\/uploads/);
+  const failed = page.waitForResponse((r) => r.url().includes('/api/uploads'));
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await failed;
+  await expect(page.getByText('图片上传失败,存储空间不足')).toBeVisible();
+  await shot(page, 'comment-upload-failed');
+  // Everything stays as typed and picked; nothing was posted.
+  await expect(form).toBeVisible();
+  await expect(form.getByPlaceholder('这地方怎么样？说说您的感受吧')).toHaveValue('快，但是没有擦干。');
+  await expect(form.getByTestId('grid-picture')).toHaveCount(2);
+  await expect(form.getByTestId('rating')).toHaveAttribute('data-rating', '3.0');
+  expect(standIn.store.comments.filter((c) => c.store_id === 102)).toHaveLength(before);
+
+  const posted = page.waitForResponse((r) => r.url().includes('/api/stores/add_comment'));
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await posted;
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('comment').first()).toContainText('快，但是没有擦干。');
+  const after = standIn.store.comments.filter((c) => c.store_id === 102);
+  expect(after).toHaveLength(before + 1);
+  expect(after.at(-1)!.images).toHaveLength(2);
+});
+
+test('a repair shop is uploaded with chips, items, hours and a place, and followed through review', async ({ page, control, standIn }) => {
+  await openApp(page);
+  await top(page).getByRole('button', { name: '附近修车店' }).click();
+  await expect(top(page).getByText('附近修车店', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: '上传' }).click();
+  await logIn(page);
+  await top(page).getByRole('button', { name: '上传' }).click();
+
+  const form = top(page).getByTestId('shop-upload');
+  await expect(form.getByText('上传修车店')).toBeVisible();
+  await shot(page, 'repair-form-empty');
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByText('请输入店铺名称')).toBeVisible();
+
+  await form.getByPlaceholder('请输入店铺名称').fill('顺达汽车维修');
+  // Opening time: the picker starts at 00:00; a drag on the hour wheel moves it on.
+  await form.getByTestId('time-开始营业时间').click();
+  await expect(page.getByText('选择时间')).toBeVisible();
+  await shot(page, 'time-picker');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(form.getByTestId('time-开始营业时间')).toContainText('00:00');
+  await form.getByTestId('time-结束营业时间').click();
+  await touchDrag(page, page.locator('.adm-picker-view-column').first(), -140);
+  await page.getByText('确定', { exact: true }).click();
+  await expect(form.getByTestId('time-结束营业时间')).not.toContainText('请选择');
+  const closing = ((await form.getByTestId('time-结束营业时间').textContent()) ?? '').replace('结束营业时间', '');
+  expect(closing).toMatch(/^\d\d:00$/);
+  await form.getByPlaceholder('请输入店铺联系电话').fill('028-8888a77776');
+  await expect(form.getByPlaceholder('请输入店铺联系电话')).toHaveValue('02888887777');
+
+  // The place from the map picker (no search field, no submit button there).
+  await form.getByTestId('address-row').click();
+  await expect(top(page).getByTestId('place-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(top(page).getByText('提交', { exact: true })).toHaveCount(0);
+  await shot(page, 'place-picker');
+  await page.getByText('确认选择地址').click();
+  await expect(form.getByTestId('address-row')).not.toContainText('请选择');
+
+  await form.getByRole('button', { name: '保养' }).click();
+  await form.getByRole('button', { name: '轮胎' }).click();
+  await pickFile(page, () => form.getByRole('button', { name: '添加图片' }).click(), photo('front.png', [200, 60, 60]));
+  await expect(form.getByTestId('grid-picture')).toHaveCount(1);
+
+  const rows = form.getByTestId('project-row');
+  await expect(rows).toHaveCount(1);
+  await rows.nth(0).getByPlaceholder('请输入项目名称').fill('小保养');
+  await rows.nth(0).getByPlaceholder('请输入项目价格').fill('199');
+  await form.getByRole('button', { name: '新增项目' }).click();
+  await rows.nth(1).getByPlaceholder('请输入项目名称').fill('补胎');
+  await rows.nth(1).getByPlaceholder('请输入项目价格').fill('35.5');
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByText('请同意协议')).toBeVisible();
+  await form.getByLabel('同意发布须知').check();
+  await shot(page, 'repair-form-filled');
+
+  const posted = page.waitForResponse((r) => r.url().includes('/api/stores/add_store'));
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await posted;
+  await expect(page.getByText('上传成功，请等待审核通过')).toBeVisible();
+  await expect(top(page).getByTestId('nearby-shops')).toBeVisible();
+  const shop = standIn.store.shops.find((s) => s.store_name === '顺达汽车维修')!;
+  expect(shop).toMatchObject({
+    type: 4,
+    store_mobile: '02888887777',
+    trade_time: `00:00-${closing}`,
+    service_type: ['保养', '轮胎'],
+    service_info: [{ name: '小保养', price: '199' }, { name: '补胎', price: '35.5' }],
+    province_id: 1,
+    city_id: 2,
+    region_id: 3,
+    store_verify: 1,
+  });
+  expect(shop.store_face_image).toHaveLength(1);
+
+  // A second shop of the same user, sent straight to the server, is refused below.
+  const { access_token: token } = await control<{ access_token: string }>('/login', { phone: PHONE });
+  const refused = await page.request.post('/api/stores/add_store', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { ...shopBodyOf(shop), store_name: '驳回的洗车店', type: '1', service_type: [] },
+  });
+  const refusedId = ((await refused.json()) as { data: { id: number } }).data.id;
+
+  // 商家记录: under review first.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByText('我的', { exact: true }).click();
+  await top(page).getByText('商家记录').click();
+  const manager = top(page).getByTestId('shop-manager');
+  await expect(manager).toBeVisible();
+  await manager.getByText('审核中', { exact: true }).click();
+  const reviewing = manager.getByRole('tabpanel', { name: '审核中' });
+  await expect(reviewing.getByTestId('uploaded-shop').filter({ hasText: '顺达汽车维修' })).toContainText('预计20衡记豆');
+  await expect(reviewing.getByTestId('uploaded-shop').filter({ hasText: '顺达汽车维修' })).toContainText('修车店');
+  await shot(page, 'manager-reviewing');
+
+  await control(`/shops/${shop.id}/review`, { status: 'pass' });
+  await control(`/shops/${refusedId}/review`, { status: 'refuse', remark: '照片不清晰' });
+  await manager.getByText('已通过', { exact: true }).click();
+  const passed = manager.getByRole('tabpanel', { name: '已通过' }).getByTestId('uploaded-shop');
+  await expect(passed.filter({ hasText: '顺达汽车维修' })).toContainText('奖励20衡记豆');
+  await shot(page, 'manager-passed');
+  await manager.getByText('未通过', { exact: true }).click();
+  const refusedCard = manager.getByRole('tabpanel', { name: '未通过' }).getByTestId('uploaded-shop');
+  await expect(refusedCard).toHaveCount(1);
+  await expect(refusedCard).toContainText('驳回理由: 照片不清晰');
+  await expect(refusedCard.getByTestId('reward')).toHaveCount(0);
+  await shot(page, 'manager-refused');
+});
+
+/** The body of an upload like `shop` (for a shop sent without the form). */
+function shopBodyOf(shop: { store_name: string; store_face_image: string[]; store_lat: string; store_lng: string; store_address: string }) {
+  return {
+    store_name: shop.store_name,
+    store_face_image: shop.store_face_image,
+    store_mobile: '13955556666',
+    province_id: '1',
+    city_id: '2',
+    region_id: '3',
+    store_lat: Number(shop.store_lat),
+    store_lng: Number(shop.store_lng),
+    store_address: shop.store_address,
+    type: '4',
+    trade_time: '08:00-18:00',
+    service_info: [{ name: '洗车', price: '20' }],
+    service_text: '',
+    service_type: [],
+  };
+}

@@ -139,7 +139,12 @@ function CommentItem({ comment }: { comment: CommentModel }) {
     <div className="fix-shop-comment" data-testid="comment">
       <div className="fix-shop-comment-user">
         <div className="fix-shop-avatar">
-          <CachedImageWidget url={comment.avatar} width={40} height={40} fit="cover" />
+          {comment.avatar ? (
+            <CachedImageWidget url={comment.avatar} width={40} height={40} fit="cover" />
+          ) : (
+            // A user without an avatar: the first character of the nickname.
+            <div className="fix-shop-avatar-letter">{[...(comment.nickname ?? '')][0] ?? ''}</div>
+          )}
         </div>
         <div className="fix-shop-comment-who">
           <div className="fix-shop-nickname">{comment.nickname ?? ''}</div>

@@ -45,7 +45,6 @@ export const ShopUploadForm = observer(function ShopUploadForm({ logic }: { logi
                 <input
                   className="upload-input"
                   inputMode="numeric"
-                  maxLength={11}
                   placeholder={form.phoneHint}
                   value={state.phone}
                   onChange={(e) => logic.setPhone(e.target.value)}
