@@ -136,7 +136,8 @@ export class ShopUploadLogic<S extends ShopUploadState = ShopUploadState> {
       const upload = await api.fileUploads(files, MANY_FILES_OPTION);
       const urls = upload.data ?? [];
       if (upload.code !== 200 || urls.length === 0) {
-        feedback.error(`图片上传失败,${upload.msg ?? ''}`);
+        // A success without the addresses of every photo is a failed upload too.
+        feedback.error(upload.code === 200 ? '图片上传失败' : `图片上传失败,${upload.msg ?? ''}`);
         return;
       }
       const reply = await api.addMerchant(this.body(urls));
