@@ -357,3 +357,90 @@ function shopBodyOf(shop: { store_name: string; store_face_image: string[]; stor
     service_type: [],
   };
 }
+
+/**
+ * Opens a named route the way the app's own pages do, through the app's navigator. No page
+ * of the app opens the car-life pages; they are reachable by their route names only.
+ */
+async function openRoute(page: Page, name: string) {
+  await page.evaluate(async (route) => {
+    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
+    const module = (await import(/* @vite-ignore */ entry)) as Record<string, unknown>;
+    const nav = Object.values(module).find(
+      (value): value is { toNamed: (n: string) => Promise<unknown> } =>
+        typeof value === 'object' && value !== null && 'toNamed' in value && 'stack' in value,
+    );
+    if (!nav) throw new Error('navigator not found');
+    void nav.toNamed(route);
+  }, name);
+}
+
+test('the other upload forms, the shop map and the car-life pages', async ({ page }) => {
+  await openApp(page);
+  await top(page).getByRole('button', { name: '附近停车场' }).click();
+  await top(page).getByRole('button', { name: '上传' }).click();
+  await logIn(page);
+  await top(page).getByRole('button', { name: '上传' }).click();
+  const parking = top(page).getByTestId('shop-upload');
+  await expect(parking.getByText('上传停车场')).toBeVisible();
+  await expect(parking.getByPlaceholder('请输入停车场名称')).toBeVisible();
+  await expect(parking.getByText('停车场价格')).toBeVisible();
+  await expect(parking.getByText('开始营业时间')).toHaveCount(0);
+  await expect(parking.getByTestId('item-project')).toHaveCount(0);
+  await parking.getByPlaceholder('请输入停车场名称').fill('桂城停车场');
+  await parking.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByText('请同意协议')).toBeVisible();
+  await parking.getByRole('button', { name: '《发布须知》' }).click();
+  await expect(page.locator('.adm-center-popup-body, .adm-popup-body').last()).toBeVisible();
+  await shot(page, 'publishing-notice');
+  await page.goBack(); // the system back closes the notice first
+  await expect(parking).toBeVisible();
+  await shot(page, 'parking-form');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '附近加油站' }).click();
+  await top(page).getByRole('button', { name: '上传' }).click();
+  const petrol = top(page).getByTestId('shop-upload');
+  await expect(petrol.getByPlaceholder('请输入加油站名称')).toBeVisible();
+  await expect(petrol.getByText('元/L')).toBeVisible();
+  await shot(page, 'petrol-form');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // A fuel station's detail: "地图" shows the map around it, "我要上传" the fuel form.
+  await top(page).getByTestId('shop-card').first().click();
+  const detail = top(page).getByTestId('fix-shop');
+  await expect(detail).toContainText('加油站');
+  await detail.getByRole('button', { name: '地图' }).click();
+  await expect(top(page).getByRole('button', { name: '立即前往' })).toBeVisible();
+  await shot(page, 'shop-map');
+  await top(page).getByRole('button', { name: '立即前往' }).click();
+  await expect(page.getByTestId('navigation-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('navigation-sheet')).toBeHidden();
+  await page.goBack(); // the map page has no title bar: the system back leaves it
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: '我要上传' }).click();
+  await expect(top(page).getByText('上传加油站')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(detail).toBeVisible();
+
+  // The car-life goods, by route name.
+  const goods = page.waitForResponse((r) => r.url().includes('/api/goods?'));
+  await openRoute(page, '/CarlifePage');
+  await goods;
+  const carlife = top(page).getByTestId('carlife');
+  await expect(carlife.getByTestId('goods-card').first()).toBeVisible();
+  await expect(carlife.getByPlaceholder('车用吸尘器')).toBeVisible();
+  await expectPicturesLoaded(carlife.getByTestId('goods-card').first());
+  await shot(page, 'carlife');
+  const bySales = page.waitForResponse((r) => r.url().includes('sort_type=goods_sale'));
+  await carlife.getByText('销量', { exact: true }).click();
+  await bySales;
+  await expect(carlife.getByRole('tabpanel', { name: '销量' }).getByTestId('goods-card').first()).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await openRoute(page, '/CarlifeInfoPage');
+  await expect(top(page).getByTestId('carlife-info')).toBeVisible();
+  await shot(page, 'carlife-info');
+});
