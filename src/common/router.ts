@@ -20,8 +20,6 @@ import { ExposureManagerBinding } from '../pages/exposure_manager/exposure_manag
 
 // The app's named routes, in a fixed order. A route's binding registers the page's
 // controller when the route is entered; it is released when the route leaves the stack.
-// The address, invitation and poster pages add their routes here when they
-// are built; until then asking for them opens nothing.
 let built: RouteDefinition[] | null = null;
 
 export const PageRouter = {
@@ -85,6 +83,17 @@ export const PageRouter = {
       transition: 'right',
     },
     {
+      name: '/ShippingAddressPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([
+          import('../pages/shipping_address/shipping_address_view'),
+          import('../pages/shipping_address/shipping_address_binding'),
+        ]);
+        return { page: view.ShippingAddressPage, binding: new binding.ShippingAddressBinding() };
+      },
+      transition: 'right',
+    },
+    {
       name: '/FixShopPage',
       load: async () => {
         const [view, binding] = await Promise.all([import('../pages/shops/detail/fix_shop_view'), import('../pages/shops/detail/fix_shop_binding')]);
@@ -97,6 +106,22 @@ export const PageRouter = {
       load: async () => {
         const [view, binding] = await Promise.all([import('../pages/shops/comment/shopps_comment_view'), import('../pages/shops/comment/shopps_comment_binding')]);
         return { page: view.ShoppsCommentPage, binding: new binding.ShoppsCommentBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/InviteFriendsPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/referrals/invite_friends_view'), import('../pages/referrals/invite_friends_binding')]);
+        return { page: view.InviteFriendsPage, binding: new binding.InviteFriendsBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/AdvSwiperPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/referrals/adv_swiper_view'), import('../pages/referrals/adv_swiper_binding')]);
+        return { page: view.AdvSwiperPage, binding: new binding.AdvSwiperBinding() };
       },
       transition: 'right',
     },

@@ -8,6 +8,8 @@ import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
 import { UploadedShopModel } from '../model/uploaded_shop_model';
+import { ShowModel } from '../model/show_model';
+import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { UserModel } from '../model/user_model';
 import { Http } from './http';
 import {
@@ -15,6 +17,7 @@ import {
   asJson,
   asModel,
   asModelList,
+  asObjectList,
   asPage,
   asText,
   asTextList,
@@ -293,7 +296,7 @@ export class RestClient {
     return this.send('GET', '/user/money_logs', 'query', params, asJson);
   }
   getinviteData(params: Params) {
-    return this.send('GET', '/user/my_invite_users', 'query', params, asJson);
+    return this.send('GET', '/user/my_invite_users', 'query', params, asPage(ShowModel.fromJson));
   }
   ordercreate(params: Params) {
     return this.send('POST', '/user/order/create', 'body', params, asJson);
@@ -305,10 +308,10 @@ export class RestClient {
     return this.send('GET', '/user/orders', 'query', params, asJson);
   }
   user_group(params: Params = {}) {
-    return this.send('GET', '/user_group', 'query', params, asJson);
+    return this.send('GET', '/user_group', 'query', params, asModel(TeamStatsModel.fromJson));
   }
   user_groupinvite(params: Params) {
-    return this.send('GET', '/user_group/invite', 'query', params, asJson);
+    return this.send('GET', '/user_group/invite', 'query', params, asPage(TeamMemberModel.fromJson));
   }
 }
 

@@ -1,4 +1,5 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
+import type { NearbyModel } from '../../../model/nearby_model';
 import { FakeShopServices, lost, ok, refused, sampleShop } from '../shop_services_fake';
 import { NearbyShopsLogic } from './nearby_shops_logic';
 
@@ -45,8 +46,8 @@ describe('paging', () => {
   });
 
   it.each([
-    ['refused', () => refused('服务繁忙')],
-    ['unanswered', () => lost()],
+    ['refused', () => refused<NearbyModel[]>('服务繁忙')],
+    ['unanswered', () => lost<NearbyModel[]>()],
   ])('asks for a %s page again on the next scroll, losing no rows', async (_name, failing) => {
     const { logic, services } = logicFor(ShopTypeEnum.petrol);
     let fail = false;
