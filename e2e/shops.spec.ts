@@ -251,12 +251,32 @@ test('a repair shop is uploaded with chips, items, hours and a place, and follow
   await shot(page, 'time-picker');
   await page.getByText('确定', { exact: true }).click();
   await expect(form.getByTestId('time-开始营业时间')).toContainText('00:00');
+  // Closing time: the hour wheel dragged up by eight rows, from 00 to 08... the wheel snaps to a row.
   await form.getByTestId('time-结束营业时间').click();
-  await touchDrag(page, page.locator('.adm-picker-view-column').first(), -140);
+  const hours = page.locator('.adm-picker-view-column').first();
+  const zero = hours.getByText('00', { exact: true });
+  // The sheet slides in first: drag once it stands still.
+  await expect
+    .poll(async () => {
+      const before = (await zero.boundingBox())?.y;
+      await page.waitForTimeout(100);
+      return before !== undefined && before === (await zero.boundingBox())?.y;
+    })
+    .toBe(true);
+  const rowHeight = (await zero.boundingBox())!.height;
+  await touchDrag(page, zero, -rowHeight * 8);
+  const wheel = hours.locator('.adm-picker-view-column-wheel');
+  await expect
+    .poll(async () => {
+      const before = await wheel.evaluate((el) => getComputedStyle(el).transform);
+      await page.waitForTimeout(100);
+      return before === (await wheel.evaluate((el) => getComputedStyle(el).transform));
+    })
+    .toBe(true);
   await page.getByText('确定', { exact: true }).click();
   await expect(form.getByTestId('time-结束营业时间')).not.toContainText('请选择');
   const closing = ((await form.getByTestId('time-结束营业时间').textContent()) ?? '').replace('结束营业时间', '');
-  expect(closing).toMatch(/^\d\d:00$/);
+  expect(closing).toMatch(/^(0[1-9]|1\d|2[0-3]):00$/);
   await form.getByPlaceholder('请输入店铺联系电话').fill('028-8888a77776');
   await expect(form.getByPlaceholder('请输入店铺联系电话')).toHaveValue('02888887777');
 
