@@ -397,9 +397,18 @@ async function openRoute(page: Page, name: string) {
 
 test('the other upload forms, the shop map and the car-life pages', async ({ page }) => {
   await openApp(page);
-  await top(page).getByRole('button', { name: '附近停车场' }).click();
+  await top(page).getByRole('button', { name: '附近洗车店' }).click();
   await top(page).getByRole('button', { name: '上传' }).click();
   await logIn(page);
+  await top(page).getByRole('button', { name: '上传' }).click();
+  const washing = top(page).getByTestId('shop-upload');
+  await expect(washing.getByText('上传洗车店')).toBeVisible();
+  await expect(washing.getByText('洗车店价格')).toBeVisible();
+  await shot(page, 'washing-form');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '附近停车场' }).click();
   await top(page).getByRole('button', { name: '上传' }).click();
   const parking = top(page).getByTestId('shop-upload');
   await expect(parking.getByText('上传停车场')).toBeVisible();

@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../../../common/navigator';
 
 // One labelled row that opens an hour-and-minute picker and reports the picked time.
@@ -24,17 +24,20 @@ export interface SelectedDateWidgetProps {
 export function SelectedDateWidget({ title, onSubmit }: SelectedDateWidgetProps) {
   const [selectedTime, setSelectedTime] = useState('');
   const [open, setOpen] = useState(false);
-  const [removeBack, setRemoveBack] = useState<(() => void) | null>(null);
+  const removeBack = useRef<(() => void) | null>(null);
 
   const show = () => {
     setOpen(true);
     // The system back closes the picker first.
-    setRemoveBack(() => Nav.pushBackHandler(() => setOpen(false)));
+    removeBack.current?.();
+    removeBack.current = Nav.pushBackHandler(() => setOpen(false));
   };
+  // A row removed while its picker is open leaves no back handler behind.
+  useEffect(() => () => removeBack.current?.(), []);
   const closed = () => {
     setOpen(false);
-    removeBack?.();
-    setRemoveBack(null);
+    removeBack.current?.();
+    removeBack.current = null;
   };
 
   return (
