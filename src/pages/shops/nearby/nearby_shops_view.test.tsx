@@ -20,6 +20,6 @@ describe('NearbyShopCard', () => {
     render(<NearbyShopCard shop={new NearbyModel({ id: 3 })} onTap={() => {}} />);
     const text = screen.getByTestId('shop-card').textContent ?? '';
     expect(text).not.toMatch(/undefined|null|NaN/);
-    expect(screen.getByTestId('image-error')).toBeInTheDocument();
+    expect(screen.getByText('暂无图片')).toBeInTheDocument();
   });
 });

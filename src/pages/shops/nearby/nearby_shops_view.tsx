@@ -33,7 +33,11 @@ export function NearbyShopCard({ shop, onTap }: { shop: NearbyModel; onTap: () =
   return (
     <div className="shop-card" role="button" data-testid="shop-card" data-shop-id={shop.id ?? ''} onClick={onTap}>
       <div className="shop-card-picture">
-        <CachedImageWidget url={shop.store_face_image[0]} width={90} height={90} fit="cover" />
+        {shop.store_face_image.length > 0 ? (
+          <CachedImageWidget url={shop.store_face_image[0]} width={90} height={90} fit="cover" />
+        ) : (
+          <div className="shop-card-no-picture">暂无图片</div>
+        )}
       </div>
       <div className="shop-card-body">
         <div className="shop-card-name">{shop.store_name ?? ''}</div>
