@@ -5,8 +5,7 @@ import { randomToken, type Store } from '../state/store';
 // WeChat Pay parameters as the app hands them to the SDK: seven texts. On a phone,
 // WeChat settles the payment with WeChat's servers, which then notify the application
 // server. The stand-in plays both: `deferredPayParams` keeps the order open until the
-// WeChat stand-in confirms it ("/sns/pay/confirm", routes/wechat.ts), `payParams`
-// counts the order as settled as soon as its parameters are issued.
+// WeChat stand-in confirms it ("/sns/pay/confirm", routes/wechat.ts).
 
 export interface PayParams {
   appid: string;
@@ -55,14 +54,6 @@ function signed(ctx: RouteContext): PayParams {
     .map(([k, v]) => `${k}=${v}`)
     .join('&');
   return { ...base, sign: createHash('md5').update(`${text}&key=standin`).digest('hex').toUpperCase() };
-}
-
-/** Parameters of an order that counts as paid at once. */
-export function payParams(ctx: RouteContext, settle: Settle): PayParams {
-  const params = signed(ctx);
-  settle();
-  ordersOf(ctx.store).set(params.prepayid, { sign: params.sign, settle: null });
-  return params;
 }
 
 /** Parameters of an order that is settled only when WeChat confirms the payment. */
