@@ -9,7 +9,8 @@ import { MemoryKeyValueStore, MemoryPreferenceStore, MemorySecureStore } from '.
 import { setPlatformPreferences } from '../platform/storage';
 import { Loading } from '../utils/loading';
 import { type LogLevel, setLogSink } from './log_util';
-import { authorizationHeader } from './net_interceptor';
+import { AxiosHeaders } from 'axios';
+import { MyInterceptor, authorizationHeader } from './net_interceptor';
 import { RestClient } from './rest_client';
 import { createTestServer } from './test_server';
 
@@ -185,6 +186,27 @@ describe('the dev log', () => {
     setLogSink((level, text) => lines.push([level, text]), false);
     await new RestClient().initCommon();
     expect(lines).toEqual([]);
+  });
+
+  it('lays out no log text in a release build', async () => {
+    setLogSink((level, text) => lines.push([level, text]), false);
+    // Each read of `deep` is a step of laying out the redacted text.
+    let reads = 0;
+    const watched = () => ({
+      get deep() {
+        reads += 1;
+        return 'x';
+      },
+    });
+    const config = { url: '/auth/info', data: { phone: '1', inner: watched() }, headers: new AxiosHeaders() };
+    await MyInterceptor.onRequest(config as never);
+    MyInterceptor.onResponse({ data: { code: 200, data: watched() } } as never);
+    expect(reads).toBe(0);
+    expect(lines).toEqual([]);
+    // The same calls with the log on do read them.
+    setLogSink((level, text) => lines.push([level, text]), true);
+    await MyInterceptor.onRequest(config as never);
+    expect(reads).toBeGreaterThan(0);
   });
 
   it('logs transport errors at error level', async () => {
