@@ -40,9 +40,18 @@ export async function runVerification(
   if (reply.code === 200) {
     services.toast('实名成功');
     CommonState.isRealName = true;
+    // The stored record is brought up to date from the server's, so that the verified
+    // state survives a restart (not awaited; the server's record decides).
+    void services.refreshVerified();
     return true;
   }
   services.toast(reply.msg ?? '');
+  // A user verified earlier whose device still holds an older record is refused here
+  // ("您已完成实名认证"): the server's record then lets them through.
+  if (await services.refreshVerified()) {
+    CommonState.isRealName = true;
+    return true;
+  }
   return false;
 }
 
