@@ -1,12 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { reaction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Nav } from '../common/navigator';
+import { Nav, type StackEntry } from '../common/navigator';
 
-// Dialogs, popups and sheets of the shared views. Each one is drawn in its own root
-// over the app and takes part in back: while it is open the system back (Android
-// button, browser back) reaches it before any page.
+// Dialogs, popups, pickers and sheets. Each one is drawn in its own root over the app
+// and takes part in back: while it is open the system back (Android button, browser
+// back) reaches it before any page, and closes it and nothing else. It belongs to the
+// page that was on top when it opened: when that page leaves the stack (a 401 reply
+// clears the stack) it closes with it, so nothing is left over another page.
 
 export interface OverlayRenderProps {
   /** False once closing has started; animated popups play their exit then. */
@@ -22,6 +25,8 @@ export interface OverlayOptions {
   onBack?: (close: () => void) => void;
   /** Called once the overlay is gone. */
   onClosed?: () => void;
+  /** The page it belongs to (the page on top by default); null: it outlives every page. */
+  owner?: StackEntry | null;
 }
 
 export interface OverlayHandle {
@@ -51,11 +56,22 @@ export function showOverlay(
     if (options.onBack) options.onBack(() => requestClose());
     else requestClose();
   });
+  const owner = options.owner === undefined ? Nav.current : options.owner;
+  const stopFollowingOwner =
+    owner === undefined || owner === null
+      ? () => undefined
+      : reaction(
+          () => Nav.stack.includes(owner),
+          (present) => {
+            if (!present) requestClose();
+          },
+        );
 
   const finish = () => {
     if (gone) return;
     gone = true;
     removeBack();
+    stopFollowingOwner();
     // Unmount outside the render that reported the end of the animation.
     setTimeout(() => {
       root.unmount();

@@ -5,6 +5,7 @@ import { CommonState } from '../common/common_state';
 import { w } from '../common/design_units';
 import { showOverlay } from './overlay';
 import { defaultVerifyServices, type VerifyServices } from './verify_authenticity_services';
+import { Theme } from '../common/yan_color';
 
 export type { VerifyServices } from './verify_authenticity_services';
 
@@ -124,7 +125,7 @@ export function VerifyAuthenticityWidget({ services, onClose }: { services: Veri
           alignSelf: 'center',
           border: 'none',
           borderRadius: w(40),
-          background: 'linear-gradient(to top right, #9DC1FF, #478BFD)',
+          background: Theme.brandGradient,
           color: '#fff',
           fontSize: w(30),
           padding: `${w(18)} ${w(90)}`,

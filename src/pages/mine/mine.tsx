@@ -26,9 +26,10 @@ import { openUrl } from '../../platform/launcher';
 import { Loading } from '../../utils/loading';
 import { Levepk } from '../../widgets/levepk';
 import { kfz } from '../com/kfz';
-import { AssetIcon } from './asset_icon';
+import { AssetIcon } from '../../widgets/asset_icon';
 import { MineActions } from './mine_actions';
 import './mine.css';
+import { Theme } from '../../common/yan_color';
 
 const actions = new MineActions({
   isStoredLogin: () => Storage.isLogin(),
@@ -48,7 +49,7 @@ interface Entry {
   open: (() => void) | null;
 }
 
-const blue = '#478bfd';
+const blue = Theme.brandBlue;
 
 // The order shortcuts, the wallet, the membership centre and the pushed pages (team,
 // trips, agents) are not built yet: they pass the login gate and then open nothing.
@@ -146,7 +147,7 @@ const DefaultAvatar = () => (
   <AssetIcon
     src="assets/images/minelogo.png"
     size="100%"
-    fallback={<UserOutline fontSize={36} color="#9dc1ff" />}
+    fallback={<UserOutline fontSize={36} color={Theme.brandBlueLight} />}
     style={{ background: '#eef4ff' }}
   />
 );
