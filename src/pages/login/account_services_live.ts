@@ -1,4 +1,4 @@
-import { Nav } from '../../common/navigator';
+import { liveNavigation } from '../../common/page_services';
 import { Storage } from '../../data/data_storage';
 import { signOutOnDevice } from '../../data/sign_out';
 import { logD } from '../../net_service/log_util';
@@ -32,6 +32,6 @@ export function liveAccountServices(): AccountServices {
       sendAuth: (request) => wechatSdk().sendAuth(request),
       listen: (listener) => wechatSdk().listen((response) => listener(response)),
     },
-    nav: Nav,
+    nav: liveNavigation,
   };
 }

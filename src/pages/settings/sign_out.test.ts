@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
+import { liveNavigation } from '../../common/page_services';
 import { DataHandler } from '../../data/data_handler';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
@@ -126,7 +127,7 @@ describe('ending a login on the real navigator, with the tab shell on top', () =
 
   const liveNav = () => {
     const { fake, services } = servicesWithRealCleanUp();
-    return { fake, services: { ...services, nav: Nav } };
+    return { fake, services: { ...services, nav: liveNavigation } };
   };
 
   it.each([
