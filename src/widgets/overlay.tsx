@@ -35,6 +35,14 @@ export interface OverlayHandle {
   closed: Promise<void>;
 }
 
+/** The overlays on screen, each with the function that removes it at once. */
+const live = new Set<() => void>();
+
+/** Removes every overlay at once, without exit animations (tests, between cases). */
+export function removeAllOverlays(): void {
+  for (const remove of [...live]) remove();
+}
+
 function hostElement(): HTMLElement {
   return (document.querySelector('.app-root') as HTMLElement | null) ?? document.body;
 }
@@ -67,9 +75,22 @@ export function showOverlay(
           },
         );
 
+  const removeNow = () => {
+    if (gone) return;
+    gone = true;
+    live.delete(removeNow);
+    removeBack();
+    stopFollowingOwner();
+    root.unmount();
+    container.remove();
+    resolveClosed();
+  };
+  live.add(removeNow);
+
   const finish = () => {
     if (gone) return;
     gone = true;
+    live.delete(removeNow);
     removeBack();
     stopFollowingOwner();
     // Unmount outside the render that reported the end of the animation.
