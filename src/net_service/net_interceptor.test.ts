@@ -219,18 +219,30 @@ describe('the dev log', () => {
 });
 
 describe('time-outs', () => {
-  it('a reply that stalls fails with a time-out error, not a Result', async () => {
+  it('a reply that stalls fails with a time-out error after 10 s, not a Result', async () => {
     fake.reply({ stall: true });
     const logged: string[] = [];
     setLogSink((level, text) => level === 'error' && logged.push(text), true);
-    const started = Date.now();
-    const outcome = await new RestClient().initCommon().then(
-      (result) => ({ result }),
-      (error: { code?: string }) => ({ error }),
-    );
-    expect('error' in outcome && outcome.error.code).toBe('ETIMEDOUT');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(9_500);
-    expect(logged).toEqual(['receive timeout after 10000 ms']);
-    setLogSink(null, false);
-  }, 20_000);
+    // The app's own time-out runs on a fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let outcome: { result: unknown } | { error: { code?: string } } | null = null;
+      void new RestClient().initCommon().then(
+        (result) => (outcome = { result }),
+        (error: { code?: string }) => (outcome = { error }),
+      );
+      // Turns of the event loop (not of the fake clock) until the request is out.
+      const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+      while (fake.seen.length === 0) await nextTurn();
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      while (outcome === null) await nextTurn();
+      expect(outcome!).toMatchObject({ error: { code: 'ETIMEDOUT' } });
+      expect(logged).toEqual(['receive timeout after 10000 ms']);
+    } finally {
+      vi.useRealTimers();
+      setLogSink(null, false);
+    }
+  });
 });
