@@ -12,9 +12,9 @@ import { type LogLevel, setLogSink } from './log_util';
 import { AxiosHeaders } from 'axios';
 import { MyInterceptor, authorizationHeader } from './net_interceptor';
 import { RestClient } from './rest_client';
-import { createTestServer } from './test_server';
+import { fakeHttpServer } from './http_server_fake';
 
-const fake = createTestServer();
+const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 

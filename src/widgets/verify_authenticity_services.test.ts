@@ -1,13 +1,13 @@
 import { CommonState } from '../common/common_state';
 import { Storage } from '../data/data_storage';
-import { createTestServer } from '../net_service/test_server';
+import { fakeHttpServer } from '../net_service/http_server_fake';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { refreshVerified } from './verify_authenticity_services';
 
 // The real-name state after a restart: the device's record may say "not checked" while
 // the server's says the check passed. The refresh makes the server's record the stored one.
 
-const fake = createTestServer();
+const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 afterEach(() => fake.reset());
