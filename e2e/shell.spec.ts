@@ -77,6 +77,9 @@ test('the first start shows the splash page and asks for consent once', async ({
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('用户隐私保护指引')).toHaveCount(0);
+  // The UI kit draws in the brand blue #478BFD, not in its own.
+  const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim());
+  expect(primary).toBe('rgb(71, 139, 253)');
   await checkScreen(page, 'tabs-after-consent');
 });
 
