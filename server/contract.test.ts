@@ -5,6 +5,7 @@ import { OilPricesModel } from '../src/model/oil_prices_model';
 import { TrafficViolationDataModel } from '../src/model/traffic_violation_data_model';
 import { TrafficViolationTypeModel } from '../src/model/traffic_violation_type_model';
 import { RestClient } from '../src/net_service/rest_client';
+import { ShowModel } from '../src/model/show_model';
 import type { Result } from '../src/net_service/result';
 import { ExposureManagerItemDataModel } from '../src/pages/exposure_manager/exposure_manager_item_data_model';
 import { buildStandIn, type StandIn } from './app';
@@ -249,9 +250,11 @@ describe('a logged-in user', () => {
       expectOk(await rest.usercommissions({ status: 1, page: 1, per_page: 10, isWith: 'user', bonus_type: '4' })),
     );
     expect(agentIncome.length).toBe(1);
-    pageList(expectOk(await rest.getinviteData({ page: '1', per_page: '30', isResource: 'Invite' })));
-    expect(expectOk(await rest.user_group())).toMatchObject({ team_user: expect.any(Number), level_e_user: expect.any(Number) });
-    pageList(expectOk(await rest.user_groupinvite({ page: 1, per_page: 10 })));
+    const invited = expectOk(await rest.getinviteData({ page: '1', per_page: '30', isResource: 'Invite' }));
+    expect(invited).toMatchObject({ lastPage: 1, items: [expect.any(ShowModel), expect.any(ShowModel)] });
+    expect(expectOk(await rest.user_group())).toMatchObject({ team_user: '3', levels: expect.any(Array) });
+    const members = expectOk(await rest.user_groupinvite({ page: 1, per_page: 10 }));
+    expect(members.items.map((m) => m.id).sort()).toEqual([1002, 1003]);
     expect(expectOk(await rest.agent_index())).toMatchObject({ agent: { city_type: expect.any(Number) } });
     const orders = pageList(expectOk(await rest.user_orders({ order_status: '-1', isResource: 'Home', page: 1, per_page: 10 })));
     expect((orders[0].order_goods as Json[])[0]).toMatchObject({ goods_name: expect.any(String), buy_num: expect.any(Number) });

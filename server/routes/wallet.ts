@@ -7,8 +7,8 @@ import { now, timeText, type Store } from '../state/store';
 import type { UserRecord } from '../state/records';
 
 // Membership, wallet and referrals: wallet figures and money log, withdrawals and their
-// records, commissions, orders and the membership purchase, invited users, the team by
-// level and the regional-agent figures.
+// records, commissions, orders and the membership purchase, and the regional-agent
+// figures. Invitations and the team are in referrals.ts.
 
 const ORDER_STATUS_CN: Record<number, string> = { 0: '待付款', 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '售后中' };
 const MIN_WITHDRAWAL = 1;
@@ -100,48 +100,6 @@ export function walletRoutes(ctx: RouteContext): void {
         created_at: c.created_at,
         updated_at: c.updated_at,
       }));
-    return ok(paginate(list, page(p), perPage(p, 10)));
-  });
-
-  app.get('/user/my_invite_users', async (request) => {
-    const user = currentUser(ctx, request);
-    const p = queryParams(request);
-    const list = invitees(store, user).map((u) => ({ id: u.id, nickname: u.nickname, avatar: u.avatar, created_at: u.created_at }));
-    return ok(paginate(list, page(p), perPage(p, 30)));
-  });
-
-  app.get('/user_group', async (request) => {
-    const user = currentUser(ctx, request);
-    const team = invitees(store, user, 2);
-    const today = now().slice(0, 10);
-    const yesterday = timeText(new Date(Date.now() - 86400000)).slice(0, 10);
-    const month = today.slice(0, 7);
-    const level = (n: number) => team.filter((u) => u.user_level === n).length;
-    return ok({
-      team_user: team.length,
-      today_user: team.filter((u) => u.created_at.startsWith(today)).length,
-      yesterday_user: team.filter((u) => u.created_at.startsWith(yesterday)).length,
-      this_month_user: team.filter((u) => u.created_at.startsWith(month)).length,
-      level_a_user: level(1),
-      level_b_user: level(2),
-      level_c_user: level(3),
-      level_d_user: level(4),
-      level_e_user: level(5),
-    });
-  });
-
-  app.get('/user_group/invite', async (request) => {
-    const user = currentUser(ctx, request);
-    const p = queryParams(request);
-    const list = invitees(store, user).map((u) => ({
-      id: u.id,
-      avatar: u.avatar,
-      nickname: u.nickname,
-      user_level: u.user_level,
-      income: sum(store.ledger.commissions.filter((c) => c.user_id === user.id && c.from_user_id === u.id).map((c) => c.bonus_price)),
-      register_time: u.created_at,
-      team_user: invitees(store, u).length,
-    }));
     return ok(paginate(list, page(p), perPage(p, 10)));
   });
 

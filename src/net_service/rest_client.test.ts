@@ -7,6 +7,8 @@ import { CommentModel } from '../model/comment_model';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { ShowModel } from '../model/show_model';
+import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { UserModel } from '../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { RestClient, serializeQuery, uploadFileName } from './rest_client';
@@ -26,6 +28,7 @@ type Payload =
   | { kind: 'json' }
   | { kind: 'model'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'modelList'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
+  | { kind: 'page'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'objectList' }
   | { kind: 'textList' }
   | { kind: 'text' };
@@ -99,12 +102,12 @@ const cases: Case[] = [
   { method: 'usercommissions', call: (a) => a.usercommissions({ status: 1, page: 1, per_page: 10, isWith: 'user', bonus_type: '4' }), verb: 'GET', path: '/user/commissions', sends: 'query', keys: { status: 1, page: 1, per_page: 10, isWith: 'user', bonus_type: '4' }, payload: json },
   { method: 'userDistributeQr', call: (a) => a.userDistributeQr(), verb: 'GET', path: '/user/distributions/user_distribute_qr', sends: 'none', payload: json },
   { method: 'money_logs', call: (a) => a.money_logs({ page: 1, per_page: 10 }), verb: 'GET', path: '/user/money_logs', sends: 'query', keys: { page: 1, per_page: 10 }, payload: json },
-  { method: 'getinviteData', call: (a) => a.getinviteData({ page: '1', per_page: '30', isResource: 'Invite' }), verb: 'GET', path: '/user/my_invite_users', sends: 'query', keys: { page: '1', per_page: '30', isResource: 'Invite' }, payload: json },
+  { method: 'getinviteData', call: (a) => a.getinviteData({ page: '1', per_page: '30', isResource: 'Invite' }), verb: 'GET', path: '/user/my_invite_users', sends: 'query', keys: { page: '1', per_page: '30', isResource: 'Invite' }, payload: { kind: 'page', model: ShowModel, sample: { id: 3, avatar: '' } } },
   { method: 'ordercreate', call: (a) => a.ordercreate({ order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] }), verb: 'POST', path: '/user/order/create', sends: 'body', keys: { order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] }, payload: json },
   { method: 'orderpay', call: (a) => a.orderpay({ order_id: 5, device: 'app', payment_name: 'wechat' }), verb: 'POST', path: '/user/order/pay', sends: 'body', keys: { order_id: 5, device: 'app', payment_name: 'wechat' }, payload: json },
   { method: 'user_orders', call: (a) => a.user_orders({ order_status: 0, isResource: 'Home', page: 1, per_page: 10 }), verb: 'GET', path: '/user/orders', sends: 'query', keys: { order_status: 0, isResource: 'Home', page: 1, per_page: 10 }, payload: json },
-  { method: 'user_group', call: (a) => a.user_group({}), verb: 'GET', path: '/user_group', sends: 'query', keys: {}, payload: json },
-  { method: 'user_groupinvite', call: (a) => a.user_groupinvite({ page: 1, per_page: 10 }), verb: 'GET', path: '/user_group/invite', sends: 'query', keys: { page: 1, per_page: 10 }, payload: json },
+  { method: 'user_group', call: (a) => a.user_group({}), verb: 'GET', path: '/user_group', sends: 'query', keys: {}, payload: { kind: 'model', model: TeamStatsModel, sample: { team_user: 2 } } },
+  { method: 'user_groupinvite', call: (a) => a.user_groupinvite({ page: 1, per_page: 10 }), verb: 'GET', path: '/user_group/invite', sends: 'query', keys: { page: 1, per_page: 10 }, payload: { kind: 'page', model: TeamMemberModel, sample: { id: 4, user_level: 1 } } },
 ];
 
 function sampleData(payload: Payload): unknown {
@@ -115,6 +118,8 @@ function sampleData(payload: Payload): unknown {
       return payload.sample;
     case 'modelList':
       return [payload.sample];
+    case 'page':
+      return { data: [payload.sample], last_page: 2 };
     case 'objectList':
       return [{ id: 1, store_name: 's' }];
     case 'textList':
@@ -138,6 +143,12 @@ function expectDecoded(payload: Payload, data: unknown) {
     case 'modelList':
       expect(Array.isArray(data)).toBe(true);
       expect((data as unknown[])[0]).toBeInstanceOf(payload.model);
+      return;
+    case 'page': {
+      const page = data as { items: unknown[]; lastPage: number | null };
+      expect(page.items[0]).toBeInstanceOf(payload.model);
+      expect(page.lastPage).toBe(2);
+    }
   }
 }
 

@@ -6,6 +6,8 @@ import { DecodingError, type JsonMap, isJsonMap } from '../model/json_decode';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { ShowModel } from '../model/show_model';
+import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { UserModel } from '../model/user_model';
 import { Http } from './http';
 import {
@@ -14,6 +16,7 @@ import {
   asModel,
   asModelList,
   asObjectList,
+  asPage,
   asText,
   asTextList,
 } from './payload';
@@ -291,7 +294,7 @@ export class RestClient {
     return this.send('GET', '/user/money_logs', 'query', params, asJson);
   }
   getinviteData(params: Params) {
-    return this.send('GET', '/user/my_invite_users', 'query', params, asJson);
+    return this.send('GET', '/user/my_invite_users', 'query', params, asPage(ShowModel.fromJson));
   }
   ordercreate(params: Params) {
     return this.send('POST', '/user/order/create', 'body', params, asJson);
@@ -303,10 +306,10 @@ export class RestClient {
     return this.send('GET', '/user/orders', 'query', params, asJson);
   }
   user_group(params: Params = {}) {
-    return this.send('GET', '/user_group', 'query', params, asJson);
+    return this.send('GET', '/user_group', 'query', params, asModel(TeamStatsModel.fromJson));
   }
   user_groupinvite(params: Params) {
-    return this.send('GET', '/user_group/invite', 'query', params, asJson);
+    return this.send('GET', '/user_group/invite', 'query', params, asPage(TeamMemberModel.fromJson));
   }
 }
 

@@ -66,6 +66,18 @@ describe('the "我的" tab', () => {
     expect(Nav.toNamed).toHaveBeenLastCalledWith(route);
   });
 
+  it('"我的团队" pushes the team page with the iOS-style slide for a stored login, the login page otherwise', async () => {
+    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+    render(createElement(mine));
+    fireEvent.click(screen.getByText('我的团队'));
+    expect([to.mock.calls.length, vi.mocked(Nav.toNamed).mock.lastCall]).toEqual([0, ['/loginHome', undefined]]);
+    cleanup();
+    await logIn();
+    render(createElement(mine));
+    fireEvent.click(screen.getByText('我的团队'));
+    expect(to).toHaveBeenCalledWith(expect.anything(), { transition: 'cupertino' });
+  });
+
   it.each([
     ['the login prompt', () => screen.getByText('登录/注册'), '/loginHome'],
     ['a gated entry', () => screen.getByText('收货地址'), '/loginHome'],

@@ -18,6 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useRef, type ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
+import { lazyPage } from '../../common/page_loading';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { logE } from '../../net_service/log_util';
@@ -51,8 +52,8 @@ interface Entry {
 
 const blue = Theme.brandBlue;
 
-// The order shortcuts, the wallet, the membership centre and the pushed pages (team,
-// trips, agents) are not built yet: they pass the login gate and then open nothing.
+// The order shortcuts, the wallet, the membership centre and the pushed pages (trips,
+// agents) are not built yet: they pass the login gate and then open nothing.
 // Entries with a named route navigate to it.
 const orderShortcuts: Entry[] = [
   { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: null },
@@ -74,7 +75,13 @@ function functionEntries(agentStatus: string): Entry[] {
           open: () => void Nav.to(createElement(kfz), { transition: 'default' }),
         };
   return [
-    { label: '我的团队', picture: 'assets/img/wdtd.png', icon: <TeamOutline fontSize={26} color={blue} />, gated: true, open: null },
+    {
+      label: '我的团队',
+      picture: 'assets/img/wdtd.png',
+      icon: <TeamOutline fontSize={26} color={blue} />,
+      gated: true,
+      open: () => void Nav.to(lazyPage(() => import('../referrals/my_team').then((m) => m.MyTeam)), { transition: 'cupertino' }),
+    },
     { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: null },
     {
       label: '商家记录',
