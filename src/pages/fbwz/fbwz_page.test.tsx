@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
 import { fbwzApp } from './fbwz_app';
-import { fbwzPage as FbwzPage } from './fbwz_page';
+import { fbwzPage as FbwzPage, openReportForm } from './fbwz_page';
 
 const types = [
   { id: 3, name: '违章停车', image: '/t3.png', bonus_amount: '5.00' },
@@ -50,6 +50,20 @@ describe('fbwzPage', () => {
     expect(verify).toHaveBeenCalledTimes(outcome === 'verify' ? 1 : 0);
     if (outcome === 'form') expect(toNamed).toHaveBeenCalledWith('/issueViolationPage', { type: '3' });
     else expect(toNamed).not.toHaveBeenCalledWith('/issueViolationPage', expect.anything());
+  });
+
+  it('asks nothing more when the look-up ended the login (a 401 reply)', async () => {
+    const loggedIn = vi.spyOn(fbwzApp, 'isStoredLogin').mockReturnValue(true);
+    vi.spyOn(fbwzApp, 'isRealName').mockReturnValue(false);
+    const refresh = vi.spyOn(fbwzApp, 'refreshRealName').mockImplementation(async () => {
+      loggedIn.mockReturnValue(false);
+      return false;
+    });
+    const verify = vi.spyOn(fbwzApp, 'openRealNameCheck').mockImplementation(() => {});
+    await openReportForm(types[0]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(verify).not.toHaveBeenCalled();
+    expect(toNamed).not.toHaveBeenCalled();
   });
 
   it('looks the user up once for a quick double tap, and opens one dialog', async () => {

@@ -30,6 +30,8 @@ export async function openReportForm(type: ViolationTypeLike): Promise<void> {
     } finally {
       checkingRealName = false;
     }
+    // A refresh answered 401 has ended the login meanwhile: nothing more to ask.
+    if (!fbwzApp.isStoredLogin()) return;
     if (!verified) {
       fbwzApp.openRealNameCheck();
       return;
