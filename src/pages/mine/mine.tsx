@@ -26,8 +26,10 @@ import { clipboardPlatform } from '../../platform/clipboard';
 import { openUrl } from '../../platform/launcher';
 import { Loading } from '../../utils/loading';
 import { Levepk } from '../../widgets/levepk';
+import { UserAccountUtil } from '../../utils/user_account_util';
 import { kfz } from '../com/kfz';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { openAgentinfor, openOrderHome, openVippages, openWalletHome } from '../membership/membership_entry';
 import { MineActions } from './mine_actions';
 import './mine.css';
 import { Theme } from '../../common/yan_color';
@@ -52,21 +54,25 @@ interface Entry {
 
 const blue = Theme.brandBlue;
 
-// The order shortcuts, the wallet, the membership centre and the pushed pages (trips,
-// agents) are not built yet: they pass the login gate and then open nothing.
+// Pages still missing (trips) pass the login gate and then open nothing.
 // Entries with a named route navigate to it.
+/** The user refresh of the tab, run when the wallet or the membership centre closes. */
+const refreshUser = () => void UserAccountUtil.refreshUser().catch(() => undefined);
+
+// Each shortcut opens the order tab of its own name (the order page's tabs are 全部,
+// 待付款, 待发货, 待收货, 售后); 待评价 has no tab of its own and opens 全部.
 const orderShortcuts: Entry[] = [
-  { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: null },
-  { label: '待发货', picture: 'assets/images/mine1.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: null },
-  { label: '待收货', picture: 'assets/images/mine2.png', icon: <TruckOutline fontSize={26} color={blue} />, gated: true, open: null },
-  { label: '待评价', picture: 'assets/images/mine3.png', icon: <MessageOutline fontSize={26} color={blue} />, gated: true, open: null },
-  { label: '售后', picture: 'assets/images/mine4.png', icon: <BillOutline fontSize={26} color={blue} />, gated: true, open: null },
+  { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(1) },
+  { label: '待发货', picture: 'assets/images/mine1.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(2) },
+  { label: '待收货', picture: 'assets/images/mine2.png', icon: <TruckOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(3) },
+  { label: '待评价', picture: 'assets/images/mine3.png', icon: <MessageOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(0) },
+  { label: '售后', picture: 'assets/images/mine4.png', icon: <BillOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(4) },
 ];
 
 function functionEntries(agentStatus: string): Entry[] {
   const last: Entry =
     agentStatus === '1'
-      ? { label: '城市代理', picture: 'assets/img/csdl.png', icon: <GlobalOutline fontSize={26} color={blue} />, gated: true, open: null }
+      ? { label: '城市代理', picture: 'assets/img/csdl.png', icon: <GlobalOutline fontSize={26} color={blue} />, gated: true, open: () => void openAgentinfor() }
       : {
           label: '发票上传',
           picture: 'assets/img/wddd.png',
@@ -219,7 +225,7 @@ function MinePage() {
         </button>
       </div>
       <UserCard />
-      <div className="mine-card mine-wallet" onClick={() => actions.gated(null)} data-testid="mine-wallet">
+      <div className="mine-card mine-wallet" onClick={() => actions.gated(() => void openWalletHome().then(refreshUser))} data-testid="mine-wallet">
         <div className="mine-card-title">
           <span>我的钱包</span>
           <span className="mine-arrow">›</span>
@@ -232,7 +238,7 @@ function MinePage() {
       </div>
       <EntryCard title="我的订单" entries={orderShortcuts} layout="mine-shortcuts" />
       {showVip ? (
-        <div className="mine-vip" onClick={() => actions.gated(null)} data-testid="mine-vip">
+        <div className="mine-vip" onClick={() => actions.gated(() => void openVippages().then(refreshUser))} data-testid="mine-vip">
           <AssetIcon src="assets/images/vips.png" size={36} fallback={<UserOutline fontSize={28} color="#f6dfb2" />} />
           <div className="mine-vip-text">
             <div className="mine-vip-title">衡记会员</div>
@@ -243,7 +249,7 @@ function MinePage() {
             className="mine-vip-button"
             onClick={(event) => {
               event.stopPropagation();
-              actions.gated(null);
+              actions.gated(() => void openVippages());
             }}
           >
             查看权益
