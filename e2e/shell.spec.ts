@@ -255,8 +255,12 @@ test('a restored user without membership is offered it, and the real-name dialog
   await page.reload();
   await expect(page.getByTestId('vip-pop-ups')).toBeVisible({ timeout: 15_000 });
   await checkScreen(page, 'membership-pop-up');
+  // "立即开通" opens the membership centre; back leads to the tabs again.
   await page.getByRole('button', { name: '立即开通' }).click();
   await expect(page.getByTestId('vip-pop-ups')).toHaveCount(0);
+  await expect(page.getByText('会员中心', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('会员中心', { exact: true })).toHaveCount(0);
   // Every new home tab offers it again.
   await page.getByRole('tab', { name: '曝光台' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
