@@ -20,8 +20,6 @@ import { ExposureManagerBinding } from '../pages/exposure_manager/exposure_manag
 
 // The app's named routes, in a fixed order. A route's binding registers the page's
 // controller when the route is entered; it is released when the route leaves the stack.
-// The car-service, address, invitation and poster pages add their routes here when they
-// are built; until then asking for them opens nothing.
 let built: RouteDefinition[] | null = null;
 
 export const PageRouter = {
@@ -45,6 +43,46 @@ export const PageRouter = {
       transition: 'right',
     },
     {
+      name: '/WashingCarPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/upload/washing_car_view'), import('../pages/shops/upload/washing_car_binding')]);
+        return { page: view.WashingCarPage, binding: new binding.WashingCarBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/ParkingCarPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/upload/parking_car_view'), import('../pages/shops/upload/parking_car_binding')]);
+        return { page: view.ParkingCarPage, binding: new binding.ParkingCarBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/PetrolCarPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/upload/petrol_car_view'), import('../pages/shops/upload/petrol_car_binding')]);
+        return { page: view.PetrolCarPage, binding: new binding.PetrolCarBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/RepairCarPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/upload/repair_car_view'), import('../pages/shops/upload/repair_car_binding')]);
+        return { page: view.RepairCarPage, binding: new binding.RepairCarBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/NearbyShopsPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/nearby/nearby_shops_view'), import('../pages/shops/nearby/nearby_shops_binding')]);
+        return { page: view.NearbyShopsPage, binding: new binding.NearbyShopsBinding() };
+      },
+      transition: 'right',
+    },
+    {
       name: '/ShippingAddressPage',
       load: async () => {
         const [view, binding] = await Promise.all([
@@ -52,6 +90,22 @@ export const PageRouter = {
           import('../pages/shipping_address/shipping_address_binding'),
         ]);
         return { page: view.ShippingAddressPage, binding: new binding.ShippingAddressBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/FixShopPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/detail/fix_shop_view'), import('../pages/shops/detail/fix_shop_binding')]);
+        return { page: view.FixShopPage, binding: new binding.FixShopBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/ShoppsCommentPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/comment/shopps_comment_view'), import('../pages/shops/comment/shopps_comment_binding')]);
+        return { page: view.ShoppsCommentPage, binding: new binding.ShoppsCommentBinding() };
       },
       transition: 'right',
     },
@@ -71,7 +125,31 @@ export const PageRouter = {
       },
       transition: 'right',
     },
+    {
+      name: '/CarlifePage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/carlife/carlife_view'), import('../pages/shops/carlife/carlife_binding')]);
+        return { page: view.CarlifePage, binding: new binding.CarlifeBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/CarlifeInfoPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/carlife/carlife_info_view'), import('../pages/shops/carlife/carlife_info_binding')]);
+        return { page: view.CarlifeInfoPage, binding: new binding.CarlifeInfoBinding() };
+      },
+      transition: 'right',
+    },
     { name: '/ExposureManagerPage', page: () => createElement(ExposureManagerPage), binding: new ExposureManagerBinding(), transition: 'right' },
+    {
+      name: '/ShopManagerPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/manager/shop_manager_view'), import('../pages/shops/manager/shop_manager_binding')]);
+        return { page: view.ShopManagerPage, binding: new binding.ShopManagerBinding() };
+      },
+      transition: 'right',
+    },
     ];
     return built;
   },
