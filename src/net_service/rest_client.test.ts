@@ -19,9 +19,9 @@ import { CashRecordModel, CommissionModel, MoneyLogModel, WalletModel } from '..
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { RestClient, serializeQuery, uploadFileName } from './rest_client';
 import type { Result } from './result';
-import { createTestServer } from './test_server';
+import { fakeHttpServer } from './http_server_fake';
 
-const fake = createTestServer();
+const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { setPermissionPlatform, type PermissionStatus } from '../../platform/per
 import { setPlatformPreferences } from '../../platform/storage';
 import { MemoryPreferenceStore } from '../../platform/storage/memory_stores';
 import { LOCATING, LOCATION_FAILED } from '../../utils/location_util';
-import { removeOverlays } from '../../widgets/test_support';
+import { removeOverlays, settle } from '../../widgets/test_support';
 import { Apage, setTripListOpener } from './apage';
 
 const report = (n: number) => ({ user: { nickname: `用户${n}` }, car_no: `川A0000${n}`, type_name: '违停', bonus_amount: n });
@@ -97,7 +97,9 @@ describe('membership pop-up after the first frame', () => {
     CommonState.isShowVipDialog = vip;
     CommonState.isAppStore = store;
     render(<Apage />);
-    await new Promise((r) => setTimeout(r, 60));
+    // The pop-up is decided in the first frame after the page is drawn.
+    await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    await settle();
     expect(screen.queryAllByTestId('vip-pop-ups')).toHaveLength(count);
   });
 });

@@ -13,6 +13,7 @@ import { AmapView } from '../map/amap_view';
 import { openTripList as openTripListPage } from '../trips/trip_entries';
 import { Marquee } from './marquee';
 import { nextTickerIndex, reportsOfPage, tickerText } from './ticker';
+import { Theme } from '../../common/yan_color';
 
 const TICKER_MS = 10_000;
 const TICKER_HEIGHT = 30;
@@ -162,7 +163,7 @@ export function Apage() {
   }, []);
 
   return (
-    <div className="apage" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: '#F6F7F9' }}>
+    <div className="apage" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: Theme.ground }}>
       <div
         style={{
           backgroundImage: 'url(assets/images/A01.png)',
@@ -214,7 +215,7 @@ export function Apage() {
         <div style={{ fontSize: w(32), fontWeight: 700, color: '#333', marginBottom: w(20) }}>今日油价</div>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(20) }}>
           {FUEL.map((fuel) => (
-            <div key={fuel.field} style={{ background: '#F6F7F9', borderRadius: w(12), padding: `${w(24)} 0`, textAlign: 'center' }}>
+            <div key={fuel.field} style={{ background: Theme.ground, borderRadius: w(12), padding: `${w(24)} 0`, textAlign: 'center' }}>
               <div style={{ fontSize: w(26), color: '#666' }}>{fuel.label}</div>
               <div style={{ marginTop: w(8) }}>
                 <span style={{ fontSize: w(40), fontWeight: 700, color: '#FF6D6C' }}>{fuelPrice(oilPrices, fuel.field)}</span>

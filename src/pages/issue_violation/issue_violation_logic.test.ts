@@ -1,3 +1,4 @@
+import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { createElement, isValidElement } from 'react';
 import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
@@ -52,7 +53,7 @@ function fakeDevice(pictures: File[] = [], videoFile: File | null = video): Issu
 
 async function makeForm(pictures: File[] = [photo('a.jpg')], withVideo = true) {
   const server = fakeApi();
-  const logic = new IssueViolationLogic({ api: server.api, device: fakeDevice(pictures) }, () => ({ type: '3' }));
+  const logic = new IssueViolationLogic({ api: server.api, device: fakeDevice(pictures), nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '3' }));
   logic.onInit();
   return { logic, server, withVideo };
 }
@@ -313,7 +314,7 @@ describe('photo and video slots', () => {
   it('holds the video even when no thumbnail could be made', async () => {
     const server = fakeApi();
     const device = { ...fakeDevice(), videoFirstFrame: async () => Promise.reject(new Error('no decoder')) };
-    const logic = new IssueViolationLogic({ api: server.api, device }, () => ({ type: '1' }));
+    const logic = new IssueViolationLogic({ api: server.api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
     await logic.vedioSelectUpload();
     expect(logic.state.videoFile).toBe(video);
     expect(logic.state.videoThumbnail).toBeNull();
@@ -326,7 +327,7 @@ describe('photo and video slots', () => {
       ...fakeDevice([photo('a.jpg')]),
       videoFirstFrame: () => new Promise((resolve) => (frameReady = resolve)),
     };
-    const logic = new IssueViolationLogic({ api: server.api, device }, () => ({ type: '3' }));
+    const logic = new IssueViolationLogic({ api: server.api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '3' }));
     for (const ch of '川A1') logic.state.plate.input(ch);
     logic.setLocation('春熙路');
     logic.toggleAgree();
@@ -351,7 +352,7 @@ describe('photo and video slots', () => {
       videoFirstFrame: () => new Promise((resolve) => pending.push(resolve)),
       releaseUrl: (url) => released.push(url),
     };
-    const logic = new IssueViolationLogic({ api: fakeApi().api, device }, () => ({ type: '1' }));
+    const logic = new IssueViolationLogic({ api: fakeApi().api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
     const first = logic.vedioSelectUpload();
     await vi.waitFor(() => expect(pending).toHaveLength(1));
     const later = logic.vedioSelectUpload();
@@ -366,7 +367,7 @@ describe('photo and video slots', () => {
   });
 
   it('reads the type argument as text and stores the chosen car type row as 1-based text', async () => {
-    const logic = new IssueViolationLogic({ api: fakeApi().api, device: fakeDevice() }, () => ({ type: 3 }));
+    const logic = new IssueViolationLogic({ api: fakeApi().api, device: fakeDevice(), nav: liveNavigation, feedback: liveFeedback }, () => ({ type: 3 }));
     logic.onInit();
     expect(logic.state.type).toBe('3');
     logic.setCarTypeRow(1);

@@ -1,5 +1,7 @@
-// What the report form needs from outside: the three requests of a submission and the
-// device's camera, gallery and video thumbnails. The controller receives them, so a test
+import type { Feedback, PageNavigation } from '../../common/page_services';
+
+// What the report form needs from outside: the three requests of a submission, the
+// device's camera, gallery and video thumbnails, and the shared navigation and feedback. The controller receives them, so a test
 // hands it fakes; the app uses the live ones (issue_violation_live_services.ts).
 
 /** The server's reply envelope as far as the form reads it. */
@@ -34,4 +36,6 @@ export interface IssueViolationDevice {
 export interface IssueViolationServices {
   api: IssueViolationApi;
   device: IssueViolationDevice;
+  nav: PageNavigation;
+  feedback: Feedback;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { PageNavigation } from '../../common/page_services';
 
 // What the account pages need from the rest of the app, gathered in one place so that a
 // page controller receives its services and a test can swap them without patching
@@ -47,13 +47,8 @@ export interface AccountWechat {
   listen(listener: (response: WechatResponse) => void): () => void;
 }
 
-export interface AccountNavigation {
-  back(result?: unknown): void;
-  toNamed(name: string, args?: Params): unknown;
-  offNamed(name: string, args?: Params): unknown;
-  offAllNamed(name: string, args?: Params): unknown;
-  to(element: ReactNode, options?: { transition?: 'right' | 'cupertino' | 'up' | 'default' | 'none' }): unknown;
-}
+/** The navigator calls of the account pages: the shared page navigation. */
+export type AccountNavigation = PageNavigation;
 
 export interface AccountServices {
   /** A REST client over the shared HTTP client (one per page controller). */

@@ -70,7 +70,12 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: 'å°æ
       offNamed: vi.fn((name: string) => void calls.push(`offNamed ${name}`)),
       offAllNamed: vi.fn((name: string) => void calls.push(`offAllNamed ${name}`)),
       to: vi.fn(() => void calls.push('to')),
-    },
+      off: vi.fn(() => void calls.push('off')),
+      until: vi.fn((name: string) => {
+        calls.push(`until ${name}`);
+        return false;
+      }),
+    } as unknown as FakeAccountServices['nav'],
     emit(response) {
       for (const listener of [...listeners]) listener(response);
     },

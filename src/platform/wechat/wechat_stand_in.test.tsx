@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { removeOverlays } from '../../widgets/test_support';
 import type { WechatResponse } from './wechat';
 import { STAND_IN_CODE_PREFIX, StandInWechat, type ConfirmChoice } from './wechat_stand_in';
@@ -108,7 +108,8 @@ describe('StandInWechat', () => {
     await sdk.registerApp(APP_ID, LINK);
     const heard: WechatResponse[] = [];
     sdk.listen((r) => heard.push(r));
-    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' });
+    // The confirm sheet is drawn inside act.
+    await act(async () => void (await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' })));
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     await waitFor(() => expect(heard).toHaveLength(1), { timeout: 3000 });
     expect(heard[0]).toMatchObject({ kind: 'auth', errCode: 0 });

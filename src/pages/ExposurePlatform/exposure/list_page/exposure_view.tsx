@@ -12,7 +12,8 @@ import { ExposureBoardModel } from './exposure_board_model';
 import { ExposureLogic } from './exposure_logic';
 
 function findExposureLogic(): ExposureLogic {
-  return Get.findOrPut(ExposureLogic, () => new ExposureLogic());
+  // Registered for the whole app by the shell's initial binding (the board is a tab).
+  return Get.find(ExposureLogic);
 }
 
 /** The exposure board "曝光台": reviewed reports, page by page. */
