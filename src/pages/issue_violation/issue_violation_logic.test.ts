@@ -1,10 +1,11 @@
 import { liveFeedback, liveNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
 import { createElement, isValidElement } from 'react';
 import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
 import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
 import { IssueViolationLogic, MANY_FILES_OPTION } from './issue_violation_logic';
-import type { IssueViolationApi, IssueViolationDevice, ReplyLike } from './issue_violation_services';
+import type { IssueViolationApi, IssueViolationDevice } from './issue_violation_services';
 
 const photo = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
 const video = new File(['mp4'], 'clip.mp4', { type: 'video/mp4' });
@@ -13,10 +14,10 @@ const video = new File(['mp4'], 'clip.mp4', { type: 'video/mp4' });
 function fakeApi() {
   const calls: string[] = [];
   const replies = {
-    video: (): Promise<ReplyLike<string>> => Promise.resolve({ code: 200, data: '/uploads/clip.mp4' }),
-    photos: (files: File[]): Promise<ReplyLike<string[]>> =>
+    video: (): Promise<Reply<string>> => Promise.resolve({ code: 200, data: '/uploads/clip.mp4' }),
+    photos: (files: File[]): Promise<Reply<string[]>> =>
       Promise.resolve({ code: 200, data: files.map((f) => `/uploads/${f.name}`) }),
-    post: (): Promise<ReplyLike<unknown>> => Promise.resolve({ code: 200, msg: 'ok' }),
+    post: (): Promise<Reply<unknown>> => Promise.resolve({ code: 200, msg: 'ok' }),
   };
   const posted: Record<string, unknown>[] = [];
   const uploadedPhotos: File[][] = [];
@@ -177,7 +178,7 @@ describe('submitData uploads and posts', () => {
     expect(resultTypeOnTop()).toBe(IssueResultTypeEnum.success);
   });
 
-  it.each<[string, () => Promise<ReplyLike<string[]>>]>([
+  it.each<[string, () => Promise<Reply<string[]>>]>([
     ['refused', async () => ({ code: 500, msg: 'bad' })],
     ['answered with no URL', async () => ({ code: 200, data: [] })],
     ['answered without data', async () => ({ code: 200 })],
@@ -257,7 +258,7 @@ describe('submitData uploads and posts', () => {
     void Nav.to(createElement('div', null, 'chooser'));
     void Nav.toNamed('/issueViolationPage', { type: '3' });
     const { logic, server } = await filledForm();
-    let answer: (reply: ReplyLike<unknown>) => void = () => {};
+    let answer: (reply: Reply<unknown>) => void = () => {};
     server.replies.post = () => new Promise((resolve) => (answer = resolve));
     const submitting = logic.submitData();
     await vi.waitFor(() => expect(server.calls).toContain('post'));

@@ -1,15 +1,9 @@
 import type { PageNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
 
 // What the account pages need from the rest of the app, gathered in one place so that a
 // page controller receives its services and a test can swap them without patching
 // modules. `liveAccountServices` (account_services_live.ts) wires the real ones.
-
-/** The reply envelope as the account pages read it. */
-export interface Reply<T = unknown> {
-  code?: number | null;
-  data?: T | null;
-  msg?: string | null;
-}
 
 /** The fields of the current user record that the account pages read. */
 export interface AccountUser {

@@ -3,7 +3,8 @@ import { CommonState } from '../../common/common_state';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import type { UserModel } from '../../model/user_model';
-import type { AccountRest, AccountServices, AccountUser, Reply, WechatResponse } from './account_services';
+import type { AccountRest, AccountServices, AccountUser, WechatResponse } from './account_services';
+import type { Reply } from '../../net_service/result';
 
 // An in-memory stand-in of the app services for the account pages' tests. Every call
 // is recorded in `calls` in the order it happened, so a test can check sequences.

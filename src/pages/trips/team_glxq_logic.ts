@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type RefundRecordModel, type TripModel, type TripRefundRequest, NO_REFUND, managementTitle } from '../../model/trip_model';
 import { NO_REPLY, msgOf, replyOf } from './trip_common';
-import type { TripReply, TripServices } from './trip_services';
+import type { TripServices } from './trip_services';
+import type { Reply } from '../../net_service/result';
 
 // The managed trip detail: the organiser starts the trip, opens the delisting and decides
 // on refund requests; a participant asks for a refund or withdraws a waiting request.
@@ -76,7 +77,7 @@ export class TeamGlxqLogic {
   }
 
   /** Runs one request at a time; null when it got no reply (said already) or another runs. */
-  private async once(request: () => Promise<TripReply>) {
+  private async once(request: () => Promise<Reply>) {
     if (this.busy || this.closed) return null;
     this.setBusy(true);
     const reply = await replyOf(request());

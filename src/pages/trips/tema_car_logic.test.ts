@@ -3,9 +3,9 @@ import { TripModel } from '../../model/trip_model';
 import type { Page } from '../../net_service/payload';
 import { TemaCarLogic } from './tema_car_logic';
 import { FakeTripServices, ok, tripJson } from './trip_services_fake';
-import type { TripReply } from './trip_services';
+import type { Reply } from '../../net_service/result';
 
-const trips = (...titles: string[]): TripReply<Page<TripModel>> =>
+const trips = (...titles: string[]): Reply<Page<TripModel>> =>
   ok({ items: titles.map((title, i) => TripModel.fromJson(tripJson({ id: i + 1, title }))), lastPage: 3 });
 
 function listPage() {
@@ -28,7 +28,7 @@ describe('the public trip list', () => {
 
   it('a search drops the late reply of the load before it', async () => {
     const { services, logic } = listPage();
-    let late!: (r: TripReply<Page<TripModel>>) => void;
+    let late!: (r: Reply<Page<TripModel>>) => void;
     services.answer('carteam', () => new Promise((resolve) => (late = resolve)), trips('都江堰'));
     logic.onInit();
     logic.setSearchText('都江堰');

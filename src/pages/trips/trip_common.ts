@@ -1,4 +1,5 @@
-import type { TripReply, TripServices } from './trip_services';
+import type { TripServices } from './trip_services';
+import type { Reply } from '../../net_service/result';
 
 // Small pieces the trip pages share.
 
@@ -9,7 +10,7 @@ export const NO_REPLY = '网络异常，请稍后重试';
 export const MANY_FILES_OPTION = '{"many": "true"}';
 
 /** The reply, or null when the request got none (the caller says so and ends its busy state). */
-export async function replyOf<T>(request: Promise<TripReply<T>>): Promise<TripReply<T> | null> {
+export async function replyOf<T>(request: Promise<Reply<T>>): Promise<Reply<T> | null> {
   try {
     return await request;
   } catch {
@@ -25,7 +26,7 @@ export function statusOf(data: unknown): number | null {
 }
 
 /** The reply's message, or a fallback when it has none. */
-export function msgOf(reply: TripReply, fallback = '操作失败'): string {
+export function msgOf(reply: Reply, fallback = '操作失败'): string {
   return reply.msg && reply.msg !== '' ? reply.msg : fallback;
 }
 

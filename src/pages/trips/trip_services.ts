@@ -4,38 +4,32 @@ import type { Page } from '../../net_service/payload';
 import type { Params, UploadFile } from '../../net_service/rest_client';
 import type { GeocodeAnswer } from '../../platform/map/web_service';
 import type { PaymentOutcome } from '../../platform/wechat/wechat_pay';
+import type { Reply } from '../../net_service/result';
 
 // What the group-trip pages need from outside, in one place: the trip endpoints, the
 // geocoding of the city filter, WeChat Pay, the pickers and dialogs, navigation between
 // the trip pages and feedback. The live services (trip_services_live.ts) wire the real
 // ones; tests use the fake (trip_services_fake.ts).
 
-/** The reply envelope as the trip pages read it. */
-export interface TripReply<T = unknown> {
-  code: number | null;
-  data: T | null;
-  msg: string | null;
-}
-
 export interface TripRest {
-  carteam(params: Params): Promise<TripReply<Page<TripModel>>>;
-  carteamlist(type: string, params: Params): Promise<TripReply<Page<TripModel>>>;
-  become_initiator_status(): Promise<TripReply>;
-  team_join_team(id: string, params: Params): Promise<TripReply>;
+  carteam(params: Params): Promise<Reply<Page<TripModel>>>;
+  carteamlist(type: string, params: Params): Promise<Reply<Page<TripModel>>>;
+  become_initiator_status(): Promise<Reply>;
+  team_join_team(id: string, params: Params): Promise<Reply>;
   /** POST "/team/creaate_pay/2": the ticket payment. */
-  teamcreaate_pay(params: Params): Promise<TripReply>;
+  teamcreaate_pay(params: Params): Promise<Reply>;
   /** POST "/team/creaate_pay/1": the organiser deposit. */
-  teamcreaate_pay1(params: Params): Promise<TripReply>;
-  team_become_initiator(params: Params): Promise<TripReply>;
-  sendCode(params: Params): Promise<TripReply>;
-  fileUploads(files: readonly UploadFile[], option: string): Promise<TripReply<string[]>>;
-  team_apply_team(params: Params): Promise<TripReply>;
-  team_apply_refunds(id: string, params: Params): Promise<TripReply>;
-  team_refunds_info(id: string): Promise<TripReply<RefundRecordModel[]>>;
-  team_revoke_refunds(id: string): Promise<TripReply>;
-  startactivity7(id: string): Promise<TripReply>;
-  team_verify_refunds(id: string, params: Params): Promise<TripReply>;
-  cancelactivity(id: string, params: Params): Promise<TripReply>;
+  teamcreaate_pay1(params: Params): Promise<Reply>;
+  team_become_initiator(params: Params): Promise<Reply>;
+  sendCode(params: Params): Promise<Reply>;
+  fileUploads(files: readonly UploadFile[], option: string): Promise<Reply<string[]>>;
+  team_apply_team(params: Params): Promise<Reply>;
+  team_apply_refunds(id: string, params: Params): Promise<Reply>;
+  team_refunds_info(id: string): Promise<Reply<RefundRecordModel[]>>;
+  team_revoke_refunds(id: string): Promise<Reply>;
+  startactivity7(id: string): Promise<Reply>;
+  team_verify_refunds(id: string, params: Params): Promise<Reply>;
+  cancelactivity(id: string, params: Params): Promise<Reply>;
 }
 
 export type { GeocodeAnswer };

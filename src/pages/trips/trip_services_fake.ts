@@ -1,15 +1,16 @@
 import { FakeFeedback, FakeNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
 import type { TripModel } from '../../model/trip_model';
 import type { Params } from '../../net_service/rest_client';
 import { WechatResponseStream, type WechatPayParams } from '../../platform/wechat/wechat';
 import { WechatPayment } from '../../platform/wechat/wechat_pay';
-import type { GeocodeAnswer, PickedPlace, PickedRegion, TripReply, TripRest, TripServices } from './trip_services';
+import type { GeocodeAnswer, PickedPlace, PickedRegion, TripRest, TripServices } from './trip_services';
 
 // An in-memory stand-in for the trip pages' services: every REST call is recorded and
 // answered from a queue per method (or code 200 without data); WeChat is a fake SDK whose
 // answers a test sends by hand, run through the app's real payment sequence.
 
-export type Answer = TripReply | 'no_reply' | (() => Promise<TripReply>);
+export type Answer = Reply | 'no_reply' | (() => Promise<Reply>);
 
 export interface RestCall {
   method: keyof TripRest;
@@ -29,8 +30,8 @@ export function payData(prepayid = 'wx-prepay-1'): Record<string, string> {
   };
 }
 
-export const ok = <T>(data: T | null = null, msg: string | null = 'ok'): TripReply<T> => ({ code: 200, data, msg });
-export const refused = (msg: string): TripReply => ({ code: 500, data: null, msg });
+export const ok = <T>(data: T | null = null, msg: string | null = 'ok'): Reply<T> => ({ code: 200, data, msg });
+export const refused = (msg: string): Reply => ({ code: 500, data: null, msg });
 
 export class FakeWechat {
   readonly stream = new WechatResponseStream();
@@ -88,7 +89,7 @@ export class FakeTripServices implements TripServices {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
 
-  private reply(method: keyof TripRest, args: unknown[]): Promise<TripReply> {
+  private reply(method: keyof TripRest, args: unknown[]): Promise<Reply> {
     this.calls.push({ method, args });
     const next = this.answers.get(method)?.shift();
     if (next === undefined) return Promise.resolve(ok());

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { logE } from '../../net_service/log_util';
 import type { Page } from '../../net_service/payload';
-import type { Result } from '../../net_service/result';
+import type { Reply } from '../../net_service/result';
 
 export type { Page } from '../../net_service/payload';
 
@@ -30,7 +30,7 @@ export class ReplyFailure extends Error {
 }
 
 /** The page of a paged reply; another code than 200 is a failure. A success without data is an empty page. */
-export function pageFromReply<T>(result: Pick<Result<Page<T>>, 'code' | 'data' | 'msg'>): Page<T> {
+export function pageFromReply<T>(result: Reply<Page<T>>): Page<T> {
   if (result.code !== 200) throw new ReplyFailure(result.code ?? null, result.msg ?? null);
   return result.data ?? { items: [], lastPage: null };
 }
