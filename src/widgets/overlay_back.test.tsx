@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import { Nav } from '../common/navigator';
-import { confirmDialog } from '../pages/settings/confirm_dialog';
+import { confirmDialog } from './page_dialog';
 import { pickCarTypeRow, showPhoto } from '../pages/issue_violation/issue_violation_links';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
 import { agreementWidget } from './agreement_widget';

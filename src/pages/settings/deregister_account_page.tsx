@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Nav } from '../../common/navigator';
 import type { AccountServices } from '../login/account_services';
 import { liveAccountServices } from '../login/account_services_live';
-import { confirmDialog } from './confirm_dialog';
+import { confirmDialog } from '../../widgets/page_dialog';
 import { deleteAccount } from './settings_logic';
 import './settings.css';
 

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../widgets/test_support';
+import { removeOverlays } from '../../widgets/test_support';
 import { CommonState } from '../../common/common_state';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
@@ -35,7 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => Dialog.clear());
+  removeOverlays();
   await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
   cleanup();
   Get.reset();

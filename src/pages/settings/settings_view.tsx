@@ -11,7 +11,7 @@ import { ConverterUtil } from '../../utils/converter_util';
 import { Loading } from '../../utils/loading';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { getVerifyAuthenticity } from '../../widgets/verify_authenticity_widget';
-import { confirmDialog } from './confirm_dialog';
+import { confirmDialog } from '../../widgets/page_dialog';
 import { DeregisterAccountPage } from './deregister_account_page';
 import { SettingsLogic } from './settings_logic';
 import './settings.css';

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
-import '../../widgets/test_support';
+import { removeOverlays } from '../../widgets/test_support';
 import { Nav } from '../../common/navigator';
 import { TripModel } from '../../model/trip_model';
 import { TeamGLXQ } from './team_glxq';
 import { FakeTripServices, tripJson } from './trip_services_fake';
 
 afterEach(() => {
-  act(() => {
-    Dialog.clear();
-    Nav.reset();
-  });
+  removeOverlays();
+  act(() => Nav.reset());
 });
 
 /** A tap, with what it sets off (the kit's dialog buttons run their actions asynchronously). */

@@ -4,9 +4,10 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../../common/design_units';
 import { type TripModel, type TripRefundRequest, managementBadge } from '../../model/trip_model';
+import { pageDialog } from '../../widgets/page_dialog';
 import { TeamGlxqLogic } from './team_glxq_logic';
 import type { TripServices } from './trip_services';
-import { PictureRow, TripBadge, TripNavBar, tripDialog, useTripLogic } from './trip_widgets';
+import { PictureRow, TripBadge, TripNavBar, useTripLogic } from './trip_widgets';
 
 // The managed trip detail: the organiser's and the participant's actions on one trip.
 
@@ -16,7 +17,7 @@ export const REASON_NEEDED = '请输入驳回原因';
 /** "驳回原因": a reason is required (an empty one would be an agreement). */
 function askReason(services: TripServices, onReason: (reason: string) => void): void {
   let reason = '';
-  tripDialog((close) => ({
+  pageDialog((close) => ({
     title: '驳回原因',
     content: <Input placeholder="请输入" autoFocus aria-label="驳回原因" onChange={(text) => (reason = text)} style={{ '--font-size': '15px' }} />,
     actions: [
@@ -41,7 +42,7 @@ function askReason(services: TripServices, onReason: (reason: string) => void): 
 }
 
 function decideRefund(logic: TeamGlxqLogic, services: TripServices, request: TripRefundRequest): void {
-  tripDialog((close) => ({
+  pageDialog((close) => ({
     title: '退款确认',
     content: <div style={{ textAlign: 'center' }}>确认退款给该用户?</div>,
     actions: [

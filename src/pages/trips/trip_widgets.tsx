@@ -1,5 +1,4 @@
-import { Dialog, type DialogShowProps, NavBar } from 'antd-mobile';
-import { reaction } from 'mobx';
+import { NavBar } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
@@ -7,6 +6,7 @@ import { useRouteEntry } from '../../common/navigator_view';
 import type { Badge, TripUser } from '../../model/trip_model';
 import { convertToRegularDateFormat1 } from '../../utils/helper/date_functions';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
+import { pageDialog } from '../../widgets/page_dialog';
 import './trips.css';
 
 // Views the trip pages share: the title bar, badges, the stacked member avatars and the
@@ -138,37 +138,9 @@ export function useOnShown(onShown: () => void, isTop: boolean): void {
   }, [onShown]);
 }
 
-/**
- * A dialog of the UI kit that takes part in system back (back closes it) and goes when
- * the page it belongs to leaves the stack. A tap beside it does not close it.
- */
-export function tripDialog(build: (close: () => void) => Omit<DialogShowProps, 'closeOnMaskClick'>): () => void {
-  let closed = false;
-  const owner = Nav.current;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    stopFollowing();
-    removeBack();
-    handler.close();
-  };
-  const handler = Dialog.show({ ...build(close), closeOnMaskClick: false });
-  const removeBack = Nav.pushBackHandler(close);
-  const stopFollowing =
-    owner === undefined
-      ? () => undefined
-      : reaction(
-          () => Nav.stack.includes(owner),
-          (present) => {
-            if (!present) close();
-          },
-        );
-  return close;
-}
-
 /** "取消" / "确定" confirm; `onConfirm` runs after the dialog closed. */
 export function tripConfirm(options: { title?: string; content: string; onConfirm: () => void }): void {
-  tripDialog((close) => ({
+  pageDialog((close) => ({
     title: options.title,
     content: options.content,
     actions: [
@@ -190,5 +162,5 @@ export function tripConfirm(options: { title?: string; content: string; onConfir
 
 /** A notice with the single button "知道了". */
 export function tripNotice(content: string): void {
-  tripDialog((close) => ({ content, actions: [{ key: 'ok', text: '知道了', onClick: close }] }));
+  pageDialog((close) => ({ content, actions: [{ key: 'ok', text: '知道了', onClick: close }] }));
 }
