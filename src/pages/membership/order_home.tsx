@@ -8,7 +8,7 @@ import { RecordFooter, RecordTabRow } from '../wallet/record_tabs_view';
 import { shown } from '../wallet/wallet_texts';
 import type { MembershipServices } from './membership_services';
 import { liveMembershipServices } from './membership_services_live';
-import { usePageLogic } from './page_bits';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { orderHomeLogic } from './order_home_logic';
 import type { TabbedList } from '../wallet/record_tabs_logic';
 import './membership.css';

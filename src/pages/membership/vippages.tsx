@@ -20,7 +20,8 @@ import { CommonState } from '../../common/common_state';
 import { GlobalUserData } from '../../data/global_user_data';
 import type { MembershipServices } from './membership_services';
 import { liveMembershipServices } from './membership_services_live';
-import { Avatar, useBackWhileOpen, usePageLogic } from './page_bits';
+import { Avatar } from '../../widgets/avatar';
+import { useBackWhileOpen, usePageLogic } from '../../widgets/page_hooks';
 import { VippagesLogic } from './vippages_logic';
 import './membership.css';
 

@@ -1,11 +1,11 @@
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Nav } from '../../common/navigator';
 import type { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
 import { Empty } from '../../widgets/empty';
 import { Levepk } from '../../widgets/levepk';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { APP_LOGO } from './invite_friends_view';
 import { MyTeamLogic } from './my_team_logic';
 import type { ReferralServices } from './referral_services';
@@ -87,11 +87,7 @@ function MemberRow({ member }: { member: TeamMemberModel }) {
 
 /** "我的团队": the team's figures by period and by level, and the direct members page by page. */
 export const MyTeam = observer(function MyTeam({ services }: { services?: ReferralServices }) {
-  const [logic] = useState(() => new MyTeamLogic(services));
-  useEffect(() => {
-    logic.onInit();
-    return () => logic.onClose();
-  }, [logic]);
+  const logic = usePageLogic(() => new MyTeamLogic(services));
   const stats = logic.teamStats;
   const ready = stats !== null || logic.statsFailed;
   return (

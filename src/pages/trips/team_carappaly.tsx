@@ -6,14 +6,15 @@ import { w } from '../../common/design_units';
 import { useIsTopRoute } from '../../common/navigator_view';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { agreementWidget } from '../../widgets/agreement_widget';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
 import type { TripServices } from './trip_services';
-import { TripNavBar, tripConfirm, tripNotice, useOnShown, useTripLogic } from './trip_widgets';
+import { TripNavBar, tripConfirm, tripNotice, useOnShown } from './trip_widgets';
 
 // The organiser application with its deposit.
 
 export const TeamCarappaly = observer(function TeamCarappaly({ services }: { services: TripServices }) {
-  const logic = useTripLogic(() => new TeamCarappalyLogic(services));
+  const logic = usePageLogic(() => new TeamCarappalyLogic(services));
   useOnShown(useCallback(() => logic.onShown(), [logic]), useIsTopRoute());
 
   const apply = async () => {

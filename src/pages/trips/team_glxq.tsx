@@ -5,9 +5,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../../common/design_units';
 import { type TripModel, type TripRefundRequest, managementBadge } from '../../model/trip_model';
 import { pageDialog } from '../../widgets/page_dialog';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamGlxqLogic } from './team_glxq_logic';
 import type { TripServices } from './trip_services';
-import { PictureRow, TripBadge, TripNavBar, useTripLogic } from './trip_widgets';
+import { PictureRow, TripBadge, TripNavBar } from './trip_widgets';
 
 // The managed trip detail: the organiser's and the participant's actions on one trip.
 
@@ -88,7 +89,7 @@ function Card({ children, style }: { children: ReactNode; style?: CSSProperties 
 }
 
 export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: TripModel; services: TripServices }) {
-  const logic = useTripLogic(() => new TeamGlxqLogic(trip, services));
+  const logic = usePageLogic(() => new TeamGlxqLogic(trip, services));
   const { refusal, bar } = logic;
   return (
     <div className="trip-page" data-testid="team-glxq">

@@ -2,15 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { w } from '../../common/design_units';
 import { type TripModel, amountText } from '../../model/trip_model';
 import { NumberControllerWidget } from '../../widgets/number_controller_widget';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamTkLogic } from './team_tk_logic';
 import { OrganiserTripCard, ReasonField } from './trip_refund_parts';
 import type { TripServices } from './trip_services';
-import { TripNavBar, useTripLogic } from './trip_widgets';
+import { TripNavBar } from './trip_widgets';
 
 // "申请退款".
 
 export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripModel; services: TripServices }) {
-  const logic = useTripLogic(() => new TeamTkLogic(trip, services));
+  const logic = usePageLogic(() => new TeamTkLogic(trip, services));
   const amount = `${amountText(logic.amount)}衡记豆`;
   return (
     <div className="trip-page" data-testid="team-tk">

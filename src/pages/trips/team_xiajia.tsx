@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { w } from '../../common/design_units';
 import { type TripModel, amountText } from '../../model/trip_model';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamXiajiaLogic } from './team_xiajia_logic';
 import { OrganiserTripCard, ReasonField } from './trip_refund_parts';
 import type { TripServices } from './trip_services';
-import { TripNavBar, useTripLogic } from './trip_widgets';
+import { TripNavBar } from './trip_widgets';
 
 // "下架组队".
 
 export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { trip: TripModel; services: TripServices }) {
-  const logic = useTripLogic(() => new TeamXiajiaLogic(trip, services));
+  const logic = usePageLogic(() => new TeamXiajiaLogic(trip, services));
   return (
     <div className="trip-page" data-testid="team-xiajia">
       <TripNavBar title="下架组队" />

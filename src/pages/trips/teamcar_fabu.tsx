@@ -6,9 +6,10 @@ import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { showOverlay } from '../../widgets/overlay';
 import { SelectedGridImageType, SelectedGridImageWidget } from '../upload/commonWidget/selected_grid_image_widget';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { DESCRIBE_MAX, TITLE_MAX, TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
 import type { TripServices } from './trip_services';
-import { Pill, TripNavBar, tripNotice, useTripLogic } from './trip_widgets';
+import { Pill, TripNavBar, tripNotice } from './trip_widgets';
 
 // "发组队": publishing a trip.
 
@@ -31,7 +32,7 @@ function pickDate(onPick: (date: Date) => void): void {
 }
 
 export const TeamcarFabu = observer(function TeamcarFabu({ services }: { services: TripServices }) {
-  const logic = useTripLogic(() => new TeamcarFabuLogic(services));
+  const logic = usePageLogic(() => new TeamcarFabuLogic(services));
 
   const publish = async () => {
     const outcome = await logic.submit();

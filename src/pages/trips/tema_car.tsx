@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { w } from '../../common/design_units';
 import { type TripModel, publicBadge } from '../../model/trip_model';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { TemaCarLogic } from './tema_car_logic';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, TripBadge, TripNavBar, meetingTime, useTripLogic } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, TripBadge, TripNavBar, meetingTime } from './trip_widgets';
 
 // "自驾游组队": the public trip list (the "组队" tab, and pushed from the home tab).
 
@@ -41,7 +42,7 @@ const TripCard = observer(function TripCard({ trip, onOpen }: { trip: TripModel;
 });
 
 export const TemaCar = observer(function TemaCar({ services }: { services?: TripServices }) {
-  const logic = useTripLogic(() => new TemaCarLogic(services ?? liveTripServices()));
+  const logic = usePageLogic(() => new TemaCarLogic(services ?? liveTripServices()));
   const { state } = logic;
   return (
     <div className="trip-page trip-page--sky" data-testid="tema-car">

@@ -6,11 +6,12 @@ import { useRouteEntry } from '../../common/navigator_view';
 import { type TripModel, managementBadge } from '../../model/trip_model';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { XFDashedLine } from '../../widgets/xf_dashed_line';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { type ListType, TemaCarGunaliLogic } from './tema_car_gunali_logic';
 import { managementLists } from './trip_return';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, Pill, TripBadge, TripNavBar, useTripLogic } from './trip_widgets';
+import { AvatarStack, Pill, TripBadge, TripNavBar } from './trip_widgets';
 
 // "组队管理": the user's joined and published trips.
 
@@ -63,7 +64,7 @@ const ManagedCard = observer(function ManagedCard({ trip, onOpen }: { trip: Trip
 });
 
 export const TemaCarGunali = observer(function TemaCarGunali({ services }: { services?: TripServices }) {
-  const logic = useTripLogic(() => new TemaCarGunaliLogic(services ?? liveTripServices()));
+  const logic = usePageLogic(() => new TemaCarGunaliLogic(services ?? liveTripServices()));
   const entry = useRouteEntry();
   useEffect(() => {
     if (!entry) return;

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
 import { useRouteEntry } from '../../common/navigator_view';
@@ -107,16 +107,6 @@ export function Pill({ children, color, onClick, style, disabled }: { children: 
       {children}
     </button>
   );
-}
-
-/** A page's own controller: made once with the page, started on mount, closed on unmount. */
-export function useTripLogic<T extends { onInit?: () => unknown; onClose: () => void }>(make: () => T): T {
-  const [logic] = useState(make);
-  useEffect(() => {
-    void logic.onInit?.();
-    return () => logic.onClose();
-  }, [logic]);
-  return logic;
 }
 
 /**

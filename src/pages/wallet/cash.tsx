@@ -6,7 +6,7 @@ import { w } from '../../common/design_units';
 import { MyButton } from '../../widgets/my_button';
 import type { MembershipServices } from '../membership/membership_services';
 import { liveMembershipServices } from '../membership/membership_services_live';
-import { useBackWhileOpen, usePageLogic } from '../membership/page_bits';
+import { useBackWhileOpen, usePageLogic } from '../../widgets/page_hooks';
 import { CashLogic } from './cash_logic';
 import './wallet.css';
 

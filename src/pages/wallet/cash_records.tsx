@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { CashRecordModel } from '../../model/wallet_model';
 import type { MembershipServices } from '../membership/membership_services';
 import { liveMembershipServices } from '../membership/membership_services_live';
-import { usePageLogic } from '../membership/page_bits';
+import { usePageLogic } from '../../widgets/page_hooks';
 import { cashRecordsLogic } from './cash_records_logic';
 import { RecordPage } from './record_tabs_view';
 import { STATUS_RED, cashStatusLabel, shown } from './wallet_texts';

@@ -1,7 +1,7 @@
 import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Nav } from '../../../common/navigator';
+import { useState } from 'react';
+import { useBackWhileOpen } from '../../../widgets/page_hooks';
 
 // One labelled row that opens an hour-and-minute picker and reports the picked time.
 
@@ -24,21 +24,10 @@ export interface SelectedDateWidgetProps {
 export function SelectedDateWidget({ title, onSubmit }: SelectedDateWidgetProps) {
   const [selectedTime, setSelectedTime] = useState('');
   const [open, setOpen] = useState(false);
-  const removeBack = useRef<(() => void) | null>(null);
-
-  const show = () => {
-    setOpen(true);
-    // The system back closes the picker first.
-    removeBack.current?.();
-    removeBack.current = Nav.pushBackHandler(() => setOpen(false));
-  };
-  // A row removed while its picker is open leaves no back handler behind.
-  useEffect(() => () => removeBack.current?.(), []);
-  const closed = () => {
-    setOpen(false);
-    removeBack.current?.();
-    removeBack.current = null;
-  };
+  // The system back closes the picker first.
+  useBackWhileOpen(open, () => setOpen(false));
+  const show = () => setOpen(true);
+  const closed = () => setOpen(false);
 
   return (
     <>
