@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import { Nav } from '../common/navigator';
 import { confirmDialog } from './page_dialog';
-import { pickCarTypeRow, showPhoto } from '../pages/issue_violation/issue_violation_links';
+import { pickCarTypeRow } from '../pages/issue_violation/issue_violation_links';
+import { showPhoto } from './photo_viewer';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
 import { agreementWidget } from './agreement_widget';
 import { showCustomCascadePicker } from './custom_cascade_picker';

@@ -1,4 +1,4 @@
-import { ImageViewer, Picker } from 'antd-mobile';
+import { Picker } from 'antd-mobile';
 import { Nav } from '../../common/navigator';
 import { AmapView } from '../map/amap_view';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
@@ -7,7 +7,7 @@ import { showOverlay } from '../../widgets/overlay';
 import { showVideoDialog } from '../../widgets/videio_play_widget';
 
 // The views of other parts of the app that the report form opens: the map place
-// picker, the report agreement, the video player, the car-type sheet and the photo viewer.
+// picker, the report agreement, the video player and the car-type sheet.
 
 /** True while a map picker opened from the form is on the stack. */
 let placePickerOpen = false;
@@ -56,11 +56,4 @@ export function pickCarTypeRow(carTypes: readonly string[]): Promise<number | nu
       { onClosed: () => resolve(chosen) },
     );
   });
-}
-
-/** A zoomable view of one photo; a tap closes it. */
-export function showPhoto(url: string): void {
-  showOverlay(({ visible, close, afterClose }) => (
-    <ImageViewer image={url} visible={visible} onClose={close} afterClose={afterClose} maxZoom={4} />
-  ));
 }

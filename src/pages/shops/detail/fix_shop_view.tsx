@@ -9,7 +9,7 @@ import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import { convertDistance } from '../shop_texts';
 import { ShopTitleBar } from '../shop_title_bar';
 import { StarRow } from '../widgets/star_rating';
-import { showZoomPicture } from '../widgets/zoom_picture';
+import { showPhoto } from '../../../widgets/photo_viewer';
 import { FixShopLogic } from './fix_shop_logic';
 import './fix_shop_view.css';
 
@@ -122,7 +122,7 @@ function ShopCarousel({ pictures }: { pictures: string[] }) {
     <div className="fix-shop-carousel" data-testid="shop-carousel">
       <Swiper indicator={() => null} onIndexChange={setShown} loop={pictures.length > 1} style={{ height: 300 }}>
         {pictures.map((url, index) => (
-          <Swiper.Item key={`${url}-${index}`} onClick={() => showZoomPicture(url)}>
+          <Swiper.Item key={`${url}-${index}`} onClick={() => showPhoto(url)}>
             <CachedImageWidget url={url} width="100%" height={300} fit="cover" />
           </Swiper.Item>
         ))}
@@ -156,7 +156,7 @@ function CommentItem({ comment }: { comment: CommentModel }) {
       {comment.images.length > 0 && (
         <div className="fix-shop-comment-images">
           {comment.images.map((url, index) => (
-            <div key={`${url}-${index}`} className="fix-shop-comment-image" onClick={() => showZoomPicture(url)}>
+            <div key={`${url}-${index}`} className="fix-shop-comment-image" onClick={() => showPhoto(url)}>
               <CachedImageWidget url={url} width="100%" height="100%" fit="cover" />
             </div>
           ))}

@@ -1,9 +1,8 @@
-import { ImageViewer } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { w } from '../../../common/design_units';
-import { Nav } from '../../../common/navigator';
 import { pickImage, type ImageSource } from '../../../platform/media';
 import { Loading } from '../../../utils/loading';
+import { showPhoto } from '../../../widgets/photo_viewer';
 
 export enum SelectedGridImageType {
   gallery = 0,
@@ -72,11 +71,7 @@ export function SelectedGridImageWidget({ title, type, files, note, pick = pickI
   };
 
   // A zoomable full-size view; a tap on the picture, or back, closes it.
-  const preview = (index: number) => {
-    let removeBack: () => void = () => {};
-    const viewer = ImageViewer.show({ image: urls[index], maxZoom: 4, afterClose: () => removeBack() });
-    removeBack = Nav.pushBackHandler(() => viewer.close());
-  };
+  const preview = (index: number) => showPhoto(urls[index]);
 
   return (
     <div
