@@ -5,7 +5,7 @@ import { applyDesignUnits } from './common/design_units';
 import { Nav } from './common/navigator';
 import { NavigatorView } from './common/navigator_view';
 import { PageRouter } from './common/router';
-import { logD } from './net_service/log_util';
+import { logD, logE } from './net_service/log_util';
 import { InitializerData } from './utils/initializer_data';
 import './app.css';
 
@@ -20,6 +20,7 @@ function createShell() {
   new InitializerData().dependencies();
   Nav.setRoutes(PageRouter.routerPages);
   Nav.onUnknownRoute = (name) => logD(`no page is registered for ${name}`);
+  Nav.onLoadFailure = (name, error) => logE(`page ${name} could not be loaded: ${String(error)}`);
   Nav.offAllNamed('/apploding');
 }
 

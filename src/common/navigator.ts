@@ -1,5 +1,5 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import type { ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Get, type Bindings, type RegistryKey } from './get';
 
 // The app's one stack navigator. Pages are reached by named route (with an argument
@@ -11,12 +11,27 @@ import { Get, type Bindings, type RegistryKey } from './get';
 export type Transition = 'right' | 'cupertino' | 'up' | 'default' | 'none';
 export type RouteArguments = Record<string, unknown>;
 
+/** What a route's chunk gives once it has arrived: the page and its binding. */
+export interface LoadedRoute {
+  page: ComponentType;
+  binding?: Bindings;
+}
+
+/**
+ * A named route. Its page is either built at once (`page`, with its `binding`) or comes in
+ * a chunk of its own (`load`): the page's frame shows while the chunk arrives, the binding
+ * it brings runs when it has arrived, before the page is drawn.
+ */
 export interface RouteDefinition {
   name: string;
-  page: () => ReactNode;
+  page?: () => ReactNode;
+  load?: () => Promise<LoadedRoute>;
   binding?: Bindings;
   transition?: Transition;
 }
+
+/** Where an entry's page stands: drawn, its chunk on the way, or its chunk failed to arrive. */
+export type PageLoadState = 'ready' | 'loading' | 'failed';
 
 export interface StackEntry {
   id: number;
@@ -42,6 +57,8 @@ export class Navigator {
   stack: StackEntry[] = [];
   private routes = new Map<string, RouteDefinition>();
   private backHandlers: Array<() => void> = [];
+  /** Entries whose page chunk has not arrived (missing: ready). */
+  private readonly loadStates = observable.map<number, 'loading' | 'failed'>();
   /** Called when back is pressed on the last page (the tab shell sets it). */
   rootBackHandler: (() => void) | null = null;
   /** Ends the app when back is pressed on the last page with no root handler. */
@@ -63,6 +80,18 @@ export class Navigator {
       off: action,
       until: action,
     });
+  }
+
+  /** Whether an entry's page is drawn, loading or failed to load. */
+  loadState(entry: StackEntry): PageLoadState {
+    return this.loadStates.get(entry.id) ?? 'ready';
+  }
+
+  /** Asks again for the chunk of an entry whose page failed to load. */
+  retryLoad(entry: StackEntry): void {
+    const route = entry.name ? this.routes.get(entry.name) : undefined;
+    if (!route?.load || this.loadState(entry) !== 'failed') return;
+    this.startLoad(entry, route.load);
   }
 
   setRoutes(routes: RouteDefinition[]): void {
@@ -249,16 +278,44 @@ export class Navigator {
     const ownedKeys = route.binding
       ? Get.recordRegistrations(() => route.binding!.dependencies())
       : [];
-    return {
+    const entry: StackEntry = {
       id: nextId++,
       name,
-      element: route.page(),
+      element: route.page ? route.page() : null,
       arguments: args,
       transition: route.transition ?? 'right',
       ownedKeys,
       finish,
     };
+    if (route.load) this.startLoad(entry, route.load);
+    return entry;
   }
+
+  private startLoad(entry: StackEntry, load: () => Promise<LoadedRoute>): void {
+    this.loadStates.set(entry.id, 'loading');
+    load().then(
+      action((loaded: LoadedRoute) => {
+        // A page closed before its chunk arrived has nothing left to bind.
+        if (!this.stack.includes(entry)) {
+          this.loadStates.delete(entry.id);
+          return;
+        }
+        if (loaded.binding) {
+          entry.ownedKeys.push(...Get.recordRegistrations(() => loaded.binding!.dependencies()));
+        }
+        entry.element = createElement(loaded.page);
+        this.loadStates.delete(entry.id);
+      }),
+      action((error: unknown) => {
+        this.onLoadFailure(entry.name ?? 'page', error);
+        if (this.stack.includes(entry)) this.loadStates.set(entry.id, 'failed');
+        else this.loadStates.delete(entry.id);
+      }),
+    );
+  }
+
+  /** Told when a page's chunk could not be loaded (the app logs it). */
+  onLoadFailure: (name: string, error: unknown) => void = () => {};
 
   private pushEntry(entry: StackEntry): void {
     this.stack = [...this.stack, entry];
@@ -268,6 +325,7 @@ export class Navigator {
     if (entries.length === 0) return;
     const gone = new Set(entries);
     this.stack = this.stack.filter((e) => !gone.has(e));
+    for (const entry of entries) this.loadStates.delete(entry.id);
     for (const entry of entries) {
       // A controller stays while another live entry still owns the same key.
       for (const key of entry.ownedKeys) {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { appPlatform } from '../platform/app';
 import { Nav, type RouteArguments, type StackEntry } from './navigator';
+import { PageFrame, PageLoadFailed } from './page_loading';
 import './navigator_view.css';
 
 interface RouteContextValue {
@@ -52,13 +53,21 @@ export const NavigatorView = observer(function NavigatorView() {
               data-entry-id={entry.id}
               aria-hidden={isTop ? undefined : true}
             >
-              {entry.element}
+              <EntryPage entry={entry} />
             </div>
           </RouteContext.Provider>
         );
       })}
     </div>
   );
+});
+
+/** An entry's page; while its chunk is on the way, the page frame, and a retry when it failed. */
+const EntryPage = observer(function EntryPage({ entry }: { entry: StackEntry }) {
+  const state = Nav.loadState(entry);
+  if (state === 'loading') return <PageFrame />;
+  if (state === 'failed') return <PageLoadFailed onRetry={() => Nav.retryLoad(entry)} />;
+  return <>{entry.element}</>;
 });
 
 /** The Android back button acts as the system back; the last page's back leaves the app. */

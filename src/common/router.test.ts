@@ -7,13 +7,15 @@ import { PageRouter } from './router';
 describe('PageRouter.routerPages', () => {
   afterEach(() => Get.reset());
 
-  it('every named route can be entered and left, releasing what its binding registered', () => {
+  it('every named route can be entered and left, releasing what its binding registered', async () => {
     const nav = new Navigator();
     nav.setRoutes(PageRouter.routerPages);
     nav.to('home');
     for (const route of PageRouter.routerPages) {
       void nav.toNamed(route.name);
       const entry = nav.current!;
+      // A page in a chunk of its own is drawn once the chunk has arrived.
+      await vi.waitFor(() => expect(nav.loadState(entry), route.name).toBe('ready'), { timeout: 5000 });
       expect(isValidElement(entry.element), route.name).toBe(true);
       expect(entry.transition, route.name).toBe(route.name === '/apploding' ? 'default' : 'right');
       const keys = [...entry.ownedKeys];

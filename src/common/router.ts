@@ -15,8 +15,6 @@ import { UploadProfilePage } from '../pages/upload_profile/upload_profile_view';
 import { UploadProfileBinding } from '../pages/upload_profile/upload_profile_binding';
 import { IssueViolationPage } from '../pages/issue_violation/issue_violation_view';
 import { IssueViolationBinding } from '../pages/issue_violation/issue_violation_binding';
-import { SettingsPage } from '../pages/settings/settings_view';
-import { SettingsBinding } from '../pages/settings/settings_binding';
 import { ExposureManagerPage } from '../pages/exposure_manager/exposure_manager_view';
 import { ExposureManagerBinding } from '../pages/exposure_manager/exposure_manager_binding';
 
@@ -38,7 +36,14 @@ export const PageRouter = {
     { name: '/ExposureXq', page: () => createElement(ExposureXq), binding: new ExposureXqBinding(), transition: 'right' },
     { name: '/UploadProfilePage', page: () => createElement(UploadProfilePage), binding: new UploadProfileBinding(), transition: 'right' },
     { name: '/issueViolationPage', page: () => createElement(IssueViolationPage), binding: new IssueViolationBinding(), transition: 'right' },
-    { name: '/settingsPage', page: () => createElement(SettingsPage), binding: new SettingsBinding(), transition: 'right' },
+    {
+      name: '/settingsPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/settings/settings_view'), import('../pages/settings/settings_binding')]);
+        return { page: view.SettingsPage, binding: new binding.SettingsBinding() };
+      },
+      transition: 'right',
+    },
     { name: '/ExposureManagerPage', page: () => createElement(ExposureManagerPage), binding: new ExposureManagerBinding(), transition: 'right' },
     ];
     return built;

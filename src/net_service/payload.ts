@@ -41,3 +41,27 @@ export const asText: Decoder<string> = (data) => {
   if (typeof data !== 'string') throw new DecodingError('data: expected a string');
   return data;
 };
+
+/** One page of a paged list: its records and the server's last page (null when absent). */
+export interface Page<T> {
+  items: T[];
+  lastPage: number | null;
+}
+
+/**
+ * A paged reply's "data": {"data": [records], "last_page": n}. Each record is decoded by
+ * the model's decoder; a missing list gives no records, a last page that is not a whole
+ * number gives null.
+ */
+export function asPage<T>(fromJson: (map: JsonMap) => T): Decoder<Page<T>> {
+  return (data) => {
+    const body = asMap(data, 'data');
+    const list = body.data;
+    const items = Array.isArray(list) ? list.map((item, i) => fromJson(asMap(item, `data.data[${i}]`))) : [];
+    const last = body.last_page;
+    const lastPage = typeof last === 'number' && Number.isInteger(last)
+      ? last
+      : typeof last === 'string' && /^\d+$/.test(last) ? Number(last) : null;
+    return { items, lastPage };
+  };
+}

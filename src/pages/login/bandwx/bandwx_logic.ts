@@ -1,5 +1,5 @@
 import type { AccountRest, AccountServices, Reply } from '../account_services';
-import { WechatAuthorisations } from '../wechat_authorisation';
+import { WechatAuthorisations } from '../../../platform/wechat/wechat_auth';
 
 /** Nothing to hold: the page is two buttons. */
 export class BandwxState {}

@@ -1,7 +1,13 @@
 import { randomHex } from '../../utils/uuid_util';
-import type { AccountWechat, WechatResponse } from './account_services';
+import type { WechatAuthRequest } from './wechat';
 
 const SCOPE = 'snsapi_userinfo';
+
+/** What the authorisation helper needs of the SDK: the request and the response stream. */
+export interface WechatAuthChannel {
+  sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  listen(listener: (response: { kind: string; code?: string | null; state?: string | null; errCode?: number }) => void): () => void;
+}
 
 /** A fresh, unguessable state value for one authorisation request. */
 export function newAuthorisationState(): string {
@@ -13,14 +19,15 @@ export function newAuthorisationState(): string {
  * random state; a response is handed on only when it is an authorisation response
  * carrying one of this page's pending states, and each state is used once. Responses
  * to other pages' requests (and replays) are ignored. The listener is added with the
- * first request and removed by `dispose` when the page closes.
+ * first request and removed by `dispose` when the page closes. `onAuthorised` gets the
+ * code of an approved authorisation, or null when the user cancelled or WeChat refused.
  */
 export class WechatAuthorisations {
   private readonly pending = new Set<string>();
   private stopListening: (() => void) | null = null;
 
   constructor(
-    private readonly wechat: AccountWechat,
+    private readonly wechat: WechatAuthChannel,
     private readonly onAuthorised: (code: string | null) => void,
   ) {}
 
@@ -44,11 +51,12 @@ export class WechatAuthorisations {
     this.pending.clear();
   }
 
-  private receive(response: WechatResponse): void {
+  private receive(response: { kind: string; code?: string | null; state?: string | null; errCode?: number }): void {
     if (response.kind !== 'auth') return;
     const state = response.state ?? '';
     if (!this.pending.delete(state)) return;
-    const code = typeof response.code === 'string' && response.code !== '' ? response.code : null;
+    const approved = response.errCode === undefined || response.errCode === 0;
+    const code = approved && typeof response.code === 'string' && response.code !== '' ? response.code : null;
     this.onAuthorised(code);
   }
 }

@@ -1,0 +1,71 @@
+import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Nav } from './navigator';
+
+// What a page shows while its chunk is on the way, and when the chunk could not be had:
+// a page frame with a way back, never a blank screen.
+
+/** The frame of a page whose chunk is loading. */
+export function PageFrame() {
+  return (
+    <div className="page-frame" data-testid="page-frame" style={frameStyle}>
+      <NavBar onBack={() => Nav.back()} style={{ background: '#fff' }} />
+      <div style={centreStyle}>
+        <SpinLoading color="primary" aria-label="页面加载中" />
+      </div>
+    </div>
+  );
+}
+
+/** The page whose chunk failed to load: says so and offers another try. */
+export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="page-frame" data-testid="page-load-failed" style={frameStyle}>
+      <NavBar onBack={() => Nav.back()} style={{ background: '#fff' }} />
+      <div style={{ ...centreStyle, flexDirection: 'column', gap: 16, color: '#666', fontSize: 15 }}>
+        <div>页面加载失败，请检查网络后重试</div>
+        <Button color="primary" size="small" onClick={onRetry}>
+          重新加载
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+const frameStyle = { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%', background: '#f5f6f8' } as const;
+const centreStyle = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+function LazyPage<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
+  const [state, setState] = useState<{ page: ComponentType<P> | null; failed: boolean; attempt: number }>({
+    page: null,
+    failed: false,
+    attempt: 0,
+  });
+  useEffect(() => {
+    let live = true;
+    loader().then(
+      (page) => live && setState((s) => ({ ...s, page, failed: false })),
+      () => live && setState((s) => ({ ...s, failed: true })),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, state.attempt]);
+  if (state.page) {
+    const Page = state.page;
+    return <Page {...props} />;
+  }
+  if (state.failed) return <PageLoadFailed onRetry={() => setState((s) => ({ ...s, failed: false, attempt: s.attempt + 1 }))} />;
+  return <PageFrame />;
+}
+
+/**
+ * A page pushed directly whose code comes in a chunk of its own:
+ * `Nav.to(lazyPage(() => import('./x').then((m) => m.X)), { transition: 'cupertino' })`.
+ * Its frame shows while the chunk arrives; a failed chunk can be asked for again.
+ */
+export function lazyPage<P extends object = Record<string, never>>(loader: Loader<P>, props?: P): ReactNode {
+  return <LazyPage loader={loader} props={(props ?? {}) as P} />;
+}

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Loading } from '../utils/loading';
+import { Nav, type PushOptions, type RouteArguments } from './navigator';
+
+// The parts of a page's services that every subsystem shares: the navigator calls a page
+// makes and the feedback it shows. A subsystem's own services interface extends these
+// with its REST methods and device services; tests hand in the fakes below.
+
+export interface PageNavigation {
+  toNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined>;
+  offNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined>;
+  offAllNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined>;
+  to<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
+  off<T = unknown>(element: ReactNode, options?: PushOptions): Promise<T | undefined>;
+  back(result?: unknown): void;
+  /** Pops pages until the named route is on top; false when it is not in the stack. */
+  until(name: string): boolean;
+}
+
+export interface Feedback {
+  /** A plain toast (closes by itself). */
+  toast(text: string): void;
+  /** The busy overlay over the whole screen, until replaced or dismissed. */
+  busy(text?: string): void;
+  success(text: string): void;
+  error(text: string): void;
+  dismiss(): void;
+}
+
+export const liveNavigation: PageNavigation = {
+  toNamed: (name, args) => Nav.toNamed(name, args),
+  offNamed: (name, args) => Nav.offNamed(name, args),
+  offAllNamed: (name, args) => Nav.offAllNamed(name, args),
+  to: (element, options) => Nav.to(element, options),
+  off: (element, options) => Nav.off(element, options),
+  back: (result) => Nav.back(result),
+  until: (name) => {
+    if (!Nav.stack.some((entry) => entry.name === name)) return false;
+    Nav.until(name);
+    return true;
+  },
+};
+
+export const liveFeedback: Feedback = {
+  toast: (text) => Loading.toast(text),
+  busy: (text) => Loading.busy(text),
+  success: (text) => Loading.success(text),
+  error: (text) => Loading.error(text),
+  dismiss: () => Loading.dismiss(),
+};
+
+/** A navigation fake that records every call; pushes resolve with `nextResult`. */
+export class FakeNavigation implements PageNavigation {
+  readonly calls: Array<{ method: string; name?: string; args?: RouteArguments; element?: ReactNode; result?: unknown }> = [];
+  /** Route names the fake's `until` finds in its imagined stack. */
+  stackNames: string[] = [];
+  nextResult: unknown = undefined;
+
+  toNamed<T>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    this.calls.push({ method: 'toNamed', name, args });
+    return Promise.resolve(this.nextResult as T | undefined);
+  }
+  offNamed<T>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    this.calls.push({ method: 'offNamed', name, args });
+    return Promise.resolve(this.nextResult as T | undefined);
+  }
+  offAllNamed<T>(name: string, args?: RouteArguments): Promise<T | undefined> {
+    this.calls.push({ method: 'offAllNamed', name, args });
+    return Promise.resolve(this.nextResult as T | undefined);
+  }
+  to<T>(element: ReactNode): Promise<T | undefined> {
+    this.calls.push({ method: 'to', element });
+    return Promise.resolve(this.nextResult as T | undefined);
+  }
+  off<T>(element: ReactNode): Promise<T | undefined> {
+    this.calls.push({ method: 'off', element });
+    return Promise.resolve(this.nextResult as T | undefined);
+  }
+  back(result?: unknown): void {
+    this.calls.push({ method: 'back', result });
+  }
+  until(name: string): boolean {
+    this.calls.push({ method: 'until', name });
+    return this.stackNames.includes(name);
+  }
+  /** The methods called, in order, as "method name" texts. */
+  get trail(): string[] {
+    return this.calls.map((c) => (c.name ? `${c.method} ${c.name}` : c.method));
+  }
+}
+
+/** A feedback fake that records what would have been shown. */
+export class FakeFeedback implements Feedback {
+  readonly shown: string[] = [];
+  toast(text: string): void {
+    this.shown.push(`toast:${text}`);
+  }
+  busy(text?: string): void {
+    this.shown.push(`busy${text ? `:${text}` : ''}`);
+  }
+  success(text: string): void {
+    this.shown.push(`success:${text}`);
+  }
+  error(text: string): void {
+    this.shown.push(`error:${text}`);
+  }
+  dismiss(): void {
+    this.shown.push('dismiss');
+  }
+}
