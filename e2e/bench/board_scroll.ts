@@ -95,8 +95,8 @@ await page.locator('[data-testid="exposure-card"]').first().waitFor();
 await page.waitForTimeout(1500);
 const atPage1 = await snapshot(cdp, list);
 
-// Load everything (not timed): to the end until the last page has come and nothing more arrives.
-if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+// Load everything (not timed, at full speed): to the end until the last page has come and
+// nothing more arrives.
 const loadStarted = Date.now();
 let quiet = 0;
 let seen = boardPages;
@@ -105,7 +105,9 @@ while (Date.now() - loadStarted < 10 * 60_000) {
   await page.waitForTimeout(150);
   quiet = boardPages === seen ? quiet + 1 : 0;
   seen = boardPages;
-  if (boardPages >= lastPage && quiet >= 10) break;
+  // Done when the last page came and nothing more arrives (or a board without a last-page
+  // stop has started asking for the empty pages past it).
+  if (boardPages >= lastPage && (quiet >= 10 || boardPages > lastPage + 1)) break;
 }
 const loadSeconds = (Date.now() - loadStarted) / 1000;
 
@@ -113,9 +115,11 @@ const loadSeconds = (Date.now() - loadStarted) / 1000;
 // (Given as text: the runner's compiler would otherwise wrap named functions in a helper
 // the page does not have.)
 await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' as ScrollBehavior }));
+if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 await page.waitForTimeout(1000);
-const scroll = (await list.evaluate(
-  `(el) => new Promise((resolve) => {
+const scroll = (await page.evaluate(
+  `new Promise((resolve) => {
+    const el = document.querySelector('[data-testid="exposure-list"]');
     const deltas = [];
     let last = performance.now();
     const started = last;
@@ -131,6 +135,7 @@ const scroll = (await list.evaluate(
   })`,
 )) as { deltas: number[]; ms: number; height: number };
 const deltas = scroll.deltas.slice(1);
+if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 const atEnd = await snapshot(cdp, list);
 
 const cardsOnBoard = await page.evaluate(

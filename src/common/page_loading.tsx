@@ -1,6 +1,7 @@
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Nav } from './navigator';
+import { Spinner } from '../widgets/spinner';
 
 // What a page shows while its chunk is on the way, and when the chunk could not be had:
 // a page frame with a way back, never a blank screen.
@@ -11,7 +12,7 @@ export function PageFrame() {
     <div className="page-frame" data-testid="page-frame" style={frameStyle}>
       <NavBar onBack={() => Nav.back()} style={{ background: '#fff' }} />
       <div style={centreStyle}>
-        <SpinLoading color="primary" aria-label="页面加载中" />
+        <Spinner label="页面加载中" />
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { createElement, useEffect } from 'react';
 import { AppConfig } from '../common/app_config';
 import { Nav } from '../common/navigator';
@@ -8,15 +7,17 @@ import { Http } from '../net_service/http';
 import { appPlatform } from '../platform/app';
 import { wechatSdk } from '../platform/wechat';
 import { LocationUtil } from '../utils/location_util';
-import { permissionCheckAndRequest } from '../widgets/permission_request';
 import { showPrivacyConsent } from './privacy_consent';
 import { tabs } from './tabs';
+import './splash.css';
 
 const FIRST_TIME_KEY = '_isFirstTime';
 const SPLASH_MS = 2000;
 
 /** Locates the user when the permission is already there; otherwise only explains it. */
 async function locationStep(): Promise<void> {
+  // The permission page comes in its own chunk: most starts never show it.
+  const { permissionCheckAndRequest } = await import('../widgets/permission_request');
   if (await permissionCheckAndRequest()) {
     LocationUtil.initAmapSdk();
     await LocationUtil.getLocation();
@@ -88,7 +89,8 @@ export function apploding() {
         backgroundColor: '#4a86f0',
       }}
     >
-      <SpinLoading color="white" style={{ '--size': '28px' }} />
+      {/* Turned by CSS: nothing runs in script for it while the app starts. */}
+      <span className="splash-spinner" role="status" aria-label="加载中" />
     </div>
   );
 }

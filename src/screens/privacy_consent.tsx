@@ -1,13 +1,18 @@
-import { CenterPopup } from 'antd-mobile';
+import { useEffect, type ReactNode } from 'react';
 import { w } from '../common/design_units';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
-import { agreementWidget } from '../widgets/agreement_widget';
 import { showOverlay } from '../widgets/overlay';
+import './splash.css';
 
 export interface ConsentHandlers {
   onCancel: () => void;
   /** Runs on "确定"; `closeDialog` closes the dialog at the point the caller chooses. */
   onConfirm: (closeDialog: () => void) => void;
+}
+
+/** The agreement viewer (and its sanitiser) comes in its own chunk, when a link is tapped. */
+function openAgreement(type: AgreementTypeEnum): void {
+  void import('../widgets/agreement_widget').then((m) => m.agreementWidget(null, type));
 }
 
 const link = { color: '#478BFD', cursor: 'pointer' } as const;
@@ -21,11 +26,11 @@ export function PrivacyConsent({ onCancel, onConfirm }: { onCancel: () => void; 
       <div style={{ height: w(20) }} />
       <div>感谢您选择朔衡记APP!我们非常重视您的个人信息和隐私保护为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎阅读:</div>
       <div>
-        <span role="link" tabIndex={0} style={link} onClick={() => agreementWidget(null, AgreementTypeEnum.user)}>
+        <span role="link" tabIndex={0} style={link} onClick={() => openAgreement(AgreementTypeEnum.user)}>
           《用户协议》
         </span>
         <span>和</span>
-        <span role="link" tabIndex={0} style={link} onClick={() => agreementWidget(null, AgreementTypeEnum.privacy)}>
+        <span role="link" tabIndex={0} style={link} onClick={() => openAgreement(AgreementTypeEnum.privacy)}>
           《隐私政策》
         </span>
       </div>
@@ -45,16 +50,34 @@ export function PrivacyConsent({ onCancel, onConfirm }: { onCancel: () => void; 
   );
 }
 
+const CLOSE_MS = 150;
+
+/** A centred dialog over a mask that fades and zooms in and out with CSS. */
+function StartDialog({ visible, afterClose, children }: { visible: boolean; afterClose: () => void; children: ReactNode }) {
+  useEffect(() => {
+    if (visible) return;
+    // The exit's end (or its time, where nothing animates).
+    const timer = setTimeout(afterClose, CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [visible, afterClose]);
+  return (
+    <div className={`start-dialog-mask${visible ? '' : ' is-closing'}`}>
+      <div className="start-dialog-box" role="dialog" aria-modal="true" style={{ width: w(640), maxWidth: '90vw', borderRadius: 12 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /**
  * Opens the consent dialog. It cannot be dismissed by a tap outside it, and the system
- * back does nothing while it is open: the app waits for "取消" or "确定".
+ * back does nothing while it is open: the app waits for "取消" or "确定". It is part of the
+ * first screen, so it animates with CSS alone (the kit's popups animate from script).
  */
 export function showPrivacyConsent(handlers: ConsentHandlers): void {
   showOverlay(
     ({ visible, close, afterClose }) => (
-      <CenterPopup visible={visible} closeOnMaskClick={false} afterClose={afterClose} bodyStyle={{ width: w(640), maxWidth: '90vw', borderRadius: 12 }}
-        style={{ '--min-width': '0px', '--max-width': '100vw' }}
-      >
+      <StartDialog visible={visible} afterClose={afterClose}>
         <PrivacyConsent
           onCancel={() => {
             close();
@@ -62,7 +85,7 @@ export function showPrivacyConsent(handlers: ConsentHandlers): void {
           }}
           onConfirm={() => handlers.onConfirm(close)}
         />
-      </CenterPopup>
+      </StartDialog>
     ),
     { onBack: () => {} },
   );

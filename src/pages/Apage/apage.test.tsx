@@ -98,7 +98,8 @@ describe('membership pop-up after the first frame', () => {
     CommonState.isAppStore = store;
     render(<Apage />);
     await new Promise((r) => setTimeout(r, 60));
-    expect(screen.queryAllByTestId('vip-pop-ups')).toHaveLength(count);
+    // The pop-up's code comes in a chunk of its own.
+    await waitFor(() => expect(screen.queryAllByTestId('vip-pop-ups')).toHaveLength(count));
   });
 });
 

@@ -1,6 +1,5 @@
-import { Button, Popup } from 'antd-mobile';
 import { randomHex } from '../../utils/uuid_util';
-import { showOverlay } from '../../widgets/overlay';
+import type { ConfirmChoice } from './wechat_confirm_sheet';
 import {
   WechatResponseStream,
   type WechatAuthRequest,
@@ -14,7 +13,7 @@ import {
 // stream. An approved authorisation carries a code that the stand-in server's OAuth
 // endpoint ("/sns/oauth2/access_token") exchanges for a token.
 
-export type ConfirmChoice = 'approve' | 'cancel' | 'fail';
+export type { ConfirmChoice };
 
 /** Asks the person (or a test) what WeChat should answer. */
 export type AskConfirm = (title: string, detail: string) => Promise<ConfirmChoice>;
@@ -22,44 +21,9 @@ export type AskConfirm = (title: string, detail: string) => Promise<ConfirmChoic
 /** Codes the stand-in server's OAuth endpoint accepts start with this prefix. */
 export const STAND_IN_CODE_PREFIX = 'wxcode-';
 
+/** The confirm sheet comes in its own chunk: it is only drawn when WeChat is asked. */
 export function confirmSheet(title: string, detail: string): Promise<ConfirmChoice> {
-  return new Promise((resolve) => {
-    let choice: ConfirmChoice = 'cancel';
-    showOverlay(
-      ({ visible, close, afterClose }) => {
-        const pick = (c: ConfirmChoice) => {
-          choice = c;
-          close();
-        };
-        return (
-          <Popup
-            visible={visible}
-            onMaskClick={() => pick('cancel')}
-            afterClose={afterClose}
-            bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20 }}
-          >
-            <div data-testid="wechat-confirm-sheet">
-              <div style={{ fontSize: 18, fontWeight: 600, color: '#07c160', textAlign: 'center' }}>微信</div>
-              <div style={{ fontSize: 16, margin: '12px 0 4px', textAlign: 'center' }}>{title}</div>
-              <div style={{ fontSize: 13, color: '#999', textAlign: 'center', wordBreak: 'break-all' }}>{detail}</div>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
-                <Button block color="success" onClick={() => pick('approve')}>
-                  同意
-                </Button>
-                <Button block onClick={() => pick('cancel')}>
-                  取消
-                </Button>
-                <Button block fill="none" onClick={() => pick('fail')}>
-                  模拟失败
-                </Button>
-              </div>
-            </div>
-          </Popup>
-        );
-      },
-      { onClosed: () => resolve(choice) },
-    );
-  });
+  return import('./wechat_confirm_sheet').then((m) => m.confirmSheet(title, detail));
 }
 
 export class StandInWechat implements WechatSdk {
