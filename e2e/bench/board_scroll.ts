@@ -52,7 +52,9 @@ await cdp.send('HeapProfiler.enable');
 let boardPages = 0;
 let lastPage = Infinity;
 page.on('response', async (response) => {
-  if (!response.url().includes('/api/traffic_violation/lists')) return;
+  const asked = new URL(response.url());
+  // The board's pages (the home tab's ticker asks for 10 per page).
+  if (asked.pathname !== '/api/traffic_violation_upload' || asked.searchParams.get('per_page') !== '20') return;
   boardPages++;
   try {
     const body = (await response.json()) as { data?: { last_page?: number } };

@@ -10,7 +10,7 @@ const SWIPE_PX = 60;
 
 /** My reports "曝光管理": four tabs by review state; each tab's list lives while the page does. */
 export function ExposureManagerPage() {
-  const [logic] = useState(() => Get.findOrPut(ExposureManagerLogic, () => new ExposureManagerLogic()));
+  const [logic] = useState(() => Get.find(ExposureManagerLogic));
   const [active, setActive] = useState(0);
   // A tab's list is created when the tab is first shown and kept from then on.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));

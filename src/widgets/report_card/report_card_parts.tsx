@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../common/design_units';
+import { w } from '../../common/design_units';
 import { rewardText } from './reward_text';
 import './report_card.css';
 
@@ -14,6 +14,7 @@ export function ReporterRow({ avatar, nickname }: { avatar: string | null | unde
         src={avatar ? avatar : 'assets/images/Logo.png'}
         alt=""
         loading="lazy"
+        decoding="async"
         onError={(event) => {
           if (!event.currentTarget.src.endsWith('assets/images/Logo.png')) event.currentTarget.src = 'assets/images/Logo.png';
         }}
