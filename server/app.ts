@@ -13,6 +13,7 @@ import { accountRoutes } from './routes/account';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { mapServiceRoutes } from './routes/map_service';
+import { referralRoutes } from './routes/referrals';
 import { reportRoutes } from './routes/reports';
 import { shopRoutes } from './routes/shops';
 import { tripRoutes } from './routes/trips';
@@ -117,6 +118,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       shopRoutes(scoped);
       tripRoutes(scoped);
       walletRoutes(scoped);
+      referralRoutes(scoped);
       uploadRoutes(scoped, uploadDir);
     },
     { prefix: '/api' },

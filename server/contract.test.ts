@@ -5,6 +5,7 @@ import { OilPricesModel } from '../src/model/oil_prices_model';
 import { TrafficViolationDataModel } from '../src/model/traffic_violation_data_model';
 import { TrafficViolationTypeModel } from '../src/model/traffic_violation_type_model';
 import { RestClient } from '../src/net_service/rest_client';
+import { ShowModel } from '../src/model/show_model';
 import type { Result } from '../src/net_service/result';
 import { ExposureManagerItemDataModel } from '../src/pages/exposure_manager/exposure_manager_item_data_model';
 import { buildStandIn, type StandIn } from './app';
@@ -240,21 +241,27 @@ describe('a logged-in user', () => {
 
   it('wallet figures, money log, cash log, commissions, invitations, team, agent, orders', async () => {
     expect(expectOk(await rest.my_wallet())).toMatchObject({ money: expect.any(String) });
-    pageList(expectOk(await rest.money_logs({ page: 1, per_page: 10 })));
-    const cashes = pageList(expectOk(await rest.cashes_logs({ cash_status: '', assemble_time: '', area: [], page: 1, per_page: 10 })));
+    const decodedPage = <T>(data: { items: T[]; lastPage: number | null }) => {
+      expect(Number.isInteger(data.lastPage)).toBe(true);
+      return data.items;
+    };
+    decodedPage(expectOk(await rest.money_logs({ page: 1, per_page: 10 })));
+    const cashes = decodedPage(expectOk(await rest.cashes_logs({ cash_status: '', assemble_time: '', area: [], page: 1, per_page: 10 })));
     expect(cashes.every((c) => Number.isInteger(c.cash_status))).toBe(true);
-    const commissions = pageList(expectOk(await rest.usercommissions({ status: -1, page: 1, per_page: 10, isWith: 'user' })));
+    const commissions = decodedPage(expectOk(await rest.usercommissions({ status: -1, page: 1, per_page: 10, isWith: 'user' })));
     expect(commissions[0]).toMatchObject({ user: { avatar: expect.any(String), nickname: expect.any(String) } });
-    const agentIncome = pageList(
+    const agentIncome = decodedPage(
       expectOk(await rest.usercommissions({ status: 1, page: 1, per_page: 10, isWith: 'user', bonus_type: '4' })),
     );
     expect(agentIncome.length).toBe(1);
-    pageList(expectOk(await rest.getinviteData({ page: '1', per_page: '30', isResource: 'Invite' })));
-    expect(expectOk(await rest.user_group())).toMatchObject({ team_user: expect.any(Number), level_e_user: expect.any(Number) });
-    pageList(expectOk(await rest.user_groupinvite({ page: 1, per_page: 10 })));
-    expect(expectOk(await rest.agent_index())).toMatchObject({ agent: { city_type: expect.any(Number) } });
-    const orders = pageList(expectOk(await rest.user_orders({ order_status: '-1', isResource: 'Home', page: 1, per_page: 10 })));
-    expect((orders[0].order_goods as Json[])[0]).toMatchObject({ goods_name: expect.any(String), buy_num: expect.any(Number) });
+    const invited = expectOk(await rest.getinviteData({ page: '1', per_page: '30', isResource: 'Invite' }));
+    expect(invited).toMatchObject({ lastPage: 1, items: [expect.any(ShowModel), expect.any(ShowModel)] });
+    expect(expectOk(await rest.user_group())).toMatchObject({ team_user: '3', levels: expect.any(Array) });
+    const members = expectOk(await rest.user_groupinvite({ page: 1, per_page: 10 }));
+    expect(members.items.map((m) => m.id).sort()).toEqual([1002, 1003]);
+    expect(expectOk(await rest.agent_index()).agent).toMatchObject({ city_type: 2, city_name: '成都市' });
+    const orders = decodedPage(expectOk(await rest.user_orders({ order_status: '-1', isResource: 'Home', page: 1, per_page: 10 })));
+    expect(orders[0].order_goods[0]).toMatchObject({ goods_name: expect.any(String), buy_num: expect.any(String) });
   });
 
   it('GET /user/distributions/user_distribute_qr gives a data URL whose second part is Base64', async () => {
@@ -266,9 +273,9 @@ describe('a logged-in user', () => {
   it('membership: order create gives order_id as a list, pay gives the seven WeChat texts', async () => {
     const created = expectOk(
       await rest.ordercreate({ order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] }),
-    ) as Json;
-    expect(Array.isArray(created.order_id)).toBe(true);
-    expectPayParams(expectOk(await rest.orderpay({ order_id: (created.order_id as number[])[0], device: 'app', payment_name: 'wechat' })));
+    );
+    expect(typeof created.orderId).toBe('number');
+    expectPayParams(expectOk(await rest.orderpay({ order_id: created.orderId, device: 'app', payment_name: 'wechat' })));
   });
 
   it('withdrawal with a WeChat binding', async () => {

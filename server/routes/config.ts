@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ApiError, ok } from '../lib/envelope';
-import { currentUser, params, queryParams, type RouteContext } from '../lib/context';
+import { params, queryParams, type RouteContext } from '../lib/context';
 import { int, page, perPage, text } from '../lib/params';
 import { areaTree } from '../state/areas';
-import { mediaDir } from '../state/fixtures';
 
 // Start-up data: common configuration, the app-store flag, agreements, fuel prices,
-// the area tree, adverts and posters, the invitation QR picture, repair service types.
+// the area tree, repair service types. Posters and the invitation QR: referrals.ts.
 
 export function configRoutes(ctx: RouteContext): void {
   const { app, store } = ctx;
@@ -36,17 +33,6 @@ export function configRoutes(ctx: RouteContext): void {
   });
 
   app.get('/load_areas', async () => ok(areaTree()));
-
-  app.get('/adv', async (request) => {
-    const name = text(queryParams(request), 'name');
-    return ok(store.adverts.filter((a) => a.name === name && a.status === 1).sort((a, b) => a.is_sort - b.is_sort));
-  });
-
-  const qrPicture = readFileSync(join(mediaDir, 'invite_qr.png')).toString('base64');
-  app.get('/user/distributions/user_distribute_qr', async (request) => {
-    const user = currentUser(ctx, request);
-    return ok({ qr_code: `data:image/png;base64,${qrPicture}`, invite_code: String(user.id) });
-  });
 
   app.get('/stores_service_type/lists', async (request) => {
     const p = params(request);

@@ -1,17 +1,47 @@
 import { ApiError, ok, paginate } from '../lib/envelope';
 import { bodyParams, currentUser, queryParams, type RouteContext } from '../lib/context';
-import { int, money, page, perPage, text } from '../lib/params';
+import { int, page, perPage, text, type Params } from '../lib/params';
 import { addMoney, payParams } from '../lib/payments';
 import { userBrief } from '../lib/views';
+import { areaNames } from '../state/areas';
 import { now, timeText, type Store } from '../state/store';
 import type { UserRecord } from '../state/records';
 
 // Membership, wallet and referrals: wallet figures and money log, withdrawals and their
-// records, commissions, orders and the membership purchase, invited users, the team by
-// level and the regional-agent figures.
+// records, commissions, orders and the membership purchase, and the regional-agent
+// figures. Invitations and the team are in referrals.ts.
 
 const ORDER_STATUS_CN: Record<number, string> = { 0: '待付款', 1: '待付款', 2: '待发货', 3: '待收货', 4: '已完成', 5: '售后中' };
 const MIN_WITHDRAWAL = 1;
+
+/** What a membership purchase pays up the invitation chain and to the city's agent (bonus_type 4). */
+const MEMBERSHIP_BONUSES = [
+  { depth: 1, type_text: '邀请会员佣金', bonus_price: '19.80', bonus_type: 1 },
+  { depth: 2, type_text: '二级分销佣金', bonus_price: '9.90', bonus_type: 2 },
+] as const;
+const AGENT_BONUS = { type_text: '区域代理收益', bonus_price: '3.00', bonus_type: 4 } as const;
+
+/**
+ * A withdrawal amount as the user typed it: decimal text (or a JSON number) with at most
+ * two decimals, more than zero. Every refusal says what is wrong in words.
+ */
+function withdrawalAmount(p: Params): number {
+  const value = p.money;
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) throw new ApiError('请输入提现金额');
+  const textValue = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
+  if (textValue !== null && /^-\d+(\.\d+)?$/.test(textValue)) throw new ApiError('提现金额必须大于0');
+  if (textValue === null || !/^\d+(\.\d+)?$/.test(textValue)) throw new ApiError('请输入正确的提现金额');
+  if (!/^\d+(\.\d{1,2})?$/.test(textValue)) throw new ApiError('提现金额最多保留两位小数');
+  const amount = Number.parseFloat(textValue);
+  if (!(amount > 0)) throw new ApiError('提现金额必须大于0');
+  return amount;
+}
+
+/** Agent levels by the region they cover: 1 province, 2 city, 3 district. */
+function agentRegion(user: UserRecord): { city_type: number; city_name: string } {
+  const [, city] = areaNames(user.province_id, user.city_id, user.area_id);
+  return { city_type: 2, city_name: city || '未设置地区' };
+}
 
 function sum(values: string[]): string {
   return values.reduce((acc, v) => acc + (Number.parseFloat(v) || 0), 0).toFixed(2);
@@ -22,6 +52,19 @@ function invitees(store: Store, user: UserRecord, depth = 1): UserRecord[] {
   const direct = store.users.filter((u) => u.inviter_id === user.id && u.id !== user.id);
   if (depth <= 1) return direct;
   return [...direct, ...direct.flatMap((u) => invitees(store, u, depth - 1))];
+}
+
+/** Commissions of a paid membership: the inviter, the inviter's inviter and the city's agent, all waiting for settlement. */
+function payMembershipBonuses(store: Store, buyer: UserRecord): void {
+  const at = now();
+  let inviter = store.user(buyer.inviter_id);
+  for (const bonus of MEMBERSHIP_BONUSES) {
+    if (!inviter || inviter.id === buyer.id) break;
+    store.ledger.commissions.push({ user_id: inviter.id, from_user_id: buyer.id, type_text: bonus.type_text, bonus_price: bonus.bonus_price, bonus_type: bonus.bonus_type, status: 0, created_at: at, updated_at: at });
+    inviter = store.user(inviter.inviter_id);
+  }
+  const agent = store.users.find((u) => u.agent_status === 1 && u.city_id === buyer.city_id && u.id !== buyer.id);
+  if (agent) store.ledger.commissions.push({ user_id: agent.id, from_user_id: buyer.id, ...AGENT_BONUS, status: 0, created_at: at, updated_at: at });
 }
 
 function addYear(from: string): string {
@@ -59,7 +102,8 @@ export function walletRoutes(ctx: RouteContext): void {
 
   app.post('/user/cashes', async (request) => {
     const user = currentUser(ctx, request);
-    const amount = money(bodyParams(request), 'money');
+    // Input first, then the WeChat binding (408: the app offers to bind), then the balance.
+    const amount = withdrawalAmount(bodyParams(request));
     if (!user.wechat_openid) throw new ApiError('请先绑定微信', { status: 408 });
     if (amount < MIN_WITHDRAWAL) throw new ApiError(`最低提现${MIN_WITHDRAWAL}元`);
     if (amount > Number.parseFloat(user.money)) throw new ApiError('可提现余额不足');
@@ -103,48 +147,6 @@ export function walletRoutes(ctx: RouteContext): void {
     return ok(paginate(list, page(p), perPage(p, 10)));
   });
 
-  app.get('/user/my_invite_users', async (request) => {
-    const user = currentUser(ctx, request);
-    const p = queryParams(request);
-    const list = invitees(store, user).map((u) => ({ id: u.id, nickname: u.nickname, avatar: u.avatar, created_at: u.created_at }));
-    return ok(paginate(list, page(p), perPage(p, 30)));
-  });
-
-  app.get('/user_group', async (request) => {
-    const user = currentUser(ctx, request);
-    const team = invitees(store, user, 2);
-    const today = now().slice(0, 10);
-    const yesterday = timeText(new Date(Date.now() - 86400000)).slice(0, 10);
-    const month = today.slice(0, 7);
-    const level = (n: number) => team.filter((u) => u.user_level === n).length;
-    return ok({
-      team_user: team.length,
-      today_user: team.filter((u) => u.created_at.startsWith(today)).length,
-      yesterday_user: team.filter((u) => u.created_at.startsWith(yesterday)).length,
-      this_month_user: team.filter((u) => u.created_at.startsWith(month)).length,
-      level_a_user: level(1),
-      level_b_user: level(2),
-      level_c_user: level(3),
-      level_d_user: level(4),
-      level_e_user: level(5),
-    });
-  });
-
-  app.get('/user_group/invite', async (request) => {
-    const user = currentUser(ctx, request);
-    const p = queryParams(request);
-    const list = invitees(store, user).map((u) => ({
-      id: u.id,
-      avatar: u.avatar,
-      nickname: u.nickname,
-      user_level: u.user_level,
-      income: sum(store.ledger.commissions.filter((c) => c.user_id === user.id && c.from_user_id === u.id).map((c) => c.bonus_price)),
-      register_time: u.created_at,
-      team_user: invitees(store, u).length,
-    }));
-    return ok(paginate(list, page(p), perPage(p, 10)));
-  });
-
   app.get('/agents/agent_index', async (request) => {
     const user = currentUser(ctx, request);
     if (user.agent_status !== 1) throw new ApiError('您还不是区域代理');
@@ -156,7 +158,7 @@ export function walletRoutes(ctx: RouteContext): void {
       today_money: sum(income.filter((c) => c.created_at.startsWith(today)).map((c) => c.bonus_price)),
       month_money: sum(income.filter((c) => c.created_at.startsWith(month)).map((c) => c.bonus_price)),
       not_settle_money: sum(income.filter((c) => c.status === 0).map((c) => c.bonus_price)),
-      agent: { nickname: user.nickname, user_id: user.id, city_type: 2, city_name: '成都市' },
+      agent: { nickname: user.nickname, user_id: user.id, ...agentRegion(user) },
       new_users: area.filter((u) => u.created_at.startsWith(month)).length,
       active_users: area.filter((u) => u.login_time.startsWith(today)).length,
       total_users: area.length,
@@ -169,7 +171,7 @@ export function walletRoutes(ctx: RouteContext): void {
     const status = int(p, 'order_status', -1);
     if (![-1, 0, 1, 2, 3, 4, 5].includes(status)) throw new ApiError('订单状态不正确');
     const list = store.ledger.orders
-      .filter((o) => o.user_id === user.id && o.order_status !== 0 && (status === -1 || o.order_status === status))
+      .filter((o) => o.user_id === user.id && (status === -1 || o.order_status === status))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .map((o) => {
         const goods = store.goods.find((g) => g.id === o.goods_id);
@@ -217,7 +219,7 @@ export function walletRoutes(ctx: RouteContext): void {
       id,
       user_id: user.id,
       order_no: `SH${Date.now()}${id}`,
-      order_status: 0,
+      order_status: 1,
       goods_id: goodsId,
       buy_num: 1,
       sku_name: '年卡',
@@ -236,12 +238,13 @@ export function walletRoutes(ctx: RouteContext): void {
     if (device !== 'app' || paymentName !== 'wechat') throw new ApiError('不支持的支付方式');
     const order = store.ledger.orders.find((o) => o.id === orderId && o.user_id === user.id);
     if (!order) throw new ApiError('订单不存在');
-    if (order.order_status !== 0) throw new ApiError('订单已支付');
+    if (order.order_status !== 1) throw new ApiError('订单已支付');
     return ok(
       payParams(ctx, () => {
         order.order_status = 4;
         user.user_level = Math.max(1, user.user_level);
         user.invalid_time = addYear(user.invalid_time);
+        payMembershipBonuses(store, user);
       }),
     );
   });

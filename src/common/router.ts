@@ -79,6 +79,33 @@ export const PageRouter = {
       transition: 'right',
     },
     {
+      name: '/ShippingAddressPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([
+          import('../pages/shipping_address/shipping_address_view'),
+          import('../pages/shipping_address/shipping_address_binding'),
+        ]);
+        return { page: view.ShippingAddressPage, binding: new binding.ShippingAddressBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/InviteFriendsPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/referrals/invite_friends_view'), import('../pages/referrals/invite_friends_binding')]);
+        return { page: view.InviteFriendsPage, binding: new binding.InviteFriendsBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/AdvSwiperPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/referrals/adv_swiper_view'), import('../pages/referrals/adv_swiper_binding')]);
+        return { page: view.AdvSwiperPage, binding: new binding.AdvSwiperBinding() };
+      },
+      transition: 'right',
+    },
+    {
       name: '/ExposureManagerPage',
       load: async () => {
         const [view, binding] = await Promise.all([import('../pages/exposure_manager/exposure_manager_view'), import('../pages/exposure_manager/exposure_manager_binding')]);

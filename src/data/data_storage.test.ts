@@ -38,7 +38,7 @@ describe('Storage', () => {
     expect(keyValue.document[StoreKeys.userInfo]).toEqual({ id: 1 });
   });
 
-  it('clearAll erases token, user record and addresses', async () => {
+  it('clearAll erases token and user record and keeps the address book for the next sign-in', async () => {
     const { storage, secure, keyValue } = await open();
     await storage.setToken('t');
     await storage.setUserInfo({ id: 1 });
@@ -46,7 +46,9 @@ describe('Storage', () => {
     await storage.clearAll();
     expect([storage.getToken(), storage.getUserInfo(), storage.getAddressData()]).toEqual([null, null, null]);
     expect(secure.values.size).toBe(0);
-    expect(keyValue.document).toEqual({});
+    expect(Object.keys(keyValue.document)).toEqual([`${StoreKeys.address}.1`]);
+    await storage.setUserInfo({ id: 1 });
+    expect(storage.getAddressData()).toHaveLength(1);
   });
 
   it('updateUserInfo changes one key of a stored record and stores nothing without one', async () => {
@@ -67,6 +69,31 @@ describe('Storage', () => {
     const stored = next.storage.getAddressData()!;
     expect(stored).toEqual(addresses.map((a) => a.toJson()));
     expect(stored.map((text) => AddressModel.fromJson(text).id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps one address book per account on one device', async () => {
+    const { storage } = await open();
+    const book = (id: string) => [new AddressModel(id, 'n', 'p', 'x', null, true)];
+    await storage.setUserInfo({ id: 1 });
+    await storage.setAddressData(book('of-1'));
+    await storage.clearAll();
+    await storage.setUserInfo({ id: 2 });
+    expect(storage.getAddressData()).toBeNull();
+    await storage.setAddressData(book('of-2'));
+    await storage.setUserInfo({ id: 1 });
+    expect(storage.getAddressData()!.map((t) => AddressModel.fromJson(t).id)).toEqual(['of-1']);
+  });
+
+  it('the device-wide list written before goes to the first signed-in account that reads it, and only to it', async () => {
+    const keyValue = new MemoryKeyValueStore();
+    keyValue.document = { [StoreKeys.address]: ['{"kept":1}'], [StoreKeys.userInfo]: { id: 5 } };
+    const { storage } = await open(new MemorySecureStore(), keyValue);
+    expect(storage.getAddressData()).toEqual(['{"kept":1}']);
+    await settle();
+    expect(keyValue.document[`${StoreKeys.address}.5`]).toEqual(['{"kept":1}']);
+    expect(keyValue.document[StoreKeys.address]).toBeUndefined();
+    await storage.setUserInfo({ id: 6 });
+    expect(storage.getAddressData()).toBeNull();
   });
 
   it('stores the address list as it was at the call', async () => {

@@ -6,6 +6,13 @@ import { type DeviceStores, platformStores } from '../platform/storage';
 // and the shipping addresses (key-value store kept as JSON). Both stores are read once,
 // when `Storage` is first used; afterwards reads answer at once from memory and writes
 // change memory at once and are saved in the background, in the order made.
+//
+// Shipping addresses are kept per account, so one phone shared by two accounts shows each
+// its own book: account N's list lives under "StoreKeys.address.N", in the same form as
+// the older device-wide list under "StoreKeys.address" (each entry the JSON text of an
+// `AddressModel`). That older list is taken over by the first signed-in account that reads
+// its addresses; with nobody signed in it is read and written as before. Signing out keeps
+// every book; only the token and the user record go.
 
 export const StoreKeys = {
   token: 'StoreKeys.token',
@@ -14,6 +21,10 @@ export const StoreKeys = {
 } as const;
 
 type UserMap = Record<string, unknown>;
+
+function isAddressKey(key: string): boolean {
+  return key === StoreKeys.address || key.startsWith(`${StoreKeys.address}.`);
+}
 
 export class Storage {
   private static instance: Storage | null = null;
@@ -136,15 +147,33 @@ export class Storage {
     return this.setUserInfo(user);
   }
 
+  /** The key of the signed-in account's address book; the device-wide key without an account. */
+  private addressKey(): string {
+    const id = this.getUserInfo()?.id;
+    return typeof id === 'number' && Number.isInteger(id) ? `${StoreKeys.address}.${id}` : StoreKeys.address;
+  }
+
   getAddressData(): string[] | null {
-    const value = this.values[StoreKeys.address];
+    const key = this.addressKey();
+    let value = this.values[key];
+    if (value === undefined && key !== StoreKeys.address && Array.isArray(this.values[StoreKeys.address])) {
+      // The device-wide list of before goes to the first account that asks.
+      const legacy = this.values[StoreKeys.address];
+      this.change(() => {
+        this.values[key] = legacy;
+        delete this.values[StoreKeys.address];
+      });
+      void this.saveValues();
+      value = legacy;
+    }
     return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : null;
   }
 
   setAddressData(list: readonly AddressModel[]): Promise<void> {
     const texts = list.map((address) => address.toJson());
+    const key = this.addressKey();
     this.change(() => {
-      this.values[StoreKeys.address] = texts;
+      this.values[key] = texts;
     });
     return this.saveValues();
   }
@@ -153,10 +182,11 @@ export class Storage {
     return this.getUserInfo() !== null && this.token !== null;
   }
 
+  /** Signs out on the device: token and user record go, each account's address book stays. */
   clearAll(): Promise<void> {
     this.change(() => {
       this.token = null;
-      this.values = {};
+      this.values = Object.fromEntries(Object.entries(this.values).filter(([key]) => isAddressKey(key)));
     });
     const values = this.saveValues();
     const token = this.queue(() => this.stores.secure.delete(StoreKeys.token));

@@ -7,7 +7,12 @@ import { CommentModel } from '../model/comment_model';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { ShowModel } from '../model/show_model';
+import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { UserModel } from '../model/user_model';
+import { AgentSummaryModel } from '../model/agent_model';
+import { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
+import { CashRecordModel, CommissionModel, MoneyLogModel, WalletModel } from '../model/wallet_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { RestClient, serializeQuery, uploadFileName } from './rest_client';
 import type { Result } from './result';
@@ -26,6 +31,7 @@ type Payload =
   | { kind: 'json' }
   | { kind: 'model'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'modelList'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
+  | { kind: 'page'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'objectList' }
   | { kind: 'textList' }
   | { kind: 'text' };
@@ -47,19 +53,19 @@ const picture = new File(['png-bytes'], 'IMG_1.jpg', { type: 'image/jpeg' });
 const q = (keys: Record<string, unknown>) => keys;
 const cases: Case[] = [
   { method: 'getAdvList', call: (a) => a.getAdvList({ name: 'invite_user' }), verb: 'GET', path: '/adv', sends: 'query', keys: { name: 'invite_user' }, payload: { kind: 'modelList', model: AdvModel, sample: { id: 1, is_sort: 1.0 } } },
-  { method: 'agent_index', call: (a) => a.agent_index({}), verb: 'GET', path: '/agents/agent_index', sends: 'query', keys: {}, payload: json },
+  { method: 'agent_index', call: (a) => a.agent_index({}), verb: 'GET', path: '/agents/agent_index', sends: 'query', keys: {}, payload: { kind: 'model', model: AgentSummaryModel, sample: { today_money: 12.5, agent: { city_type: 1 } } } },
   { method: 'getAgreement', call: (a) => a.getAgreement('privacy'), verb: 'GET', path: '/agreements/privacy', sends: 'none', payload: { kind: 'model', model: AgreementModel, sample: { id: 2, content: '<p>x</p>' } } },
   { method: 'bind_mobile', call: (a) => a.bind_mobile(q({ phone: '13800000000', code: '1234', area: [1, 2, 3], inviter_id: '' })), verb: 'POST', path: '/auth/bind_mobile', sends: 'body', keys: { phone: '13800000000', code: '1234', area: [1, 2, 3], inviter_id: '' }, payload: json },
   { method: 'cancelUser', call: (a) => a.cancelUser(), verb: 'POST', path: '/auth/cancel', sends: 'none', payload: json },
   { method: 'updataUserData', call: (a) => a.updataUserData({ provider: 'users', avatar: 'u', nickname: 'n', sex: 1, birthday: '2000-01-01', area: [1, 2, 3] }), verb: 'POST', path: '/auth/edit', sends: 'body', keys: { provider: 'users', avatar: 'u', nickname: 'n', sex: 1, birthday: '2000-01-01', area: [1, 2, 3] }, payload: json },
   { method: 'authInfo', call: (a) => a.authInfo({ provider: 'users' }), verb: 'POST', path: '/auth/info', sends: 'body', keys: { provider: 'users' }, payload: { kind: 'model', model: UserModel, sample: { id: 12, user_level: 2.0 } } },
-  { method: 'my_wallet', call: (a) => a.my_wallet({}), verb: 'GET', path: '/auth/my_wallet', sends: 'query', keys: {}, payload: json },
+  { method: 'my_wallet', call: (a) => a.my_wallet({}), verb: 'GET', path: '/auth/my_wallet', sends: 'query', keys: {}, payload: { kind: 'model', model: WalletModel, sample: { money: '128.50', team_total: 3 } } },
   { method: 'bindingwechat', call: (a) => a.bindingwechat({ code: 'wx-code' }), verb: 'GET', path: '/cashes/binding_wechat', sends: 'query', keys: { code: 'wx-code' }, payload: json },
-  { method: 'cashes_logs', call: (a) => a.cashes_logs({ cash_status: 1, assemble_time: '', area: [], page: 1, per_page: 10 }), verb: 'GET', path: '/cashes/log', sends: 'query', keys: { cash_status: 1, assemble_time: '', page: 1, per_page: 10 }, payload: json },
+  { method: 'cashes_logs', call: (a) => a.cashes_logs({ cash_status: 1, assemble_time: '', area: [], page: 1, per_page: 10 }), verb: 'GET', path: '/cashes/log', sends: 'query', keys: { cash_status: 1, assemble_time: '', page: 1, per_page: 10 }, payload: { kind: 'page', model: CashRecordModel, sample: { cash_status: 0, money: '20.00' } } },
   { method: 'initCommon', call: (a) => a.initCommon(), verb: 'GET', path: '/common', sends: 'none', payload: json },
   { method: 'initapp', call: (a) => a.initapp(), verb: 'GET', path: '/common/is_app_store', sends: 'none', payload: json },
   { method: 'getGoodsData', call: (a) => a.getGoodsData({ page: 1, per_page: '30', keywords: '', sort_type: 1, sort_order: 'asc' }), verb: 'GET', path: '/goods', sends: 'query', keys: { page: 1, per_page: '30', keywords: '', sort_type: 1, sort_order: 'asc' }, payload: json },
-  { method: 'getVipk', call: (a) => a.getVipk(), verb: 'GET', path: '/goods/18', sends: 'none', payload: json },
+  { method: 'getVipk', call: (a) => a.getVipk(), verb: 'GET', path: '/goods/18', sends: 'none', payload: { kind: 'model', model: VipGoodsModel, sample: { goods_name: '会员', goods_price: '99.00' } } },
   { method: 'oilPrices', call: (a) => a.oilPrices({ province: '四川省' }), verb: 'GET', path: '/home', sends: 'query', keys: { province: '四川省' }, payload: json },
   { method: 'loadAreas', call: (a) => a.loadAreas(), verb: 'GET', path: '/load_areas', sends: 'none', payload: json },
   { method: 'userLogout', call: (a) => a.userLogout({ logout: 'users' }), verb: 'POST', path: '/logout', sends: 'body', keys: { logout: 'users' }, payload: json },
@@ -96,15 +102,15 @@ const cases: Case[] = [
   { method: 'fileUpload', call: (a) => a.fileUpload(picture), verb: 'POST', path: '/uploads', sends: 'multipart', payload: { kind: 'text' } },
   { method: 'usercashes', call: (a) => a.usercashes({ money: '10' }), verb: 'POST', path: '/user/cashes', sends: 'body', keys: { money: '10' }, payload: json },
   { method: 'userVerifyAuthenticity', call: (a) => a.userVerifyAuthenticity({ name: '张三', card_no: '11010519491231002X' }), verb: 'POST', path: '/user/check', sends: 'body', keys: { name: '张三', card_no: '11010519491231002X' }, payload: json },
-  { method: 'usercommissions', call: (a) => a.usercommissions({ status: 1, page: 1, per_page: 10, isWith: 'user', bonus_type: '4' }), verb: 'GET', path: '/user/commissions', sends: 'query', keys: { status: 1, page: 1, per_page: 10, isWith: 'user', bonus_type: '4' }, payload: json },
+  { method: 'usercommissions', call: (a) => a.usercommissions({ status: 1, page: 1, per_page: 10, isWith: 'user', bonus_type: '4' }), verb: 'GET', path: '/user/commissions', sends: 'query', keys: { status: 1, page: 1, per_page: 10, isWith: 'user', bonus_type: '4' }, payload: { kind: 'page', model: CommissionModel, sample: { status: 0, user: { id: 2 } } } },
   { method: 'userDistributeQr', call: (a) => a.userDistributeQr(), verb: 'GET', path: '/user/distributions/user_distribute_qr', sends: 'none', payload: json },
-  { method: 'money_logs', call: (a) => a.money_logs({ page: 1, per_page: 10 }), verb: 'GET', path: '/user/money_logs', sends: 'query', keys: { page: 1, per_page: 10 }, payload: json },
-  { method: 'getinviteData', call: (a) => a.getinviteData({ page: '1', per_page: '30', isResource: 'Invite' }), verb: 'GET', path: '/user/my_invite_users', sends: 'query', keys: { page: '1', per_page: '30', isResource: 'Invite' }, payload: json },
-  { method: 'ordercreate', call: (a) => a.ordercreate({ order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] }), verb: 'POST', path: '/user/order/create', sends: 'body', keys: { order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] }, payload: json },
+  { method: 'money_logs', call: (a) => a.money_logs({ page: 1, per_page: 10 }), verb: 'GET', path: '/user/money_logs', sends: 'query', keys: { page: 1, per_page: 10 }, payload: { kind: 'page', model: MoneyLogModel, sample: { name: '提现', money: '-5.00' } } },
+  { method: 'getinviteData', call: (a) => a.getinviteData({ page: '1', per_page: '30', isResource: 'Invite' }), verb: 'GET', path: '/user/my_invite_users', sends: 'query', keys: { page: '1', per_page: '30', isResource: 'Invite' }, payload: { kind: 'page', model: ShowModel, sample: { id: 3, avatar: '' } } },
+  { method: 'ordercreate', call: (a) => a.ordercreate({ order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] }), verb: 'POST', path: '/user/order/create', sends: 'body', keys: { order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] }, payload: { kind: 'model', model: CreatedOrderModel, sample: { order_id: [5] } } },
   { method: 'orderpay', call: (a) => a.orderpay({ order_id: 5, device: 'app', payment_name: 'wechat' }), verb: 'POST', path: '/user/order/pay', sends: 'body', keys: { order_id: 5, device: 'app', payment_name: 'wechat' }, payload: json },
-  { method: 'user_orders', call: (a) => a.user_orders({ order_status: 0, isResource: 'Home', page: 1, per_page: 10 }), verb: 'GET', path: '/user/orders', sends: 'query', keys: { order_status: 0, isResource: 'Home', page: 1, per_page: 10 }, payload: json },
-  { method: 'user_group', call: (a) => a.user_group({}), verb: 'GET', path: '/user_group', sends: 'query', keys: {}, payload: json },
-  { method: 'user_groupinvite', call: (a) => a.user_groupinvite({ page: 1, per_page: 10 }), verb: 'GET', path: '/user_group/invite', sends: 'query', keys: { page: 1, per_page: 10 }, payload: json },
+  { method: 'user_orders', call: (a) => a.user_orders({ order_status: 0, isResource: 'Home', page: 1, per_page: 10 }), verb: 'GET', path: '/user/orders', sends: 'query', keys: { order_status: 0, isResource: 'Home', page: 1, per_page: 10 }, payload: { kind: 'page', model: OrderModel, sample: { order_no: 'SH1', order_goods: [] } } },
+  { method: 'user_group', call: (a) => a.user_group({}), verb: 'GET', path: '/user_group', sends: 'query', keys: {}, payload: { kind: 'model', model: TeamStatsModel, sample: { team_user: 2 } } },
+  { method: 'user_groupinvite', call: (a) => a.user_groupinvite({ page: 1, per_page: 10 }), verb: 'GET', path: '/user_group/invite', sends: 'query', keys: { page: 1, per_page: 10 }, payload: { kind: 'page', model: TeamMemberModel, sample: { id: 4, user_level: 1 } } },
 ];
 
 function sampleData(payload: Payload): unknown {
@@ -115,6 +121,8 @@ function sampleData(payload: Payload): unknown {
       return payload.sample;
     case 'modelList':
       return [payload.sample];
+    case 'page':
+      return { data: [payload.sample], last_page: 2 };
     case 'objectList':
       return [{ id: 1, store_name: 's' }];
     case 'textList':
@@ -138,6 +146,12 @@ function expectDecoded(payload: Payload, data: unknown) {
     case 'modelList':
       expect(Array.isArray(data)).toBe(true);
       expect((data as unknown[])[0]).toBeInstanceOf(payload.model);
+      return;
+    case 'page': {
+      const page = data as { items: unknown[]; lastPage: number | null };
+      expect(page.items[0]).toBeInstanceOf(payload.model);
+      expect(page.lastPage).toBe(2);
+    }
   }
 }
 
@@ -186,7 +200,7 @@ describe('RestClient endpoints', () => {
       fake.reply({ body: { code: 200, data: { current_page: 1, data: [] } } });
       expect((await call(api)).data).toEqual([]);
     }
-    if (payload.kind === 'model' || payload.kind === 'text') {
+    if (payload.kind === 'model' || payload.kind === 'text' || payload.kind === 'page') {
       fake.reply({ body: { code: 200, data: ['not', 'an', 'object'] } });
       await expect(call(api)).rejects.toThrow();
     }

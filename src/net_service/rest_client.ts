@@ -1,12 +1,17 @@
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import { AdvModel } from '../model/adv_model';
+import { AgentSummaryModel } from '../model/agent_model';
 import { AgreementModel } from '../model/agreement_model';
 import { CommentModel } from '../model/comment_model';
 import { DecodingError, type JsonMap, isJsonMap } from '../model/json_decode';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
+import { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { ShowModel } from '../model/show_model';
+import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { UserModel } from '../model/user_model';
+import { CashRecordModel, CommissionModel, MoneyLogModel, WalletModel } from '../model/wallet_model';
 import { Http } from './http';
 import {
   type Decoder,
@@ -14,6 +19,7 @@ import {
   asModel,
   asModelList,
   asObjectList,
+  asPage,
   asText,
   asTextList,
 } from './payload';
@@ -109,7 +115,7 @@ export class RestClient {
     return this.send('GET', '/adv', 'query', params, asModelList(AdvModel.fromJson));
   }
   agent_index(params: Params = {}) {
-    return this.send('GET', '/agents/agent_index', 'query', params, asJson);
+    return this.send('GET', '/agents/agent_index', 'query', params, asModel(AgentSummaryModel.fromJson));
   }
   getAgreement(name: string) {
     return this.send('GET', `/agreements/${name}`, 'none', null, asModel(AgreementModel.fromJson));
@@ -130,13 +136,13 @@ export class RestClient {
     return this.send('POST', '/auth/info', 'body', params, asModel(UserModel.fromJson));
   }
   my_wallet(params: Params = {}) {
-    return this.send('GET', '/auth/my_wallet', 'query', params, asJson);
+    return this.send('GET', '/auth/my_wallet', 'query', params, asModel(WalletModel.fromJson));
   }
   bindingwechat(params: Params) {
     return this.send('GET', '/cashes/binding_wechat', 'query', params, asJson);
   }
   cashes_logs(params: Params) {
-    return this.send('GET', '/cashes/log', 'query', params, asJson);
+    return this.send('GET', '/cashes/log', 'query', params, asPage(CashRecordModel.fromJson));
   }
 
   // ---- configuration ----
@@ -151,7 +157,7 @@ export class RestClient {
   }
   /** The membership goods; its id 18 is part of the path. */
   getVipk() {
-    return this.send('GET', '/goods/18', 'none', null, asJson);
+    return this.send('GET', '/goods/18', 'none', null, asModel(VipGoodsModel.fromJson));
   }
   oilPrices(params: Params) {
     return this.send('GET', '/home', 'query', params, asJson);
@@ -282,31 +288,31 @@ export class RestClient {
     return this.send('POST', '/user/check', 'body', params, asJson);
   }
   usercommissions(params: Params) {
-    return this.send('GET', '/user/commissions', 'query', params, asJson);
+    return this.send('GET', '/user/commissions', 'query', params, asPage(CommissionModel.fromJson));
   }
   userDistributeQr() {
     return this.send('GET', '/user/distributions/user_distribute_qr', 'none', null, asJson);
   }
   money_logs(params: Params) {
-    return this.send('GET', '/user/money_logs', 'query', params, asJson);
+    return this.send('GET', '/user/money_logs', 'query', params, asPage(MoneyLogModel.fromJson));
   }
   getinviteData(params: Params) {
-    return this.send('GET', '/user/my_invite_users', 'query', params, asJson);
+    return this.send('GET', '/user/my_invite_users', 'query', params, asPage(ShowModel.fromJson));
   }
   ordercreate(params: Params) {
-    return this.send('POST', '/user/order/create', 'body', params, asJson);
+    return this.send('POST', '/user/order/create', 'body', params, asModel(CreatedOrderModel.fromJson));
   }
   orderpay(params: Params) {
     return this.send('POST', '/user/order/pay', 'body', params, asJson);
   }
   user_orders(params: Params) {
-    return this.send('GET', '/user/orders', 'query', params, asJson);
+    return this.send('GET', '/user/orders', 'query', params, asPage(OrderModel.fromJson));
   }
   user_group(params: Params = {}) {
-    return this.send('GET', '/user_group', 'query', params, asJson);
+    return this.send('GET', '/user_group', 'query', params, asModel(TeamStatsModel.fromJson));
   }
   user_groupinvite(params: Params) {
-    return this.send('GET', '/user_group/invite', 'query', params, asJson);
+    return this.send('GET', '/user_group/invite', 'query', params, asPage(TeamMemberModel.fromJson));
   }
 }
 

@@ -254,15 +254,22 @@ describe('initUserData', () => {
 });
 
 describe('initAdvData', () => {
-  it('appends the posters on every run and decodes the QR picture after the first ","', async () => {
+  it('replaces the posters on every run (a second login does not double them) and decodes the QR picture after the first ","', async () => {
     fakeApi({
-      getAdvList: ok([new AdvModel({ id: 1 })]),
+      getAdvList: ok([new AdvModel({ id: 1 }), new AdvModel({ id: 2 })]),
       userDistributeQr: ok({ qr_code: `data:image/png;base64,${btoa('PNG')}` }),
     });
     await InitMethod.initAdvData();
     await InitMethod.initAdvData();
-    expect(CommonState.advList.map((a) => a.id)).toEqual([1, 1]);
+    expect(CommonState.advList.map((a) => a.id)).toEqual([1, 2]);
     expect(new TextDecoder().decode(CommonState.inviteQrImage!)).toBe('PNG');
+  });
+
+  it("drops the previous account's QR picture when the new one cannot be had", async () => {
+    CommonState.inviteQrImage = new Uint8Array([1]);
+    fakeApi({ getAdvList: ok([]), userDistributeQr: async () => new Result(500, null, 'x') });
+    await InitMethod.initAdvData();
+    expect(CommonState.inviteQrImage).toBeNull();
   });
 
   it.each([

@@ -157,12 +157,16 @@ export class InitMethod {
   }
 
   /**
-   * The invitation posters (appended every run), then the invitation QR picture, also
-   * after a poster reply with another code. A request without answer ends the loader.
+   * The invitation posters (the list is replaced, so a second login does not double it),
+   * then the invitation QR picture, also after a poster reply with another code. The QR
+   * picture belongs to whoever is logged in now: the previous one is dropped first, so a
+   * failed request leaves none rather than another account's. A request without answer
+   * ends the loader.
    */
   static async initAdvData(): Promise<void> {
+    CommonState.inviteQrImage = null;
     const posters = await InitMethod.restApi.getAdvList({ name: 'invite_user' });
-    if (posters.code === 200 && posters.data) CommonState.advList.push(...posters.data);
+    if (posters.code === 200 && posters.data) CommonState.advList = [...posters.data];
     const result = await InitMethod.restApi.userDistributeQr();
     if (result.code !== 200 || !isJsonMap(result.data) || typeof result.data.qr_code !== 'string') return;
     const qr = result.data.qr_code;

@@ -18,11 +18,11 @@ describe('membership pop-up', () => {
     removeOverlays();
   });
 
-  it('"立即开通" closes the pop-up and opens nothing while no membership centre is registered', async () => {
+  it('"立即开通" closes the pop-up and pushes the membership centre once', async () => {
     getVipPopUps();
     fireEvent.click(await screen.findByText('立即开通'));
     await waitFor(() => expect(screen.queryByTestId('vip-pop-ups')).toBeNull());
-    expect(pushes).toBe(0);
+    expect(pushes).toBe(1);
   });
 
   it('"立即开通" opens a registered membership centre once', async () => {

@@ -1,14 +1,16 @@
 import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { w } from '../common/design_units';
+import { openVippages } from '../pages/membership/membership_entry';
 import { showOverlay } from './overlay';
 
-/** Where "立即开通" leads: the membership centre, once that page exists. */
-let openMembershipCentre: (() => void) | null = null;
+/** Where "立即开通" leads by default: the membership centre, sliding in from the right. */
+const openVippagesFromPopUp = () => void openVippages('right');
+let openMembershipCentre: () => void = openVippagesFromPopUp;
 
-/** The membership pages register how to open the membership centre. */
+/** Puts another way into the membership centre in place (tests); null restores the default. */
 export function setMembershipCentreOpener(opener: (() => void) | null): void {
-  openMembershipCentre = opener;
+  openMembershipCentre = opener ?? openVippagesFromPopUp;
 }
 
 export function VipPopUpsWidget({ onOpen, onClose }: { onOpen: () => void; onClose: () => void }) {
@@ -62,7 +64,7 @@ export function getVipPopUps(_context?: unknown): void {
       <VipPopUpsWidget
         onOpen={() => {
           close();
-          openMembershipCentre?.();
+          openMembershipCentre();
         }}
         onClose={close}
       />

@@ -66,6 +66,52 @@ describe('the "我的" tab', () => {
     expect(Nav.toNamed).toHaveBeenLastCalledWith(route);
   });
 
+  it('"我的团队" pushes the team page with the iOS-style slide for a stored login, the login page otherwise', async () => {
+    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+    render(createElement(mine));
+    fireEvent.click(screen.getByText('我的团队'));
+    expect([to.mock.calls.length, vi.mocked(Nav.toNamed).mock.lastCall]).toEqual([0, ['/loginHome', undefined]]);
+    cleanup();
+    await logIn();
+    render(createElement(mine));
+    fireEvent.click(screen.getByText('我的团队'));
+    expect(to).toHaveBeenCalledWith(expect.anything(), { transition: 'cupertino' });
+  });
+
+  it.each([
+    ['待付款', 1],
+    ['待发货', 2],
+    ['待收货', 3],
+    ['待评价', 0],
+    ['售后', 4],
+  ])('the order shortcut "%s" pushes the orders on tab %i behind the login gate', async (label, tabindex) => {
+    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+    render(createElement(mine));
+    fireEvent.click(screen.getByText(label));
+    expect(to).not.toHaveBeenCalled();
+    cleanup();
+    await logIn();
+    render(createElement(mine));
+    fireEvent.click(screen.getByText(label));
+    const [element, options] = to.mock.calls[0] as unknown as [{ props: { props: { tabindex: number } } }, { transition: string }];
+    expect(element.props.props.tabindex).toBe(tabindex);
+    expect(options.transition).toBe('cupertino');
+  });
+
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])('with agent status %s the entry 城市代理 is shown: %s', async (agentStatus, shown) => {
+    await logIn({ agent_status: Number(agentStatus) });
+    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+    render(createElement(mine));
+    expect(screen.queryByText('城市代理') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.click(screen.getByText('城市代理'));
+      expect(to).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it.each([
     ['the login prompt', () => screen.getByText('登录/注册'), '/loginHome'],
     ['a gated entry', () => screen.getByText('收货地址'), '/loginHome'],

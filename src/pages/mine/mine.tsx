@@ -18,6 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useRef, type ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
+import { lazyPage } from '../../common/page_loading';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { logE } from '../../net_service/log_util';
@@ -25,7 +26,9 @@ import { clipboardPlatform } from '../../platform/clipboard';
 import { openUrl } from '../../platform/launcher';
 import { Loading } from '../../utils/loading';
 import { Levepk } from '../../widgets/levepk';
+import { UserAccountUtil } from '../../utils/user_account_util';
 import { kfz } from '../com/kfz';
+import { openAgentinfor, openOrderHome, openVippages, openWalletHome } from '../membership/membership_entry';
 import { AssetIcon } from './asset_icon';
 import { MineActions } from './mine_actions';
 import './mine.css';
@@ -50,21 +53,25 @@ interface Entry {
 
 const blue = '#478bfd';
 
-// The order shortcuts, the wallet, the membership centre and the pushed pages (team,
-// trips, agents) are not built yet: they pass the login gate and then open nothing.
+// Pages still missing (trips) pass the login gate and then open nothing.
 // Entries with a named route navigate to it.
+/** The user refresh of the tab, run when the wallet or the membership centre closes. */
+const refreshUser = () => void UserAccountUtil.refreshUser().catch(() => undefined);
+
+// Each shortcut opens the order tab of its own name (the order page's tabs are 全部,
+// 待付款, 待发货, 待收货, 售后); 待评价 has no tab of its own and opens 全部.
 const orderShortcuts: Entry[] = [
-  { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: null },
-  { label: '待发货', picture: 'assets/images/mine1.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: null },
-  { label: '待收货', picture: 'assets/images/mine2.png', icon: <TruckOutline fontSize={26} color={blue} />, gated: true, open: null },
-  { label: '待评价', picture: 'assets/images/mine3.png', icon: <MessageOutline fontSize={26} color={blue} />, gated: true, open: null },
-  { label: '售后', picture: 'assets/images/mine4.png', icon: <BillOutline fontSize={26} color={blue} />, gated: true, open: null },
+  { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(1) },
+  { label: '待发货', picture: 'assets/images/mine1.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(2) },
+  { label: '待收货', picture: 'assets/images/mine2.png', icon: <TruckOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(3) },
+  { label: '待评价', picture: 'assets/images/mine3.png', icon: <MessageOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(0) },
+  { label: '售后', picture: 'assets/images/mine4.png', icon: <BillOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(4) },
 ];
 
 function functionEntries(agentStatus: string): Entry[] {
   const last: Entry =
     agentStatus === '1'
-      ? { label: '城市代理', picture: 'assets/img/csdl.png', icon: <GlobalOutline fontSize={26} color={blue} />, gated: true, open: null }
+      ? { label: '城市代理', picture: 'assets/img/csdl.png', icon: <GlobalOutline fontSize={26} color={blue} />, gated: true, open: () => void openAgentinfor() }
       : {
           label: '发票上传',
           picture: 'assets/img/wddd.png',
@@ -73,7 +80,13 @@ function functionEntries(agentStatus: string): Entry[] {
           open: () => void Nav.to(createElement(kfz), { transition: 'default' }),
         };
   return [
-    { label: '我的团队', picture: 'assets/img/wdtd.png', icon: <TeamOutline fontSize={26} color={blue} />, gated: true, open: null },
+    {
+      label: '我的团队',
+      picture: 'assets/img/wdtd.png',
+      icon: <TeamOutline fontSize={26} color={blue} />,
+      gated: true,
+      open: () => void Nav.to(lazyPage(() => import('../referrals/my_team').then((m) => m.MyTeam)), { transition: 'cupertino' }),
+    },
     { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: null },
     {
       label: '商家记录',
@@ -211,7 +224,7 @@ function MinePage() {
         </button>
       </div>
       <UserCard />
-      <div className="mine-card mine-wallet" onClick={() => actions.gated(null)} data-testid="mine-wallet">
+      <div className="mine-card mine-wallet" onClick={() => actions.gated(() => void openWalletHome().then(refreshUser))} data-testid="mine-wallet">
         <div className="mine-card-title">
           <span>我的钱包</span>
           <span className="mine-arrow">›</span>
@@ -224,7 +237,7 @@ function MinePage() {
       </div>
       <EntryCard title="我的订单" entries={orderShortcuts} layout="mine-shortcuts" />
       {showVip ? (
-        <div className="mine-vip" onClick={() => actions.gated(null)} data-testid="mine-vip">
+        <div className="mine-vip" onClick={() => actions.gated(() => void openVippages().then(refreshUser))} data-testid="mine-vip">
           <AssetIcon src="assets/images/vips.png" size={36} fallback={<UserOutline fontSize={28} color="#f6dfb2" />} />
           <div className="mine-vip-text">
             <div className="mine-vip-title">衡记会员</div>
@@ -235,7 +248,7 @@ function MinePage() {
             className="mine-vip-button"
             onClick={(event) => {
               event.stopPropagation();
-              actions.gated(null);
+              actions.gated(() => void openVippages());
             }}
           >
             查看权益

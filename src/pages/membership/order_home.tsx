@@ -1,0 +1,77 @@
+import { NavBar } from 'antd-mobile';
+import { MessageOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { OrderModel } from '../../model/order_model';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { RecordFooter, RecordTabRow } from '../wallet/record_tabs_view';
+import { shown } from '../wallet/wallet_texts';
+import type { MembershipServices } from './membership_services';
+import { liveMembershipServices } from './membership_services_live';
+import { usePageLogic } from './page_bits';
+import { orderHomeLogic } from './order_home_logic';
+import type { TabbedList } from '../wallet/record_tabs_logic';
+import './membership.css';
+
+// The orders, under five tabs. A card shows the order's number, its state as the server
+// words it, its first goods item and the amount paid; an order without goods shows the rest.
+
+export function OrderCard({ order }: { order: OrderModel }) {
+  const goods = order.order_goods[0];
+  return (
+    <div className="order-card" data-testid="order-card">
+      <div className="order-top">
+        <span>订单编号{shown(order.order_no)}</span>
+        <span style={{ color: '#FD9C47', flex: 'none' }}>{shown(order.order_status_cn)}</span>
+      </div>
+      {goods ? (
+        <div className="order-goods">
+          {goods.goods_image ? <img src={goods.goods_image} alt="" /> : <img src="assets/images/common/ImageErrorIcon.png" alt="" />}
+          <div className="order-goods-text">
+            <div className="order-goods-name">{shown(goods.goods_name)}</div>
+            <div className="order-sku">
+              <span>{shown(goods.sku_name)}</span>
+              <span>x{shown(goods.buy_num)}</span>
+            </div>
+            <div className="order-price">¥{shown(goods.total_price)}</div>
+          </div>
+        </div>
+      ) : null}
+      <div className="order-paid">实付款 ¥{shown(order.total_price)}</div>
+    </div>
+  );
+}
+
+export const OrderHome = observer(function OrderHome({ tabindex, services }: { tabindex?: number; services?: MembershipServices }) {
+  const live = useRef(services ?? liveMembershipServices()).current;
+  const logic = usePageLogic(() => orderHomeLogic(live, tabindex));
+  return (
+    <div className="order-page" data-testid="order-home">
+      <NavBar
+        onBack={() => live.nav.back()}
+        right={
+          <button type="button" aria-label="客服" onClick={() => live.openCustomerService()} style={{ border: 'none', background: 'transparent' }}>
+            <MessageOutline fontSize={24} color="#333" />
+          </button>
+        }
+        style={{ background: '#fff' }}
+      />
+      <RecordTabRow logic={logic as TabbedList<unknown>} barWidth="calc(var(--w) * 48)" />
+      <PagedListView
+        className="order-list"
+        model={logic.list}
+        testId="orders"
+        estimateSize={170}
+        itemKey={(_order, index) => index}
+        renderItem={(order) => <OrderCard order={order} />}
+        footer={<RecordFooter logic={logic as TabbedList<unknown>} />}
+        empty={
+          <div className="order-empty">
+            <img src="assets/images/common/empty.png" alt="" style={{ width: 'calc(var(--w) * 244)' }} />
+            您还没有相关的订单
+          </div>
+        }
+      />
+    </div>
+  );
+});

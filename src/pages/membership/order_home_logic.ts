@@ -1,0 +1,19 @@
+import type { OrderModel } from '../../model/order_model';
+import { RecordTabsLogic } from '../wallet/record_tabs_logic';
+import type { MembershipServices } from './membership_services';
+
+/** The orders: 全部 / 待付款 / 待发货 / 待收货 / 售后 by `order_status` (售后 is "5"). */
+export function orderHomeLogic(services: MembershipServices, tabindex: unknown): RecordTabsLogic<OrderModel, string> {
+  const rest = services.createRest();
+  return new RecordTabsLogic<OrderModel, string>(
+    [
+      { title: '全部', value: '-1' },
+      { title: '待付款', value: '1' },
+      { title: '待发货', value: '2' },
+      { title: '待收货', value: '3' },
+      { title: '售后', value: '5' },
+    ],
+    typeof tabindex === 'number' ? tabindex : 0,
+    (order_status, page) => rest.user_orders({ order_status, isResource: 'Home', page, per_page: 10 }),
+  );
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { UserModel } from '../../model/user_model';
+import { failed, fakeMembershipServices, ok } from './membership_services_fake';
+import { AGREEMENT_NOTICE, VippagesLogic } from './vippages_logic';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function openPage(level = 0) {
+  const services = fakeMembershipServices({ user_level: level });
+  const logic = new VippagesLogic(services);
+  logic.onInit();
+  await flush();
+  return { services, logic };
+}
+
+describe('membership centre: opening', () => {
+  it.each([
+    [0, true],
+    [1, false],
+    [3, false],
+  ])('a user of level %i sees the payment bar: %s', async (level, shown) => {
+    const { logic, services } = await openPage(level);
+    expect(logic.state.notMember).toBe(shown);
+    expect(logic.state.goods?.goods_price).toBe('99.00');
+    expect(services.calls.slice(0, 2)).toEqual(['authInfo', 'getVipk']);
+  });
+
+  it('a failed user refresh keeps the payment bar hidden', async () => {
+    const services = fakeMembershipServices();
+    services.replies.authInfo = failed('x');
+    const logic = new VippagesLogic(services);
+    logic.onInit();
+    await flush();
+    expect(logic.state.notMember).toBe(false);
+  });
+});
+
+describe('membership centre: the pay tap', () => {
+  it('checks the repeat-tap guard first, then the paying flag, then the agreement', async () => {
+    const { logic, services } = await openPage();
+    services.checkClick.mockReturnValueOnce(false);
+    logic.tapPay();
+    await flush();
+    expect(services.notices).toEqual([]);
+
+    logic.tapPay();
+    await flush();
+    expect(services.notices).toEqual([AGREEMENT_NOTICE]);
+    expect(services.calls).not.toContainEqual(expect.stringMatching(/^ordercreate/));
+
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    expect(logic.state.paying).toBe(true);
+    logic.tapPay();
+    await flush();
+    expect(services.calls.filter((c) => c.startsWith('ordercreate'))).toHaveLength(1);
+    expect(services.notices).toHaveLength(1);
+  });
+
+  it('sends the order body, then pays the order with WeChat', async () => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    const sent = services.calls.filter((c) => /^order(create|pay)/.test(c));
+    expect(sent).toEqual([
+      'ordercreate {"order_type":2,"vip_type":1,"is_renew":0,"remark":"","order":[{"goods_id":18,"buy_num":1,"sku_id":0,"ifcart":0,"cart_id":0}]}',
+      'orderpay {"order_id":42,"device":"app","payment_name":"wechat"}',
+    ]);
+    expect(services.payments).toEqual([{ prepayid: 'wx-prepay' }]);
+  });
+
+  it('on payment: the bar goes, the dialog opens once, the user is refreshed once', async () => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    const before = services.calls.filter((c) => c === 'authInfo').length;
+    services.replies.authInfo = ok(Object.assign(new UserModel(), { user_level: 1 }));
+    services.settlePayment('paid');
+    await flush();
+    expect(logic.state).toMatchObject({ paying: false, notMember: false, successOpen: true });
+    expect(services.calls.filter((c) => c === 'authInfo').length).toBe(before + 1);
+    logic.leaveAfterSuccess();
+    expect(logic.state.successOpen).toBe(false);
+    expect(services.nav.trail).toEqual(['back']);
+  });
+
+  it.each([
+    ['cancelled in WeChat', 'failed', []],
+    ['WeChat never answered', 'no_answer', []],
+    ['bad payment parameters', 'invalid', ['toast:支付信息有误，请稍后再试']],
+    ['WeChat could not start', 'unavailable', ['toast:无法打开微信，请确认已安装微信']],
+  ] as const)('%s: the paying flag clears and a new tap starts a new order', async (_case, outcome, shown) => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    services.settlePayment(outcome);
+    await flush();
+    expect(logic.state).toMatchObject({ paying: false, notMember: true, successOpen: false });
+    expect(services.feedback.shown).toEqual(shown);
+    logic.tapPay();
+    await flush();
+    expect(services.calls.filter((c) => c.startsWith('ordercreate'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['the order request fails', 'ordercreate', failed('商品不存在')],
+    ['the payment request fails', 'orderpay', failed('订单已支付')],
+  ] as const)('%s: its msg in a toast, paying cleared', async (_case, method, reply) => {
+    const { logic, services } = await openPage();
+    services.replies[method] = reply;
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    expect(logic.state.paying).toBe(false);
+    expect(services.feedback.shown).toEqual([`toast:${reply.msg}`]);
+    expect(services.payments).toEqual([]);
+  });
+
+  it('a request without reply clears the paying flag and says so', async () => {
+    const { logic, services } = await openPage();
+    services.replies.ordercreate = () => Promise.reject(new Error('timeout'));
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    expect(logic.state.paying).toBe(false);
+    expect(services.feedback.shown).toEqual(['toast:网络异常，请稍后再试']);
+  });
+
+  it('closing the page ends the waiting payment without a dialog', async () => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    logic.onClose();
+    services.settlePayment('paid');
+    await flush();
+    expect(services.paymentsDisposed).toBe(1);
+    expect(logic.state.successOpen).toBe(false);
+  });
+});

@@ -1,0 +1,15 @@
+import { makeObservable, observable } from 'mobx';
+
+/** The poster page: which poster is in the centre, and one capture key per poster. */
+export class AdvSwiperState {
+  /** The position of the centred poster in the poster list. */
+  currentIndex = 0;
+  /** Key i names the drawn layer of poster i. */
+  readonly posterKeys: string[] = [];
+  /** A save is running; another tap waits for it to end. */
+  saving = false;
+
+  constructor() {
+    makeObservable(this, { currentIndex: observable, saving: observable });
+  }
+}

@@ -1,0 +1,9 @@
+import { Get, type Bindings } from '../../common/get';
+import { InviteFriendsLogic } from './invite_friends_logic';
+
+/** Registers the invitation page's controller when "/InviteFriendsPage" is entered. */
+export class InviteFriendsBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(InviteFriendsLogic, () => new InviteFriendsLogic());
+  }
+}

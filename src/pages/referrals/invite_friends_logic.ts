@@ -1,0 +1,34 @@
+import type { ReferralServices } from './referral_services';
+import { liveReferralServices } from './referral_services_live';
+import { InviteFriendsState } from './invite_friends_state';
+
+export const POSTER_ROUTE = '/AdvSwiperPage';
+
+/**
+ * The invitation page's controller: the users who registered with the user's invitation
+ * ID, 30 a page, the next page asked for as the record box is scrolled to its end.
+ */
+export class InviteFriendsLogic {
+  readonly state: InviteFriendsState;
+
+  constructor(private readonly services: ReferralServices = liveReferralServices()) {
+    this.state = new InviteFriendsState(services.api);
+  }
+
+  onInit(): void {
+    void this.getlistData();
+  }
+
+  onClose(): void {
+    this.state.inviteList.dispose();
+  }
+
+  /** The first page of invited users (each visit starts with an empty list). */
+  getlistData(): Promise<void> {
+    return this.state.inviteList.reload();
+  }
+
+  openPosters(): void {
+    void this.services.nav.toNamed(POSTER_ROUTE);
+  }
+}

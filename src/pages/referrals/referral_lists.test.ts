@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowModel } from '../../model/show_model';
+import { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
+import { InviteFriendsLogic } from './invite_friends_logic';
+import { MyTeamLogic } from './my_team_logic';
+import { FakeReferralServices, pageOf, reply } from './referral_services_fake';
+
+// The team and invitation lists page by the shared rules: they stop at the last page the
+// server names, a reload starts again from page 1 with the last page reset, and a reply
+// of an earlier load is dropped.
+
+let services: FakeReferralServices;
+const member = (id: number) => new TeamMemberModel(id, `成员${id}`, '', 1, '0', '2025-01-01 00:00:00', '0');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  services = new FakeReferralServices();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('我的团队', () => {
+  beforeEach(() => {
+    services.stats = () => reply(TeamStatsModel.fromJson({ team_user: 31 }));
+    services.members = (params) => reply(pageOf([member(Number(params.page))], 3));
+  });
+
+  it('asks for ten members a page and stops at the last page', async () => {
+    const logic = new MyTeamLogic(services);
+    logic.onInit();
+    await flush();
+    await logic.members.loadMore();
+    await logic.members.loadMore();
+    await logic.members.loadMore();
+    await logic.members.loadMore();
+    expect(services.requests.filter((r) => r.startsWith('user_groupinvite'))).toEqual([
+      'user_groupinvite {"page":1,"per_page":10}',
+      'user_groupinvite {"page":2,"per_page":10}',
+      'user_groupinvite {"page":3,"per_page":10}',
+    ]);
+    expect(logic.members.items.map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(logic.teamStats?.team_user).toBe('31');
+  });
+
+  it('a pull-down resets the last page (a reply of last_page 0 does not end the list for good), not the figures', async () => {
+    vi.useFakeTimers();
+    services.members = () => reply(pageOf([member(1)], 0));
+    const logic = new MyTeamLogic(services);
+    logic.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    await logic.members.loadMore();
+    expect(services.requests.filter((r) => r.startsWith('user_groupinvite'))).toHaveLength(1);
+
+    services.members = (params) => reply(pageOf([member(10 + Number(params.page))], 2));
+    const pulled = logic.onRefresh();
+    await vi.advanceTimersByTimeAsync(1000);
+    await pulled;
+    await vi.advanceTimersByTimeAsync(0);
+    await logic.members.loadMore();
+    expect(logic.members.items.map((m) => m.id)).toEqual([11, 12]);
+    expect(services.requests.filter((r) => r.startsWith('user_group ')).length).toBe(1);
+  });
+
+  it('drops a page that answers after a pull-down reloaded the list', async () => {
+    vi.useFakeTimers();
+    let answerLate: (value: ReturnType<typeof reply<ReturnType<typeof pageOf<TeamMemberModel>>>>) => void = () => {};
+    services.members = () => new Promise((resolve) => (answerLate = resolve));
+    const logic = new MyTeamLogic(services);
+    logic.onInit();
+    services.members = () => reply(pageOf([member(7)], 1));
+    const pulled = logic.onRefresh();
+    await vi.advanceTimersByTimeAsync(1000);
+    await pulled;
+    await vi.advanceTimersByTimeAsync(0);
+    answerLate(reply(pageOf([member(99)], 1)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logic.members.items.map((m) => m.id)).toEqual([7]);
+  });
+
+  it('a failed summary shows the members without figures; a later figure reply is kept', async () => {
+    services.stats = () => reply<TeamStatsModel>(null, 500, '服务器内部错误');
+    const logic = new MyTeamLogic(services);
+    logic.onInit();
+    await flush();
+    expect(logic.statsFailed).toBe(true);
+    expect(logic.members.items).toHaveLength(1);
+    services.stats = () => reply(TeamStatsModel.fromJson({ team_user: 2 }));
+    await logic.getsteam();
+    expect([logic.statsFailed, logic.teamStats?.team_user]).toEqual([false, '2']);
+  });
+});
+
+describe('邀请好友', () => {
+  it('asks for 30 invited users a page, page by page, up to the last', async () => {
+    services.invites = (params) => reply(pageOf([new ShowModel(Number(params.page))], 2));
+    const logic = new InviteFriendsLogic(services);
+    logic.onInit();
+    await flush();
+    await logic.state.inviteList.loadMore();
+    await logic.state.inviteList.loadMore();
+    expect(services.requests).toEqual([
+      'getinviteData {"page":"1","per_page":"30","isResource":"Invite"}',
+      'getinviteData {"page":"2","per_page":"30","isResource":"Invite"}',
+    ]);
+  });
+
+  it('each visit lists the users afresh, once', async () => {
+    services.invites = () => reply(pageOf([new ShowModel(1), new ShowModel(2)], 1));
+    for (let visit = 0; visit < 2; visit++) {
+      const logic = new InviteFriendsLogic(services);
+      logic.onInit();
+      await flush();
+      expect(logic.state.inviteList.items.map((u) => u.id)).toEqual([1, 2]);
+      logic.onClose();
+    }
+  });
+
+  it('the banner opens the poster page', () => {
+    new InviteFriendsLogic(services).openPosters();
+    expect(services.nav.trail).toEqual(['toNamed /AdvSwiperPage']);
+  });
+});

@@ -1,0 +1,94 @@
+import { FakeFeedback, FakeNavigation } from '../../common/page_services';
+import type { AddressModel } from '../../model/address_model';
+import type { AdvModel } from '../../model/adv_model';
+import type { ShowModel } from '../../model/show_model';
+import type { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
+import type { Page } from '../../net_service/payload';
+import type { GallerySaveResult } from '../../platform/gallery';
+import type { PosterDrawing } from './poster_capture';
+import type { ReferralReply, ReferralServices } from './referral_services';
+
+// An in-memory stand-in of the referral services for tests. Requests are recorded in
+// `requests` ("name {params}") and answered by the handlers a test sets; a handler may
+// return a promise the test resolves later, to check late replies.
+
+type Params = Record<string, unknown>;
+type Handler<T> = (params: Params) => Promise<ReferralReply<T>> | ReferralReply<T>;
+
+export function reply<T>(data: T | null, code = 200, msg = 'ok'): ReferralReply<T> {
+  return { code, data, msg };
+}
+
+export function pageOf<T>(items: T[], lastPage: number | null): Page<T> {
+  return { items, lastPage };
+}
+
+export class FakeReferralServices implements ReferralServices {
+  readonly requests: string[] = [];
+  readonly nav = new FakeNavigation();
+  readonly feedback = new FakeFeedback();
+  readonly debug: string[] = [];
+  readonly saved: Array<{ png: Blob; name: string }> = [];
+  readonly captures: Array<{ drawing: PosterDrawing; ratio: number }> = [];
+  stored: AddressModel[] = [];
+  writes = 0;
+  posterList: AdvModel[] = [];
+  qr: Uint8Array | null = new Uint8Array([1, 2, 3]);
+  saveResult: GallerySaveResult = { status: 'saved', where: 'gallery' };
+  captureError: Error | null = null;
+  private ids = 0;
+
+  invites: Handler<Page<ShowModel>> = () => reply(pageOf<ShowModel>([], 1));
+  stats: Handler<TeamStatsModel> = () => reply<TeamStatsModel>(null, 500, 'x');
+  members: Handler<Page<TeamMemberModel>> = () => reply(pageOf<TeamMemberModel>([], 1));
+
+  readonly api = {
+    getinviteData: async (params: Params) => {
+      this.requests.push(`getinviteData ${JSON.stringify(params)}`);
+      return this.invites(params);
+    },
+    user_group: async (params: Params = {}) => {
+      this.requests.push(`user_group ${JSON.stringify(params)}`);
+      return this.stats(params);
+    },
+    user_groupinvite: async (params: Params) => {
+      this.requests.push(`user_groupinvite ${JSON.stringify(params)}`);
+      return this.members(params);
+    },
+  };
+
+  readonly gallery = {
+    savePng: async (png: Blob, name: string): Promise<GallerySaveResult> => {
+      this.saved.push({ png, name });
+      return this.saveResult;
+    },
+  };
+
+  readonly posterSource = {
+    posters: () => this.posterList,
+    qrImage: () => this.qr,
+  };
+
+  readonly addresses = {
+    read: () => [...this.stored],
+    write: (list: readonly AddressModel[]) => {
+      this.stored = [...list];
+      this.writes += 1;
+    },
+  };
+
+  async capturePoster(drawing: PosterDrawing, ratio: number): Promise<Blob> {
+    this.captures.push({ drawing, ratio });
+    if (this.captureError) throw this.captureError;
+    return new Blob(['png'], { type: 'image/png' });
+  }
+
+  newId(): string {
+    this.ids += 1;
+    return `id-${this.ids}`;
+  }
+
+  debugLog(text: string): void {
+    this.debug.push(text);
+  }
+}

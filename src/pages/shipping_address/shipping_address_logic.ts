@@ -1,0 +1,197 @@
+import { action, makeObservable } from 'mobx';
+import type { ReactNode } from 'react';
+import { CommonState } from '../../common/common_state';
+import { lazyPage } from '../../common/page_loading';
+import { AddressModel } from '../../model/address_model';
+import type { PlaceResult } from '../map/place_result';
+import type { ReferralServices } from '../referrals/referral_services';
+import { liveReferralServices } from '../referrals/referral_services_live';
+import { ShippingAddressState } from './shipping_address_state';
+
+/** The map picker's answer when nothing was selected. */
+const NO_PLACE_TITLE = '-1';
+
+export const MESSAGES = {
+  name: '请输入姓名',
+  phone: '请输入手机号',
+  region: '请选择一个地址',
+  deleted: '删除成功',
+} as const;
+
+/** What the editor was opened for: a new entry, or the entry at a position. */
+export interface EditorArguments {
+  isUpdate?: boolean;
+  index?: number;
+}
+
+/** Makes the editor page working on the given controller. */
+export type EditorPage = (logic: ShippingAddressLogic, editor: EditorArguments | undefined) => ReactNode;
+
+function withDefault(entry: AddressModel, isCheck: boolean): AddressModel {
+  return entry.isCheck === isCheck ? entry : new AddressModel(entry.id, entry.name, entry.phone, entry.address, entry.addressInfo, isCheck);
+}
+
+/**
+ * The controller of the address list "地址管理" and its editor "添加新地址". The book is
+ * `CommonState.addressList`, the signed-in account's addresses: every change replaces it
+ * and writes it whole to the device. A non-empty book has exactly one default entry.
+ *
+ * The list's radio marks the entry that "提交" makes the default. The selection is kept
+ * by id, so deleting or editing other entries never moves it onto the wrong one.
+ */
+export class ShippingAddressLogic {
+  readonly state = new ShippingAddressState();
+  /** The id of the entry the editor is changing; null for a new entry. */
+  private editingId: string | null = null;
+
+  /**
+   * `editorPage` makes the editor page for this controller (the binding hands in the
+   * lazily loaded editor view, which itself depends on this controller).
+   */
+  constructor(
+    private readonly services: ReferralServices = liveReferralServices(),
+    private readonly editorPage: EditorPage = () => null,
+  ) {
+    makeObservable<ShippingAddressLogic, 'setBook'>(this, {
+      setBook: action,
+      selectEntry: action,
+      updateAddressData: action,
+      addAddress: action,
+      submitData: action,
+      deleteAddress: action,
+      resetForm: action,
+      setRegion: action,
+    });
+  }
+
+  get book(): readonly AddressModel[] {
+    return CommonState.addressList;
+  }
+
+  /** The position of the selected entry, or null when none is selected. */
+  get selectedIndex(): number | null {
+    const index = this.book.findIndex((entry) => entry.id === this.state.selectedId);
+    return index < 0 ? null : index;
+  }
+
+  onInit(): void {
+    // The book of whoever is signed in now (another account may have used the phone).
+    this.setBook(this.services.addresses.read(), false);
+    this.selectDefault();
+  }
+
+  onClose(): void {
+    this.resetForm();
+  }
+
+  private setBook(list: AddressModel[], save = true): void {
+    CommonState.addressList = list;
+    if (save) this.services.addresses.write(list);
+  }
+
+  private selectDefault(): void {
+    this.state.selectedId = this.book.find((entry) => entry.isCheck)?.id ?? '';
+  }
+
+  /** The list's radio. Nothing is stored until "提交". */
+  selectEntry(index: number): void {
+    const entry = this.book[index];
+    if (entry) this.state.selectedId = entry.id;
+  }
+
+  /** The edit icon: fills the form from the entry and opens the editor for it. */
+  updateAddressData(index: number): void {
+    const entry = this.book[index];
+    if (!entry) return;
+    this.state.name = entry.name;
+    this.state.phone = entry.phone;
+    this.state.detail = entry.addressInfo ?? '';
+    this.state.region = entry.address;
+    this.state.isDefault = entry.isCheck;
+    this.editingId = entry.id;
+    void this.openEditor({ isUpdate: true, index });
+  }
+
+  /** "添加新地址": the editor with an empty form. */
+  addNewAddress(): void {
+    this.resetForm();
+    void this.openEditor(undefined);
+  }
+
+  private async openEditor(args: EditorArguments | undefined): Promise<void> {
+    await this.services.nav.to(this.editorPage(this, args), { transition: 'right' });
+  }
+
+  /** The editor's place line: the map picker; a confirmed place's title becomes the region. */
+  pickRegion(): void {
+    const loader = () => import('../map/amap_view').then((m) => m.AmapView);
+    const onSubmit = (title: string, _place: PlaceResult) => this.setRegion(title);
+    void this.services.nav.to(lazyPage(loader, { onSubmit }), { transition: 'right' });
+  }
+
+  setRegion(title: string): void {
+    if (title !== NO_PLACE_TITLE) this.state.region = title;
+  }
+
+  /** The editor's "保存". Answers whether the entry was saved (the editor then closes). */
+  addAddress(): boolean {
+    const { state } = this;
+    if (state.name.trim() === '') return this.refuse(MESSAGES.name);
+    if (state.phone.trim() === '') return this.refuse(MESSAGES.phone);
+    if (state.region === '') return this.refuse(MESSAGES.region);
+
+    const editing = this.editingId === null ? -1 : this.book.findIndex((entry) => entry.id === this.editingId);
+    // The first address of an empty book is its default, whatever the switch says.
+    const isDefault = this.book.length === 0 || state.isDefault;
+    const entry = new AddressModel(this.services.newId(), state.name, state.phone, state.region, state.detail, isDefault);
+
+    let next = this.book.map((other) => (isDefault ? withDefault(other, false) : other));
+    if (editing >= 0) next.splice(editing, 1, entry);
+    else next.push(entry);
+    // Turning the switch off on the default entry hands the default to the first entry.
+    if (!next.some((other) => other.isCheck)) next = next.map((other, i) => withDefault(other, i === 0));
+
+    const selectedBefore = this.state.selectedId;
+    const defaultBefore = this.book.find((other) => other.isCheck)?.id;
+    this.setBook(next);
+    if (editing >= 0 && selectedBefore === this.editingId) this.state.selectedId = entry.id;
+    // A radio on the default follows the default; one the user moved elsewhere stays.
+    if (isDefault || selectedBefore === defaultBefore || this.selectedIndex === null) this.selectDefault();
+    this.editingId = null;
+    this.services.nav.back();
+    return true;
+  }
+
+  private refuse(message: string): false {
+    this.services.feedback.toast(message);
+    return false;
+  }
+
+  /** The list's "提交": the selected entry becomes the default; the list closes in every case. */
+  submitData(): void {
+    const index = this.selectedIndex;
+    if (index !== null) this.setBook(this.book.map((entry, i) => withDefault(entry, i === index)));
+    this.services.nav.back();
+  }
+
+  /** The list's "删除", without a confirmation. */
+  deleteAddress(index: number): void {
+    const removed = this.book[index];
+    if (!removed) return;
+    let next = this.book.filter((_, i) => i !== index);
+    if (removed.isCheck && next.length > 0) next = next.map((entry, i) => withDefault(entry, i === 0));
+    this.setBook(next);
+    if (removed.isCheck || removed.id === this.state.selectedId) this.selectDefault();
+    this.services.feedback.toast(MESSAGES.deleted);
+  }
+
+  /** The editor closed (saved or not): the next "添加新地址" starts with an empty form. */
+  resetForm(): void {
+    this.state.name = '';
+    this.state.phone = '';
+    this.state.detail = '';
+    this.state.region = '';
+    this.state.isDefault = false;
+    this.editingId = null;
+  }
+}
