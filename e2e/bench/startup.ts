@@ -98,6 +98,7 @@ interface Load {
   scriptGzip: number;
   scriptRaw: number;
   scripts: number;
+  names: string[];
 }
 
 // Long tasks from the start of the document (before any script of the page).
@@ -128,8 +129,10 @@ async function load(browser: Browser, path: string): Promise<Load> {
 
   let firstScreenUp = false;
   const pending: Array<Promise<[number, number]>> = [];
+  const names: string[] = [];
   page.on('response', (response) => {
     if (firstScreenUp || response.request().resourceType() !== 'script') return;
+    names.push(new URL(response.url()).pathname.split('/').pop() ?? '');
     pending.push(
       response
         .body()
@@ -171,6 +174,7 @@ async function load(browser: Browser, path: string): Promise<Load> {
     scriptRaw: sizes.reduce((s, [raw]) => s + raw, 0),
     scriptGzip: sizes.reduce((s, [, gz]) => s + gz, 0),
     scripts: sizes.length,
+    names,
   };
 }
 
@@ -216,7 +220,7 @@ for (const state of ['server up', 'server unreachable'] as const) {
   lines.push(row('script run ms', app.map((l) => l.scriptMs), bare.map((l) => l.scriptMs)));
   if (!js) {
     const kb = (n: number) => `${round(n / 1000, 1)} KB`;
-    js = `first screen JS (gzip -9 of the scripts loaded before it showed): app ${kb(app[0].scriptGzip)} in ${app[0].scripts} files (${kb(app[0].scriptRaw)} raw), bare ${kb(bare[0].scriptGzip)} in ${bare[0].scripts} files (${kb(bare[0].scriptRaw)} raw), ratio ${round(app[0].scriptGzip / bare[0].scriptGzip, 2)}`;
+    js = `first screen JS (gzip -9 of the scripts loaded before it showed): app ${kb(app[0].scriptGzip)} in ${app[0].scripts} files (${kb(app[0].scriptRaw)} raw), bare ${kb(bare[0].scriptGzip)} in ${bare[0].scripts} files (${kb(bare[0].scriptRaw)} raw), ratio ${round(app[0].scriptGzip / bare[0].scriptGzip, 2)}\n  app files: ${app[0].names.join(', ')}`;
   }
 }
 lines.push(js);

@@ -7,9 +7,8 @@ import { Http } from '../net_service/http';
 import { appPlatform } from '../platform/app';
 import { wechatSdk } from '../platform/wechat';
 import { LocationUtil } from '../utils/location_util';
-import { showPrivacyConsent } from './privacy_consent';
+import { Spinner } from '../widgets/spinner';
 import { tabs } from './tabs';
-import './splash.css';
 
 const FIRST_TIME_KEY = '_isFirstTime';
 const SPLASH_MS = 2000;
@@ -53,14 +52,18 @@ export function apploding() {
         void locationStep();
         timer = setTimeout(showTabs, SPLASH_MS);
       } else {
-        showPrivacyConsent({
-          onCancel: () => appPlatform().exit(0),
-          onConfirm: (closeDialog) => {
-            void dataHandler.setStringValue(FIRST_TIME_KEY, '1');
-            closeDialog();
-            void locationStep();
-            showTabs();
-          },
+        // The consent dialog is asked for once per install: it comes in its own chunk.
+        void import('./privacy_consent').then(({ showPrivacyConsent }) => {
+          if (gone) return;
+          showPrivacyConsent({
+            onCancel: () => appPlatform().exit(0),
+            onConfirm: (closeDialog) => {
+              void dataHandler.setStringValue(FIRST_TIME_KEY, '1');
+              closeDialog();
+              void locationStep();
+              showTabs();
+            },
+          });
         });
       }
       void wechatSdk()
@@ -90,7 +93,7 @@ export function apploding() {
       }}
     >
       {/* Turned by CSS: nothing runs in script for it while the app starts. */}
-      <span className="splash-spinner" role="status" aria-label="加载中" />
+      <Spinner color="#fff" size={28} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { Button } from 'antd-mobile';
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { RetryButton } from '../common/page_loading';
 import { Spinner } from '../widgets/spinner';
 
 // A tab page whose code comes in a chunk of its own. Once the chunk has arrived the page
@@ -48,16 +48,12 @@ export function lazyTab(load: () => Promise<ComponentType>): LazyTab {
       return (
         <div data-testid="tab-load-failed" style={{ ...area, flexDirection: 'column', gap: 16, color: '#666', fontSize: 15 }}>
           <div>页面加载失败，请检查网络后重试</div>
-          <Button
-            color="primary"
-            size="small"
+          <RetryButton
             onClick={() => {
               setFailed(false);
               setAttempt((n) => n + 1);
             }}
-          >
-            重新加载
-          </Button>
+          />
         </div>
       );
     }

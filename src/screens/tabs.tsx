@@ -68,6 +68,9 @@ export function tabs() {
 
   useEffect(() => {
     void refreshAppStoreFlag(rest.current!);
+    // The kit's imperative popups (dialogs, the image viewer) live in later chunks; the
+    // renderer they need under React 19 comes once the first screen is up (toasts load it too).
+    void import('../widgets/popup_render').then((m) => m.installPopupRender());
     // The first screen is up: the other tabs, the chooser and every page come next.
     prefetchAfterFirstScreen([ExposureTab.preload, MineTab.preload, loadChooser, preloadToast]);
     const onRootBack = () => {

@@ -2,7 +2,8 @@ import './spinner.css';
 
 // A small loading ring turned by CSS alone. The kit's spinner animates from script
 // (a spring on every frame); this one is for what the first screen and page frames
-// show while the app starts, when the main thread has better things to do.
+// show while the app starts, when the main thread has better things to do. It is drawn
+// as SVG, so that the splash has content to paint at once.
 
 export interface SpinnerProps {
   /** Ring colour; the kit's primary colour by default. */
@@ -13,11 +14,8 @@ export interface SpinnerProps {
 
 export function Spinner({ color = 'var(--adm-color-primary, #478BFD)', size = 24, label = '加载中' }: SpinnerProps) {
   return (
-    <span
-      className="css-spinner"
-      role="status"
-      aria-label={label}
-      style={{ width: size, height: size, color }}
-    />
+    <svg className="css-spinner" role="status" aria-label={label} viewBox="0 0 32 32" width={size} height={size} style={{ color }}>
+      <circle cx="16" cy="16" r="14" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeDasharray="58 100" />
+    </svg>
   );
 }

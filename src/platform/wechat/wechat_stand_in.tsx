@@ -1,4 +1,4 @@
-import { randomHex } from '../../utils/uuid_util';
+import { randomHex } from '../../utils/random_hex';
 import type { ConfirmChoice } from './wechat_confirm_sheet';
 import {
   WechatResponseStream,

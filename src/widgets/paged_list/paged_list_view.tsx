@@ -55,15 +55,19 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     scrollMargin,
     getItemKey: (index) => itemKey(model.items[index], index),
     initialRect: screenRect(),
+    // Rows change in the next render, not inside the scroll event: a scroll frame stays short.
+    useFlushSync: false,
     observeElementRect: keepSizeWhileHidden,
     measureElement: keepRowSizeWhileHidden,
   });
 
   // The header's height moves the rows down.
+  // (Read when the rows or the header change, not on every render: it costs a layout.)
+  const hasRows = count > 0;
   useLayoutEffect(() => {
     const list = listRef.current;
     if (list && list.offsetTop !== scrollMargin) setScrollMargin(list.offsetTop);
-  });
+  }, [hasRows, header, scrollMargin]);
 
   const checkEnd = useCallback(() => {
     const el = scrollRef.current;
@@ -79,7 +83,7 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     if (model.loadedOnce && !model.loading && !model.failed && model.hasMore && el.scrollHeight <= el.clientHeight + LOAD_MORE_THRESHOLD_PX) {
       void model.loadMore();
     }
-  });
+  }, [model, count, model.loadedOnce, model.loading, model.failed, model.hasMore]);
 
   // A hidden list (a page pushed over it) loses its scroll offset in some engines: put it back.
   useEffect(() => {

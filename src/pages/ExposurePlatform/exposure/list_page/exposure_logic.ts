@@ -2,7 +2,8 @@ import { isJsonMap } from '../../../../model/json_decode';
 import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
 import { RestClient, type Params } from '../../../../net_service/rest_client';
 import type { Result } from '../../../../net_service/result';
-import { ReplyFailure, type Page } from '../../../../widgets/paged_list/paged_list_model';
+import type { Page } from '../../../../net_service/payload';
+import { ReplyFailure } from '../../../../widgets/paged_list/reply_failure';
 import { ExposureState } from './exposure_state';
 
 /** The request the board needs; the live one is the app's REST client. */
