@@ -7,7 +7,7 @@
 // page's DOM nodes and images. Needs a built app (npm run build). Run:
 //   npx tsx e2e/bench/board_scroll.ts
 // Settings: DIST_DIR (the built app, ./dist), REPORTS (1000), CPU_THROTTLE (4, about a
-// mid-range phone), SCROLL_PX per frame (24).
+// mid-range phone), SCROLL_PX per frame (24), STEADY_S the longest steady scroll (120).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type CDPSession, type Locator } from 'playwright-core';
@@ -17,6 +17,7 @@ const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
 const reports = Number(process.env.REPORTS ?? 1000);
 const cpuThrottle = Number(process.env.CPU_THROTTLE ?? 4);
 const scrollPx = Number(process.env.SCROLL_PX ?? 24);
+const steadyMs = Number(process.env.STEADY_S ?? 120) * 1000;
 
 const standIn = await buildStandIn({ testMode: true, distDir: process.env.DIST_DIR ?? join(root, 'dist') });
 await standIn.app.listen({ port: 0, host: '127.0.0.1' });
@@ -130,7 +131,7 @@ const scroll = (await page.evaluate(
       last = now;
       const before = el.scrollTop;
       el.scrollTop = before + ${scrollPx};
-      if (el.scrollTop === before || now - started > 120000) resolve({ deltas, ms: now - started, height: el.scrollHeight });
+      if (el.scrollTop === before || now - started > ${steadyMs}) resolve({ deltas, ms: now - started, height: el.scrollHeight });
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);

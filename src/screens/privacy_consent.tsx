@@ -1,8 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
 import { w } from '../common/design_units';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
 import { showOverlay } from '../widgets/overlay';
-import './splash.css';
+import { CssCenterPopup } from '../widgets/css_popup';
 
 export interface ConsentHandlers {
   onCancel: () => void;
@@ -50,25 +49,6 @@ export function PrivacyConsent({ onCancel, onConfirm }: { onCancel: () => void; 
   );
 }
 
-const CLOSE_MS = 150;
-
-/** A centred dialog over a mask that fades and zooms in and out with CSS. */
-function StartDialog({ visible, afterClose, children }: { visible: boolean; afterClose: () => void; children: ReactNode }) {
-  useEffect(() => {
-    if (visible) return;
-    // The exit's end (or its time, where nothing animates).
-    const timer = setTimeout(afterClose, CLOSE_MS);
-    return () => clearTimeout(timer);
-  }, [visible, afterClose]);
-  return (
-    <div className={`start-dialog-mask${visible ? '' : ' is-closing'}`}>
-      <div className="start-dialog-box" role="dialog" aria-modal="true" style={{ width: w(640), maxWidth: '90vw', borderRadius: 12 }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
 /**
  * Opens the consent dialog. It cannot be dismissed by a tap outside it, and the system
  * back does nothing while it is open: the app waits for "取消" or "确定". It is part of the
@@ -77,7 +57,7 @@ function StartDialog({ visible, afterClose, children }: { visible: boolean; afte
 export function showPrivacyConsent(handlers: ConsentHandlers): void {
   showOverlay(
     ({ visible, close, afterClose }) => (
-      <StartDialog visible={visible} afterClose={afterClose}>
+      <CssCenterPopup visible={visible} afterClose={afterClose} boxStyle={{ width: w(640), maxWidth: '90vw', borderRadius: 12, background: '#fff' }}>
         <PrivacyConsent
           onCancel={() => {
             close();
@@ -85,7 +65,7 @@ export function showPrivacyConsent(handlers: ConsentHandlers): void {
           }}
           onConfirm={() => handlers.onConfirm(close)}
         />
-      </StartDialog>
+      </CssCenterPopup>
     ),
     { onBack: () => {} },
   );

@@ -24,10 +24,14 @@ export function ReporterRow({ avatar, nickname }: { avatar: string | null | unde
   );
 }
 
+/**
+ * A small icon and its text. The icons are drawn as backgrounds, not images: a card of
+ * the board has enough pictures to decode already.
+ */
 export function IconRow({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <span className="report-card-icon-row">
-      <img src={icon} alt="" className="report-card-icon" />
+      <span className="report-card-icon" style={{ backgroundImage: `url(${icon})` }} aria-hidden="true" />
       <span>{children}</span>
     </span>
   );
@@ -37,7 +41,7 @@ export function IconRow({ icon, children }: { icon: string; children: ReactNode 
 export function RewardBadge({ prefix, bonusAmount }: { prefix: string; bonusAmount: unknown }) {
   return (
     <div className="report-card-badge" style={{ fontSize: w(22) }}>
-      <img src="assets/images/common/doudou.png" alt="" />
+      <span className="report-card-icon report-card-badge-icon" style={{ backgroundImage: 'url(assets/images/common/doudou.png)' }} aria-hidden="true" />
       <span>
         {prefix}
         {rewardText(bonusAmount)}衡记豆
