@@ -164,8 +164,10 @@ describe('public endpoints', () => {
   });
 
   it('GET /goods and /goods/18', async () => {
-    const goods = pageList(expectOk(await rest.getGoodsData({ page: 1, per_page: '30', keywords: '', sort_type: '', sort_order: '' })));
-    expect(goods.every((g) => typeof g.goods_name === 'string' && typeof g.goods_master_image === 'string')).toBe(true);
+    const goods = expectOk(await rest.getGoodsData({ page: 1, per_page: '30', keywords: '', sort_type: '', sort_order: '' }));
+    expect(goods.items.length).toBeGreaterThan(0);
+    expect(goods.lastPage).toBe(1);
+    expect(goods.items.every((g) => typeof g.goods_name === 'string' && typeof g.goods_master_image === 'string')).toBe(true);
     expect(expectOk(await rest.getVipk())).toMatchObject({ goods_name: expect.any(String), goods_price: expect.any(String) });
   });
 

@@ -3,6 +3,7 @@ import { bodyParams, pathId, queryParams, type RouteContext } from '../lib/conte
 import type { FaultBoard, FaultMode } from '../lib/faults';
 import { int, text, type Params } from '../lib/params';
 import { newUser } from './account';
+import { seedShops } from './shops';
 import { now, timeText } from '../state/store';
 
 // The test-control surface, registered only in test mode. Replies use the same envelope.
@@ -50,6 +51,17 @@ export function controlRoutes(ctx: RouteContext, faults: FaultBoard): void {
     shop.store_verify = review.pass ? 4 : 3;
     shop.store_refuse_info = review.remark;
     return ok({ id: shop.id, store_verify: shop.store_verify });
+  });
+
+  /** Adds `count` reviewed shops of one kind (server code 1–4) around the default location, for paging. */
+  app.post('/__control/seed-shops', async (request) => {
+    const p = bodyParams(request);
+    const type = int(p, 'type');
+    const count = int(p, 'count');
+    if (![1, 2, 3, 4].includes(type)) throw new ApiError('type 应为 1 到 4');
+    if (count < 1 || count > 2000) throw new ApiError('count 应为 1 到 2000');
+    seedShops(store, type, count);
+    return ok({ count: store.shops.filter((s) => s.type === type && s.store_verify === 4).length });
   });
 
   app.post<{ Params: { id: string } }>('/__control/trips/:id/status', async (request) => {

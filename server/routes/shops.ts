@@ -27,6 +27,46 @@ function serviceItems(p: Params): ServiceItem[] {
   });
 }
 
+const SEED_PICTURES: Record<number, string> = {
+  1: '/fixtures/media/shop_wash.png',
+  2: '/fixtures/media/shop_parking.png',
+  3: '/fixtures/media/shop_petrol.png',
+  4: '/fixtures/media/shop_repair.png',
+};
+const SEED_NAMES: Record<number, string> = { 1: '洗车店', 2: '停车场', 3: '加油站', 4: '修车店' };
+
+/** Adds `count` passed shops of one kind, spread 1–45 km around 30.82028, 104.176322 (the test control). */
+export function seedShops(store: RouteContext['store'], type: number, count: number): void {
+  for (let i = 0; i < count; i++) {
+    const step = (i + 1) / (count + 1);
+    store.shops.push({
+      id: store.nextId('shop', store.shops),
+      user_id: 1004,
+      store_name: `测试${SEED_NAMES[type]}${i + 1}号`,
+      store_face_image: [SEED_PICTURES[type]],
+      store_mobile: `0288396${String(1000 + i).slice(-4)}`,
+      province_id: 51,
+      city_id: 5101,
+      region_id: 510114,
+      area_info: '四川省成都市新都区',
+      type,
+      trade_time: '08:00-20:00',
+      service_info: type === 2 ? [] : [{ name: '基础服务', price: String(10 + (i % 50)) }],
+      service_text: '',
+      store_address: `新都区测试路${i + 1}号`,
+      store_status: 1,
+      store_lat: (30.82028 + 0.4 * step).toFixed(6),
+      store_lng: (104.176322 + 0.01 * (i % 7)).toFixed(6),
+      score: '4.0',
+      service_type: type === 4 ? ['保养'] : [],
+      store_verify: 4,
+      store_refuse_info: '',
+      rewards: REWARD_BY_KIND[type],
+      created_at: now(),
+    });
+  }
+}
+
 function goodsView(g: Goods): Record<string, unknown> {
   return {
     id: g.id,

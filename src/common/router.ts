@@ -8,8 +8,6 @@ import { tabs } from '../screens/tabs';
 // Only the first screen (the splash and the tab shell) is part of the app's entry; every
 // other page comes in a chunk of its own, loaded when its route is first entered (or
 // prefetched once the first screen is up, see screens/prefetch.ts).
-// The car-service, address, invitation and poster pages add their routes here when they
-// are built; until then asking for them opens nothing.
 let built: RouteDefinition[] | null = null;
 
 export const PageRouter = {
@@ -79,6 +77,46 @@ export const PageRouter = {
       transition: 'right',
     },
     {
+      name: '/WashingCarPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/upload/washing_car_view'), import('../pages/shops/upload/washing_car_binding')]);
+        return { page: view.WashingCarPage, binding: new binding.WashingCarBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/ParkingCarPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/upload/parking_car_view'), import('../pages/shops/upload/parking_car_binding')]);
+        return { page: view.ParkingCarPage, binding: new binding.ParkingCarBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/PetrolCarPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/upload/petrol_car_view'), import('../pages/shops/upload/petrol_car_binding')]);
+        return { page: view.PetrolCarPage, binding: new binding.PetrolCarBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/RepairCarPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/upload/repair_car_view'), import('../pages/shops/upload/repair_car_binding')]);
+        return { page: view.RepairCarPage, binding: new binding.RepairCarBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/NearbyShopsPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/nearby/nearby_shops_view'), import('../pages/shops/nearby/nearby_shops_binding')]);
+        return { page: view.NearbyShopsPage, binding: new binding.NearbyShopsBinding() };
+      },
+      transition: 'right',
+    },
+    {
       name: '/ShippingAddressPage',
       load: async () => {
         const [view, binding] = await Promise.all([
@@ -86,6 +124,22 @@ export const PageRouter = {
           import('../pages/shipping_address/shipping_address_binding'),
         ]);
         return { page: view.ShippingAddressPage, binding: new binding.ShippingAddressBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/FixShopPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/detail/fix_shop_view'), import('../pages/shops/detail/fix_shop_binding')]);
+        return { page: view.FixShopPage, binding: new binding.FixShopBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/ShoppsCommentPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/comment/shopps_comment_view'), import('../pages/shops/comment/shopps_comment_binding')]);
+        return { page: view.ShoppsCommentPage, binding: new binding.ShoppsCommentBinding() };
       },
       transition: 'right',
     },
@@ -106,10 +160,33 @@ export const PageRouter = {
       transition: 'right',
     },
     {
+      name: '/CarlifePage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/carlife/carlife_view'), import('../pages/shops/carlife/carlife_binding')]);
+        return { page: view.CarlifePage, binding: new binding.CarlifeBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/CarlifeInfoPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/carlife/carlife_info_view'), import('../pages/shops/carlife/carlife_info_binding')]);
+        return { page: view.CarlifeInfoPage, binding: new binding.CarlifeInfoBinding() };
+      },
+      transition: 'right',
+    },
       name: '/ExposureManagerPage',
       load: async () => {
         const [view, binding] = await Promise.all([import('../pages/exposure_manager/exposure_manager_view'), import('../pages/exposure_manager/exposure_manager_binding')]);
         return { page: view.ExposureManagerPage, binding: new binding.ExposureManagerBinding() };
+      },
+      transition: 'right',
+    },
+    {
+      name: '/ShopManagerPage',
+      load: async () => {
+        const [view, binding] = await Promise.all([import('../pages/shops/manager/shop_manager_view'), import('../pages/shops/manager/shop_manager_binding')]);
+        return { page: view.ShopManagerPage, binding: new binding.ShopManagerBinding() };
       },
       transition: 'right',
     },

@@ -61,3 +61,17 @@ export class CommentModel implements CommentFields {
     };
   }
 }
+
+/**
+ * The shop's new score in the reply of a posted comment ("data" → "data" → "score"), as
+ * text; null when the reply does not carry one.
+ */
+export function postedCommentScore(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const inner = (data as JsonMap).data;
+  if (typeof inner !== 'object' || inner === null || Array.isArray(inner)) return null;
+  const score = (inner as JsonMap).score;
+  if (typeof score === 'number' && Number.isFinite(score)) return String(score);
+  if (typeof score === 'string' && score.trim() !== '') return score;
+  return null;
+}

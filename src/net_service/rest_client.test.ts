@@ -4,9 +4,11 @@ import { Storage } from '../data/data_storage';
 import { AdvModel } from '../model/adv_model';
 import { AgreementModel } from '../model/agreement_model';
 import { CommentModel } from '../model/comment_model';
+import { GoodsModel } from '../model/goods_model';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { UploadedShopModel } from '../model/uploaded_shop_model';
 import { ShowModel } from '../model/show_model';
 import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { UserModel } from '../model/user_model';
@@ -64,7 +66,7 @@ const cases: Case[] = [
   { method: 'cashes_logs', call: (a) => a.cashes_logs({ cash_status: 1, assemble_time: '', area: [], page: 1, per_page: 10 }), verb: 'GET', path: '/cashes/log', sends: 'query', keys: { cash_status: 1, assemble_time: '', page: 1, per_page: 10 }, payload: { kind: 'page', model: CashRecordModel, sample: { cash_status: 0, money: '20.00' } } },
   { method: 'initCommon', call: (a) => a.initCommon(), verb: 'GET', path: '/common', sends: 'none', payload: json },
   { method: 'initapp', call: (a) => a.initapp(), verb: 'GET', path: '/common/is_app_store', sends: 'none', payload: json },
-  { method: 'getGoodsData', call: (a) => a.getGoodsData({ page: 1, per_page: '30', keywords: '', sort_type: 1, sort_order: 'asc' }), verb: 'GET', path: '/goods', sends: 'query', keys: { page: 1, per_page: '30', keywords: '', sort_type: 1, sort_order: 'asc' }, payload: json },
+  { method: 'getGoodsData', call: (a) => a.getGoodsData({ page: 1, per_page: '30', keywords: '', sort_type: 1, sort_order: 'asc' }), verb: 'GET', path: '/goods', sends: 'query', keys: { page: 1, per_page: '30', keywords: '', sort_type: 1, sort_order: 'asc' }, payload: { kind: 'page', model: GoodsModel, sample: { id: 3, goods_name: 'g' } } },
   { method: 'getVipk', call: (a) => a.getVipk(), verb: 'GET', path: '/goods/18', sends: 'none', payload: { kind: 'model', model: VipGoodsModel, sample: { goods_name: '会员', goods_price: '99.00' } } },
   { method: 'oilPrices', call: (a) => a.oilPrices({ province: '四川省' }), verb: 'GET', path: '/home', sends: 'query', keys: { province: '四川省' }, payload: json },
   { method: 'loadAreas', call: (a) => a.loadAreas(), verb: 'GET', path: '/load_areas', sends: 'none', payload: json },
@@ -75,7 +77,7 @@ const cases: Case[] = [
   { method: 'addComment', call: (a) => a.addComment({ store_id: 3, contents: '好', images: [], score: 4.5 }), verb: 'POST', path: '/stores/add_comment', sends: 'body', keys: { store_id: 3, contents: '好', images: [], score: 4.5 }, payload: json },
   { method: 'addMerchant', call: (a) => a.addMerchant({ store_name: 's', store_face_image: ['u'], province_id: '1', city_id: '2', region_id: '3', store_lat: 30.1, store_lng: 104.2, type: '1', trade_time: '08:00-18:00', service_info: [{ name: 'a', price: '1' }], service_text: '', service_type: [] }), verb: 'POST', path: '/stores/add_store', sends: 'body', keys: { store_name: 's', store_face_image: ['u'], province_id: '1', city_id: '2', region_id: '3', store_lat: 30.1, store_lng: 104.2, type: '1', trade_time: '08:00-18:00', service_info: [{ name: 'a', price: '1' }], service_text: '', service_type: [] }, payload: json },
   { method: 'getCommentList', call: (a) => a.getCommentList({ id: 5 }), verb: 'GET', path: '/stores/comment', sends: 'query', keys: { id: 5 }, payload: { kind: 'modelList', model: CommentModel, sample: { id: 1, images: [], score: 4 } } },
-  { method: 'getShopListData', call: (a) => a.getShopListData({ per_page: '10', page: 1, store_verify: 0 }), verb: 'GET', path: '/stores/my_upload_stores', sends: 'query', keys: { per_page: '10', page: 1, store_verify: 0 }, payload: { kind: 'objectList' } },
+  { method: 'getShopListData', call: (a) => a.getShopListData({ per_page: '10', page: 1, store_verify: 0 }), verb: 'GET', path: '/stores/my_upload_stores', sends: 'query', keys: { per_page: '10', page: 1, store_verify: 0 }, payload: { kind: 'modelList', model: UploadedShopModel, sample: { id: 1, store_name: 's' } } },
   { method: 'nearbyList', call: (a) => a.nearbyList({ lat: '30.8', lng: '104.1', distance: '50', per_page: '30', page: 1, type: '1' }), verb: 'GET', path: '/stores/nearby', sends: 'query', keys: { lat: '30.8', lng: '104.1', distance: '50', per_page: '30', page: 1, type: '1' }, payload: { kind: 'modelList', model: NearbyModel, sample: shop } },
   { method: 'shopServiceList', call: (a) => a.shopServiceList({ type: '4', per_page: '30', page: '1' }), verb: 'GET', path: '/stores_service_type/lists', sends: 'query', keys: { type: '4', per_page: '30', page: '1' }, payload: { kind: 'modelList', model: RepairCarTypeModel, sample: { id: 1, name: '保养' } } },
   { method: 'carteam', call: (a) => a.carteam({ title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }), verb: 'GET', path: '/team', sends: 'query', keys: { title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }, payload: json },

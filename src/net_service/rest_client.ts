@@ -4,10 +4,12 @@ import { AgentSummaryModel } from '../model/agent_model';
 import { AgreementModel } from '../model/agreement_model';
 import { CommentModel } from '../model/comment_model';
 import { DecodingError, type JsonMap, isJsonMap } from '../model/json_decode';
+import { GoodsModel } from '../model/goods_model';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
+import { UploadedShopModel } from '../model/uploaded_shop_model';
 import { ShowModel } from '../model/show_model';
 import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { UserModel } from '../model/user_model';
@@ -153,7 +155,7 @@ export class RestClient {
     return this.send('GET', '/common/is_app_store', 'none', null, asJson);
   }
   getGoodsData(params: Params) {
-    return this.send('GET', '/goods', 'query', params, asJson);
+    return this.send('GET', '/goods', 'query', params, asPage(GoodsModel.fromJson));
   }
   /** The membership goods; its id 18 is part of the path. */
   getVipk() {
@@ -189,7 +191,7 @@ export class RestClient {
     return this.send('GET', '/stores/comment', 'query', params, asModelList(CommentModel.fromJson));
   }
   getShopListData(params: Params) {
-    return this.send('GET', '/stores/my_upload_stores', 'query', params, asObjectList);
+    return this.send('GET', '/stores/my_upload_stores', 'query', params, asModelList(UploadedShopModel.fromJson));
   }
   nearbyList(params: Params) {
     return this.send('GET', '/stores/nearby', 'query', params, asModelList(NearbyModel.fromJson));

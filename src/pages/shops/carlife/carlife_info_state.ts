@@ -1,0 +1,2 @@
+/** The empty car-life info page holds nothing. */
+export class CarlifeInfoState {}

@@ -1,0 +1,14 @@
+import { useState } from 'react';
+import { Get } from '../../../common/get';
+import { ShopTitleBar } from '../shop_title_bar';
+import { CarlifeInfoLogic } from './carlife_info_logic';
+
+/** An empty page frame: a title bar with its back arrow and nothing below. */
+export function CarlifeInfoPage() {
+  useState(() => Get.find(CarlifeInfoLogic));
+  return (
+    <div className="shop-page" data-testid="carlife-info">
+      <ShopTitleBar />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { Tabs } from 'antd-mobile';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { Get } from '../../../common/get';
+import { Nav } from '../../../common/navigator';
+import { CarliefeListWidget } from './carliefe_list_widget';
+import { CARLIFE_TABS, CarlifeLogic } from './carlife_logic';
+import './carlife_view.css';
+
+const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "车主生活": goods for car owners in a two-column grid under three sort tabs. */
+export function CarlifePage() {
+  const [logic] = useState(() => Get.find(CarlifeLogic));
+  const [active, setActive] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = (index: number) => {
+    setActive(index);
+    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
+  };
+  return (
+    <div
+      className="shop-page carlife"
+      data-testid="carlife"
+      style={{ background: '#f6f7f9 url(assets/images/shopBackground.png) no-repeat top center / 100% auto' }}
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input')) blurAll();
+      }}
+    >
+      <div className="carlife-top">
+        <button type="button" aria-label="返回" className="shop-title-back" onClick={() => Nav.handleBack()}>
+          <LeftOutline />
+        </button>
+        <span className="carlife-title">车主生活</span>
+      </div>
+      <form className="carlife-search" onSubmit={(e) => e.preventDefault()}>
+        <SearchOutline color="#999" />
+        {/* The goods do not depend on the search text. */}
+        <input type="search" placeholder="车用吸尘器" enterKeyHint="search" />
+      </form>
+      <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ '--title-font-size': '15px' }}>
+        {CARLIFE_TABS.map((tab, index) => (
+          <Tabs.Tab key={String(index)} title={tab.title} />
+        ))}
+      </Tabs>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {CARLIFE_TABS.map((tab, index) =>
+          built.has(index) ? (
+            <div key={tab.title} role="tabpanel" aria-label={tab.title} style={{ position: 'absolute', inset: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}>
+              <CarliefeListWidget list={logic.listOf(tab)} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

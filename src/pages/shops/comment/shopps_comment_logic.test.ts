@@ -1,0 +1,132 @@
+import { ShopTypeEnum } from '../../../enum/shop_type_enum';
+import { FixShopLogic } from '../detail/fix_shop_logic';
+import { FakeShopServices, lost, ok, refused, sampleShop } from '../shop_services_fake';
+import { MANY_FILES_OPTION } from '../shop_upload_texts';
+import { localDateTimeText, ShoppsCommentLogic } from './shopps_comment_logic';
+
+const picture = (name: string) => new File(['png'], name, { type: 'image/png' });
+
+function commentForm(services = new FakeShopServices()) {
+  const detail = new FixShopLogic(services, () => ({ id: 7, data: sampleShop(7), type: ShopTypeEnum.washing, score: '4.0' }));
+  const logic = new ShoppsCommentLogic(services, () => ({ id: 7 }), () => detail);
+  logic.onInit();
+  return { logic, services, detail };
+}
+
+describe('rating taps', () => {
+  it.each([
+    ['5 → 4.5 → 5', [5, 5], [4.5, 5]],
+    ['third star twice gives 2.5, a third tap 3', [3, 3, 3], [3, 2.5, 3]],
+    ['from 4.5 a tap on star 2 gives 2', [5, 2], [4.5, 2]],
+    ['star 1 twice gives 0.5', [1, 1], [1, 0.5]],
+  ])('%s', (_name, taps, ratings) => {
+    const { logic } = commentForm();
+    expect(logic.state.rating).toBe(5);
+    const seen = taps.map((n) => {
+      logic.tapStar(n);
+      return logic.state.rating;
+    });
+    expect(seen).toEqual(ratings);
+  });
+});
+
+describe('posting', () => {
+  it('without touching anything posts contents "", no images and score 5.0, no upload', async () => {
+    const { logic, services } = commentForm();
+    await logic.submitCommentData();
+    expect(services.trail).toEqual(['addComment']);
+    const { params } = services.requests[0];
+    expect(Object.keys(params)).toEqual(['store_id', 'contents', 'images', 'score']);
+    expect(params).toEqual({ store_id: 7, contents: '', images: [], score: 5 });
+  });
+
+  it('uploads the photos first and posts exactly the addresses it returned, in order', async () => {
+    const { logic, services } = commentForm();
+    logic.state.photos.unshift(picture('first.png'));
+    logic.state.photos.unshift(picture('second.png'));
+    services.replies.fileUploads = () => ok(['/files/b.png', '/files/a.png']);
+    logic.tapStar(5);
+    logic.setText('不错');
+    await logic.submitCommentData();
+    expect(services.trail).toEqual(['fileUploads', 'addComment']);
+    expect(services.requests[0].params).toEqual({ option: MANY_FILES_OPTION });
+    expect(services.requests[0].files?.map((f) => f.name)).toEqual(['second.png', 'first.png']);
+    expect(services.requests[1].params).toEqual({ store_id: 7, contents: '不错', images: ['/files/b.png', '/files/a.png'], score: 4.5 });
+  });
+
+  it('on success goes back with the new score in one decimal and puts the comment first on the detail', async () => {
+    const { logic, services, detail } = commentForm();
+    services.replies.addComment = () => ok({ data: { score: 4.56 } });
+    logic.setText('好');
+    await logic.submitCommentData();
+    expect(services.feedback.shown).toEqual(['busy', 'success:提交成功']);
+    expect(services.nav.calls.at(-1)).toEqual({ method: 'back', result: '4.6' });
+    expect(detail.state.commentList.at(-1)).toMatchObject({
+      nickname: '朔风',
+      user_id: 1001,
+      store_id: 7,
+      id: 0,
+      content: '好',
+      images: [],
+      score: 5,
+      created_at: '2026-12-26 09:05:07.123000',
+      updated_at: '',
+    });
+  });
+
+  it('a reply without a score goes back without a result, so the detail keeps its score', async () => {
+    const { logic, services, detail } = commentForm();
+    services.replies.addComment = () => ok('');
+    await logic.submitCommentData();
+    expect(services.nav.calls.at(-1)).toEqual({ method: 'back', result: undefined });
+    expect(detail.state.commentList).toHaveLength(1);
+  });
+
+  it.each([
+    ['the upload is refused', { fileUploads: () => refused<string[]>('存储空间不足') }, 'error:图片上传失败,存储空间不足', ['fileUploads']],
+    ['the post is refused', { addComment: () => refused('内容违规') }, 'error:提交失败,内容违规', ['fileUploads', 'addComment']],
+    ['the upload gets no reply', { fileUploads: () => lost<string[]>() }, 'error:网络异常，请检查网络后重试', ['fileUploads']],
+    ['the post gets no reply', { addComment: () => lost() }, 'error:网络异常，请检查网络后重试', ['fileUploads', 'addComment']],
+  ])('when %s: says so, keeps rating, text and photos, and a retry uploads again', async (_name, replies, message, trail) => {
+    const { logic, services, detail } = commentForm();
+    const kept = services.replies;
+    services.replies = { ...kept, ...replies };
+    logic.state.photos.unshift(picture('a.png'));
+    logic.tapStar(4);
+    logic.setText('再来');
+    await logic.submitCommentData();
+    expect(services.feedback.shown).toEqual(['busy', message]);
+    expect(services.trail).toEqual(trail);
+    expect([logic.state.rating, logic.state.text, logic.state.photos.length]).toEqual([4, '再来', 1]);
+    expect(services.nav.calls).toEqual([]);
+    expect(logic.submitting).toBe(false);
+
+    services.replies = kept;
+    await logic.submitCommentData();
+    expect(services.trail.slice(trail.length)).toEqual(['fileUploads', 'addComment']);
+    expect(detail.state.commentList).toHaveLength(1);
+  });
+
+  it('a second tap while a post runs sends nothing more', async () => {
+    const { logic, services } = commentForm();
+    let answer: () => void = () => {};
+    services.replies.addComment = () => new Promise((resolve) => (answer = () => resolve({ code: 200, data: { data: { score: '4' } }, msg: '' })));
+    const first = logic.submitCommentData();
+    await logic.submitCommentData();
+    answer();
+    await first;
+    expect(services.trail).toEqual(['addComment']);
+  });
+
+  it('keeps at most 500 characters of text', () => {
+    const { logic } = commentForm();
+    logic.setText('好'.repeat(501));
+    expect([...logic.state.text]).toHaveLength(500);
+  });
+});
+
+describe('localDateTimeText', () => {
+  it('writes the local date, a blank and the time with six decimals', () => {
+    expect(localDateTimeText(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-02 03:04:05.006000');
+  });
+});

@@ -1,0 +1,43 @@
+import { NavBar, Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { Get } from '../../../common/get';
+import { Nav } from '../../../common/navigator';
+import { ShopManagerItemWidget } from './shop_manager_item_widget';
+import { SHOP_MANAGER_TABS, ShopManagerLogic } from './shop_manager_logic';
+
+/** "商家管理": the user's uploaded shops under four tabs; each tab keeps its own list. */
+export function ShopManagerPage() {
+  const [logic] = useState(() => Get.find(ShopManagerLogic));
+  const [active, setActive] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = (index: number) => {
+    setActive(index);
+    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
+  };
+  return (
+    <div className="shop-page" data-testid="shop-manager">
+      <NavBar onBack={() => Nav.back()} style={{ background: '#fff', '--height': '45px' }}>
+        <span style={{ fontWeight: 700 }}>商家管理</span>
+      </NavBar>
+      <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ background: '#fff', '--title-font-size': '15px' }}>
+        {SHOP_MANAGER_TABS.map((tab, index) => (
+          <Tabs.Tab key={String(index)} title={tab.title} />
+        ))}
+      </Tabs>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {SHOP_MANAGER_TABS.map((tab, index) =>
+          built.has(index) ? (
+            <div
+              key={tab.storeVerify}
+              role="tabpanel"
+              aria-label={tab.title}
+              style={{ position: 'absolute', inset: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+            >
+              <ShopManagerItemWidget list={logic.listOf(tab.storeVerify)} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
