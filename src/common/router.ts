@@ -175,6 +175,7 @@ export const PageRouter = {
       },
       transition: 'right',
     },
+    {
       name: '/ExposureManagerPage',
       load: async () => {
         const [view, binding] = await Promise.all([import('../pages/exposure_manager/exposure_manager_view'), import('../pages/exposure_manager/exposure_manager_binding')]);
