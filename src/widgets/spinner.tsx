@@ -15,7 +15,7 @@ export interface SpinnerProps {
 export function Spinner({ color = 'var(--adm-color-primary, #478BFD)', size = 24, label = '加载中' }: SpinnerProps) {
   return (
     <svg className="css-spinner" role="status" aria-label={label} viewBox="0 0 32 32" width={size} height={size} style={{ color }}>
-      <circle cx="16" cy="16" r="14" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeDasharray="58 100" />
+      <circle className="css-spinner-ring" cx="16" cy="16" r="14" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeDasharray="58 100" />
     </svg>
   );
 }
