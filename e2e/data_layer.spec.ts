@@ -3,9 +3,9 @@ import { SMS_CODE, expect, shot, test } from './support/harness';
 // What a person sees of the data layer: the app starts without the area service or a
 // slow server, and a login survives a restart while the token stays sealed on the device.
 
+/** A fresh context starts with the privacy consent: wait for it and agree. */
 async function acceptConsent(page: import('@playwright/test').Page) {
-  const confirm = page.getByRole('button', { name: '确定' });
-  if (await confirm.isVisible().catch(() => false)) await confirm.click();
+  await page.getByRole('button', { name: '确定' }).click();
 }
 
 test('without the area service the shipped area file is read and the app still starts', async ({ page, control }) => {
