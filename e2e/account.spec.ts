@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { expect, shot, SMS_CODE, test } from './support/harness';
+import { expect, passTapGuard, settled, shot, SMS_CODE, test } from './support/harness';
 
 // A new user's whole account, against the stand-in: register a phone number with a region
 // and an inviter, postpone the WeChat binding, edit the profile and find it again after a
@@ -11,10 +11,16 @@ import { expect, shot, SMS_CODE, test } from './support/harness';
 
 /** Takes the screenshot once page slides and sheet animations have come to rest. */
 async function snap(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(150); // spring-driven sheets settle without CSS animations
+  await settled(page);
   await shot(page, name);
 }
+
+// Each test starts from the seed data, on a page whose clock the test can move on (the
+// 2 s tap guard of the login, registration and binding buttons).
+test.beforeEach(async ({ control, page }) => {
+  await control('/reset');
+  await page.clock.install();
+});
 
 /** Pages below the top stay mounted (hidden); act on what the person sees. */
 const seen = (locator: Locator) => locator.filter({ visible: true });
@@ -62,9 +68,8 @@ async function openApp(page: Page, firstStart: boolean) {
     await page.getByRole('button', { name: '确定' }).click();
   }
   await expect(seen(page.getByRole('tab', { name: '曝光台' }))).toBeVisible({ timeout: 15_000 });
-  // The location question may follow; this person declines it.
-  const question = page.getByText('温馨提示');
-  if (await question.isVisible().catch(() => false)) await page.getByText('取消', { exact: true }).last().click();
+  // The location is granted in this context: no location question follows.
+  await expect(page.getByRole('alertdialog', { name: '温馨提示' })).toHaveCount(0);
 }
 
 /**
@@ -72,7 +77,7 @@ async function openApp(page: Page, firstStart: boolean) {
  * accepted one; a person reading the new page takes longer than this test does.
  */
 async function pauseLikeAPerson(page: Page) {
-  await page.waitForTimeout(2_100);
+  await passTapGuard(page);
 }
 
 async function openMineTab(page: Page) {
@@ -276,5 +281,52 @@ test('a new user registers, edits the profile, logs out, comes back through WeCh
     await expect(seen(page.getByTestId('mine'))).toBeVisible();
     await snap(page, 'mine-after-deletion');
     expect(standIn.store.userByPhone(secondPhone)).toBeUndefined();
+  });
+});
+
+test('logging in again after a logout, a 401 on the "我的" tap shows the tab shell, not an empty screen', async ({ page, control }) => {
+  const phone = '13712340000';
+  await control('/users', { phone });
+  const tabBar = seen(page.getByRole('tab', { name: '曝光台' }));
+
+  const logIn = async () => {
+    await openMineTab(page);
+    await seen(page.getByText('登录/注册')).click();
+    await page.getByPlaceholder('请输入手机号').fill(phone);
+    await page.getByText('发送验证码').click();
+    await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await page.getByLabel('同意协议').click();
+    await pauseLikeAPerson(page);
+    await page.locator('.login-button').click();
+    await expect(seen(page.getByTestId('mine-user'))).toBeVisible();
+  };
+
+  await page.goto('/');
+  await openApp(page, true);
+  await logIn();
+
+  await test.step('a quick second "确定" on the logout dialog still leaves the tabs', async () => {
+    await seen(page.getByLabel('设置')).click();
+    await page.getByText('退出登录').click();
+    await expect(page.getByText('确认退出？')).toBeVisible();
+    await page.getByText('确定', { exact: true }).dblclick();
+    // The tab shell starts afresh, on its home tab.
+    await expect(tabBar).toBeVisible();
+    await snap(page, 'after-double-logout');
+    await openMineTab(page);
+    await expect(seen(page.getByText('登录/注册'))).toBeVisible();
+  });
+
+  await test.step('logged in again, a 401 reply ends the login and shows the tabs', async () => {
+    await logIn();
+    await seen(page.getByRole('tab', { name: '首页' })).click();
+    await control('/fail-next', { path: '/api/auth/info', mode: 'reply', code: 401, msg: '登录已过期' });
+    const refused = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/auth/info');
+    await seen(page.getByRole('tab', { name: '我的' })).click();
+    await refused;
+    await expect(tabBar).toBeVisible();
+    await snap(page, 'after-401');
+    await openMineTab(page);
+    await expect(seen(page.getByText('登录/注册'))).toBeVisible();
   });
 });

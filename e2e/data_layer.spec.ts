@@ -1,11 +1,12 @@
-import { SMS_CODE, expect, shot, test } from './support/harness';
+import { SMS_CODE, expect, shot, storedLogin, test } from './support/harness';
 
 // What a person sees of the data layer: the app starts without the area service or a
 // slow server, and a login survives a restart while the token stays sealed on the device.
 
-/** A fresh context starts with the privacy consent: wait for it and agree. */
+/** Every test starts in a fresh browser profile: the first start asks for the consent. */
 async function acceptConsent(page: import('@playwright/test').Page) {
   await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('用户隐私保护指引')).toHaveCount(0);
 }
 
 test('without the area service the shipped area file is read and the app still starts', async ({ page, control }) => {
@@ -23,24 +24,26 @@ test('without the area service the shipped area file is read and the app still s
 test('a stalled configuration reply times out and the later start-up steps still run', async ({ page, control, collector }) => {
   collector.allowFailedRequest(/\/api\/common\b/);
   await control('/fail-next', { path: '/api/common', mode: 'stall', stallMs: 20_000 });
-  const started = Date.now();
+  // The order in which the browser saw the two events.
+  const seen: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (/\/api\/common\b/.test(request.url())) seen.push('common ended');
+  });
+  page.on('request', (request) => {
+    if (/\/api\/agreements\/agreement$/.test(request.url())) seen.push('agreements asked');
+  });
   const agreements = page.waitForRequest(/\/api\/agreements\/agreement$/, { timeout: 20_000 });
   await page.goto('/');
   await agreements;
-  // The receive time-out of 10 s ended the stalled request.
-  expect(Date.now() - started).toBeGreaterThanOrEqual(9_000);
+  // The app's receive time-out ended the stalled request (the stand-in holds it for
+  // 20 s), and only then did the next start-up step run.
+  expect(seen).toEqual(['common ended', 'agreements asked']);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('曝光台').first()).toBeVisible({ timeout: 15_000 });
 });
 
 test('a login survives a restart and its token is never stored in the clear', async ({ page }) => {
   test.setTimeout(60_000);
-  let token = '';
-  page.on('response', async (response) => {
-    if (!/\/api\/login$/.test(new URL(response.url()).pathname)) return;
-    const body = (await response.json().catch(() => null)) as { data?: { access_token?: string } } | null;
-    token = body?.data?.access_token ?? token;
-  });
   await page.goto('/');
   await acceptConsent(page);
   await page.getByText('我的', { exact: true }).last().click();
@@ -50,11 +53,16 @@ test('a login survives a restart and its token is never stored in the clear', as
   await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await page.getByLabel('同意协议').click();
   await shot(page, 'data-login-form');
+  const loginReply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/login');
   await page.locator('.login-button').click();
-  await expect(page.getByText('ID：1001')).toBeVisible({ timeout: 15_000 });
+  const body = (await (await loginReply).json()) as { data?: { access_token?: string } };
+  const token = body.data?.access_token ?? '';
   expect(token).not.toBe('');
+  await expect(page.getByText('ID：1001')).toBeVisible({ timeout: 15_000 });
 
-  // What the device keeps: no token in localStorage, only sealed bytes in IndexedDB.
+  // What the device keeps: no token in localStorage, only sealed bytes in IndexedDB. The
+  // store's writes are queued: wait until both are there.
+  await storedLogin(page);
   const kept = await page.evaluate(async () => {
     const local = JSON.stringify({ ...localStorage });
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

@@ -188,9 +188,16 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
         body: JSON.stringify(body),
-      })).json()) as { data: { order_id: number[] } };
+      })).json()) as { data: Record<string, unknown> & { order_id: number[] } };
     const created = await call('/user/order/create', { order_type: 2, vip_type: 1, is_renew: 0, remark: '', order: [{ goods_id: 18, buy_num: 1, sku_id: 0, ifcart: 0, cart_id: 0 }] });
-    await call('/user/order/pay', { order_id: created.data.order_id[0], device: 'app', payment_name: 'wechat' });
+    const pay = await call('/user/order/pay', { order_id: created.data.order_id[0], device: 'app', payment_name: 'wechat' });
+    // WeChat confirms the invitee's payment, as it does when the invitee approves it on the phone.
+    const confirmed = await fetch(`${standIn.url}/sns/pay/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prepayid: pay.data.prepayid, sign: pay.data.sign }),
+    });
+    expect(((await confirmed.json()) as { errcode: number }).errcode).toBe(0);
 
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
     await seen(page.getByTestId('wallet-total-cash')).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
-import { expect, shot as saveShot, SMS_CODE, test } from './support/harness';
+import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
 
 // A new user reports a violation: from the centre button through login, the real-name
 // check, the form with the plate keyboard, the map, two photos and a video, to the
@@ -8,6 +8,13 @@ import { expect, shot as saveShot, SMS_CODE, test } from './support/harness';
 // detail. A second flow makes the photo upload fail once and retries from the same form.
 
 test.describe.configure({ mode: 'serial', timeout: 180_000 });
+
+// Each flow starts from the seed data, on a page whose clock the test can move on (the
+// 2 s tap guard of the login and registration buttons).
+test.beforeEach(async ({ control, page }) => {
+  await control('/reset');
+  await page.clock.install();
+});
 
 const PHONE = '13912345678';
 const ID_CARD = '11010519491231002X';
@@ -54,7 +61,7 @@ async function recordClip(page: Page) {
 
 /** A screenshot once the page's slide-in has ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
+  await settled(page);
   await saveShot(page, name);
 }
 
@@ -157,10 +164,10 @@ test('a new user reports a violation and follows it through review', async ({ pa
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
   await page.getByText('发送验证码').click();
   await expect(page.getByText(/^\d+ s重新获取$/)).toBeVisible();
-  const first = Number((await page.getByText(/^\d+ s重新获取$/).textContent())!.split(' ')[0]);
-  await page.waitForTimeout(1300);
-  const later = Number((await page.getByText(/^\d+ s重新获取$/).textContent())!.split(' ')[0]);
-  expect(later).toBeLessThan(first);
+  const secondsLeft = async () => Number((await page.getByText(/^\d+ s重新获取$/).textContent())!.split(' ')[0]);
+  const first = await secondsLeft();
+  // The countdown goes on by itself.
+  await expect.poll(secondsLeft).toBeLessThan(first);
   await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await page.getByLabel('同意协议').check();
   await shot(page, 'login');
@@ -172,7 +179,7 @@ test('a new user reports a violation and follows it through review', async ({ pa
   await registration.getByTestId('region').click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await shot(page, 'register');
-  await page.waitForTimeout(2100); // the tap guard of the login button
+  await passTapGuard(page); // the tap guard of the login button
   await registration.locator('button.account-primary').click();
   await expect(page.getByText('稍后绑定', { exact: true })).toBeVisible();
   await shot(page, 'bind-wechat');
@@ -189,8 +196,30 @@ test('a new user reports a violation and follows it through review', async ({ pa
   await page.getByText('去验证').click();
   await expect(page.getByText('实名认证', { exact: true })).toBeHidden();
 
+  // A restart keeps the passed check: the chooser opens the form, not the dialog again.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.values({ ...localStorage }).some((text) => {
+          try {
+            return (JSON.parse(text) as Record<string, { check?: unknown } | undefined>)['StoreKeys.userInfo']?.check === true;
+          } catch {
+            return false;
+          }
+        }),
+      ),
+    )
+    .toBe(true);
+  await page.reload();
+  await expect(top(page).locator('.tabs-centre-button')).toBeVisible({ timeout: 15_000 });
+  await top(page).locator('.tabs-centre-button').click();
   await top(page).getByRole('button', { name: '违章停车' }).click();
   await expect(top(page).getByText('发违章')).toBeVisible();
+  await expect(page.getByTestId('verify-authenticity')).toHaveCount(0);
+  // The title sits in the middle of the bar.
+  await settled(page);
+  const title = (await top(page).locator('.issue-title').boundingBox())!;
+  expect(Math.abs(title.x + title.width / 2 - 390 / 2)).toBeLessThanOrEqual(2);
   await shot(page, 'form-empty');
   // The car-type sheet opens at the first entry; the second is chosen.
   await top(page).getByRole('button', { name: '车辆类型' }).click();
@@ -200,7 +229,8 @@ test('a new user reports a violation and follows it through review', async ({ pa
   const firstRow = sheet.getByText('小型汽车', { exact: true });
   const rowHeight = (await firstRow.boundingBox())!.height;
   await touchDrag(page, firstRow, -rowHeight);
-  await page.waitForTimeout(600);
+  await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText('大型汽车');
+  await settled(page);
   await sheet.getByText('确定', { exact: true }).click();
   await expect(sheet).toBeHidden();
   await expect(top(page).getByRole('button', { name: '车辆类型' })).toContainText('大型汽车');
@@ -285,12 +315,14 @@ test('a new user reports a violation and follows it through review', async ({ pa
     if (value) await expect(row.locator('.xq-value')).toHaveText(value);
     else await expect(row.locator('.xq-value')).not.toHaveText('');
   }
+  // Every value starts on one line, the plate's too.
+  const lefts = await detail.locator('.xq-value').evaluateAll((values) => values.map((v) => Math.round(v.getBoundingClientRect().left)));
+  expect(new Set(lefts).size, `value lefts ${lefts.join(', ')}`).toBe(1);
   await expect(detail.getByTestId('media-video')).toHaveAttribute('data-frame', 'ready', { timeout: 15_000 });
   await shot(page, 'detail');
 });
 
 test('failed uploads and a refused report keep the form, and a retry sends one report', async ({ page, control, standIn, collector }) => {
-  await control('/reset');
   const clip = await recordClip(page);
   await control('/users', { phone: '13911112222', check: true });
   const before = standIn.store.reports.length;
@@ -348,12 +380,39 @@ test('failed uploads and a refused report keep the form, and a retry sends one r
   await expect(page.getByTestId('plate-input')).toHaveText('粤B8D9F0');
   await expect(page.getByTestId('photo-slot-2')).toHaveAttribute('data-filled', 'true');
 
-  // One tap more sends the report, once, even when tapped twice in a row.
+  // One tap more sends the report, once, even when tapped twice in a row. The first
+  // submission is held at its last step until the second tap has landed on the form, so
+  // the second tap always meets a submission under way; every report request is counted.
+  let reportRequests = 0;
+  let releaseFirst!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  const firstArrived = new Promise<void>((arrived) => {
+    void page.route('**/traffic_violation_upload/add', async (route) => {
+      reportRequests += 1;
+      if (reportRequests === 1) {
+        arrived();
+        await firstHeld;
+      }
+      await route.continue();
+    });
+  });
   await top(page).getByText('提交', { exact: true }).click();
-  await top(page).getByText('提交', { exact: true }).click({ timeout: 1000 }).catch(() => {});
+  await firstArrived;
+  await top(page).getByText('提交', { exact: true }).click();
+  releaseFirst();
   await expect(top(page).getByText('恭喜您，您的举报提交成功！')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await shot(page, 'retry-success');
+  // A second submission would have uploaded its media and sent its report by the time
+  // the list of my reports has answered; the counts are read after that.
+  await top(page).getByRole('button', { name: '返回主页' }).click();
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await top(page).getByText('曝光记录').click();
+  await top(page).getByText('审核中', { exact: true }).click();
+  const mine = page.getByRole('tabpanel', { name: '审核中' });
+  // This user's only report: the one sent here.
+  await expect(mine.locator(`[data-report-id="${standIn.store.reports.at(-1)!.id}"]`)).toBeVisible();
+  await expect(mine.locator('[data-report-id]')).toHaveCount(1);
+  expect(reportRequests).toBe(1);
   expect(standIn.store.reports.length).toBe(before + 1);
   expect(standIn.store.reports.at(-1)!.car_no).toBe('粤B8D9F0');
-  await shot(page, 'retry-success');
 });

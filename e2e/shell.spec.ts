@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, SMS_CODE, test, type RunningStandIn } from './support/harness';
+import { expect, settled, shot, SMS_CODE, storedLogin, test, type RunningStandIn } from './support/harness';
 
 // The app shell as a person meets it: the splash page and the one-time privacy
 // consent, the five bar entries, the home tab with its place, ticker and fuel prices,
@@ -7,11 +7,16 @@ import { expect, shot, SMS_CODE, test, type RunningStandIn } from './support/har
 
 const WIDTH = 390;
 
+// The tests of this file share one stand-in; each starts from its seed data.
+test.beforeEach(async ({ control }) => {
+  await control('/reset');
+});
+
 /** What every screen must pass: drawn, Chinese on it, no stray values, nothing past the edge. */
 async function checkScreen(page: Page, name: string, options: { pictureOnly?: boolean } = {}) {
-  // Page transitions and camera moves end before the picture is taken.
+  // Page transitions and sheet moves end before the picture is taken.
   await expect(page.locator('.nav-exit')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, name);
   const text = await page.locator('body').innerText();
   if (!options.pictureOnly) {
@@ -72,6 +77,9 @@ test('the first start shows the splash page and asks for consent once', async ({
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('用户隐私保护指引')).toHaveCount(0);
+  // The UI kit draws in the brand blue #478BFD, not in its own.
+  const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim());
+  expect(primary).toBe('rgb(71, 139, 253)');
   await checkScreen(page, 'tabs-after-consent');
 });
 
@@ -109,16 +117,18 @@ test('back closes the open popup first, and leaves the tabs only when pressed tw
 
 test('a second start skips the dialog and opens the tabs after about two seconds', async ({ page }) => {
   await consent(page);
-  // Let the start-up requests finish so the reload cuts none off.
-  await page.waitForLoadState('networkidle');
-  const started = Date.now();
+  // The consent is written to the preferences; the restart waits for it. (Requests the
+  // reload cuts off are no failures: the harness knows the document left.)
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('_isFirstTime'))))
+    .toBe(true);
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
   await checkScreen(page, 'splash', { pictureOnly: true });
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 8000 });
-  const waited = Date.now() - started;
-  expect(waited).toBeGreaterThanOrEqual(1900);
-  expect(waited).toBeLessThan(6000);
+  // Measured by the new document itself, from its own start: the splash stays 2 s.
+  const shownAfter = await page.evaluate(() => performance.now());
+  expect(shownAfter).toBeGreaterThanOrEqual(2000);
   await expect(page.getByText('用户隐私保护指引')).toHaveCount(0);
 });
 
@@ -138,7 +148,8 @@ test('each bar entry shows its page', async ({ page, standIn }) => {
   await checkScreen(page, 'tab-board');
 
   await page.getByRole('tab', { name: '组队' }).click();
-  await expect(page.getByText('还没有相关数据哦')).toBeVisible();
+  await expect(page.getByTestId('tema-car').getByText('自驾游组队')).toBeVisible();
+  await expect(page.getByTestId('trip-card').first()).toBeVisible();
   await checkScreen(page, 'tab-team');
 
   await page.getByRole('tab', { name: '我的' }).click();
@@ -173,10 +184,11 @@ test('the home tab shows the located address, the latest reports and the fuel pr
   const first = reports.data.data[0];
   const ticker = `${first.user?.nickname}举报${first.car_no}${first.type_name},获得${first.bonus_amount}衡记豆`;
 
+  const pricesArrived = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/home');
   await consent(page);
   // The prices are read when the home tab is built: once they have arrived, a return to
   // the tab shows them.
-  await page.waitForLoadState('networkidle');
+  await pricesArrived;
   await page.getByRole('tab', { name: '曝光台' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByTestId('home-location')).toHaveText(place.regeocode.formatted_address);
@@ -238,14 +250,18 @@ test('a restored user without membership is offered it, and the real-name dialog
   await page.getByLabel('同意协议').click();
   await page.locator('.login-button').click();
   await expect(page.getByText('ID：1002')).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
+  await storedLogin(page);
 
   // At the next start the stored user (level 0) is restored: the home tab offers the membership.
   await page.reload();
   await expect(page.getByTestId('vip-pop-ups')).toBeVisible({ timeout: 15_000 });
   await checkScreen(page, 'membership-pop-up');
+  // "立即开通" opens the membership centre; back leads to the tabs again.
   await page.getByRole('button', { name: '立即开通' }).click();
   await expect(page.getByTestId('vip-pop-ups')).toHaveCount(0);
+  await expect(page.getByText('会员中心', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('会员中心', { exact: true })).toHaveCount(0);
   // Every new home tab offers it again.
   await page.getByRole('tab', { name: '曝光台' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
@@ -270,7 +286,6 @@ test('a restored user without membership is offered it, and the real-name dialog
   await dialog.getByText('去验证').click();
   await expect(page.getByText('实名成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  await control('/reset');
 });
 
 test.describe('without the location permission', () => {

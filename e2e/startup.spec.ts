@@ -43,6 +43,11 @@ test('a new user opens the app and the start-up data arrives', async ({ page, co
 test('a second start skips the privacy consent', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('用户隐私保护指引')).toHaveCount(0);
+  // The consent is written to the preferences; the restart waits for it.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('_isFirstTime'))))
+    .toBe(true);
   await page.reload();
   await expect(page.getByText('曝光台').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('用户隐私保护指引')).toHaveCount(0);

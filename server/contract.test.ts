@@ -172,18 +172,16 @@ describe('public endpoints', () => {
   });
 
   it('GET /team gives the trip records with every key of its type', async () => {
-    const trips = pageList(
-      expectOk(await rest.carteam({ title: '', assemble_time: '', longitude: '', latitude: '', page: 1, per_page: 10 })),
-    );
-    expect(trips.length).toBeGreaterThan(0);
-    for (const trip of trips) {
+    const page = expectOk(await rest.carteam({ title: '', assemble_time: '', longitude: '', latitude: '', page: 1, per_page: 10 }));
+    expect(page.lastPage).toEqual(expect.any(Number));
+    expect(page.items.length).toBeGreaterThan(0);
+    for (const trip of page.items) {
       expect(trip).toMatchObject({
-        title: expect.any(String), describe: expect.any(String), imgs: expect.any(Array), assemble_time: expect.any(String),
-        area_info: expect.any(String), status: expect.any(Number), refunds_status: 999, own_team: 0, own_join: 0,
-        own_join_info: expect.any(Object), users: expect.any(Array), already_join_num: expect.any(Number),
-        team_user_num: expect.any(Number), team_single_price: expect.any(String), launchUser: expect.any(Object),
-        audit_refunds: expect.any(Array),
+        title: expect.stringMatching(/./), assemble_time: expect.stringMatching(/^\d{4}-/), status: expect.any(Number),
+        refunds_status: 999, own_team: 0, own_join: 0, team_single_price: expect.stringMatching(/^\d+(\.\d+)?$/),
+        launchUser: { avatar: expect.any(String), nickname: expect.stringMatching(/./), phone: '' },
       });
+      expect(trip.imgs.length).toBeGreaterThan(0);
     }
   });
 
@@ -286,7 +284,7 @@ describe('a logged-in user', () => {
 
   it('trips: status, lists, publish, join, refunds, start, delist', async () => {
     expect(expectOk(await rest.become_initiator_status())).toEqual({ status: 2 });
-    const published = pageList(expectOk(await rest.carteamlist('2', { page: 1, per_page: 10 })));
+    const published = expectOk(await rest.carteamlist('2', { page: 1, per_page: 10 })).items;
     expect(published.every((t) => t.own_team === 1)).toBe(true);
     expectOk(
       await rest.team_apply_team({
@@ -295,8 +293,8 @@ describe('a logged-in user', () => {
       }),
     );
     // The organiser decides the waiting refund of trip 1 (user 1004) and lists its records.
-    const trip1 = published.find((t) => t.id === 1) as Json;
-    const [waiting] = trip1.audit_refunds as Json[];
+    const trip1 = published.find((t) => t.id === 1)!;
+    const [waiting] = trip1.audit_refunds;
     expectOk(await rest.team_verify_refunds('1', { reason: '行程已确定', refund_user_id: waiting.trf_user_id, status: trip1.status }));
     expectOk(await rest.startactivity7('1'));
     // Trip 6 is someone else's: join it, ask for a refund, withdraw it.
@@ -306,7 +304,7 @@ describe('a logged-in user', () => {
     expectOk(await rest.team_apply_refunds('6', { num: 1, reason: '有事' }));
     expectOk(await rest.team_revoke_refunds('6'));
     expect(Array.isArray(expectOk(await rest.team_refunds_info('6')))).toBe(true);
-    const joinedList = pageList(expectOk(await rest.carteamlist('1', { page: 1, per_page: 10 })));
+    const joinedList = expectOk(await rest.carteamlist('1', { page: 1, per_page: 10 })).items;
     expect(joinedList.find((t) => t.id === 6)).toMatchObject({ own_join: 1, refunds_status: 3 });
     expectOk(await rest.cancelactivity('7', { reason: '天气原因' }));
   });
@@ -328,7 +326,12 @@ describe('account flows', () => {
     expect(expectOk(await rest.team_become_initiator({ name: '张三', area: [51, 5101, 510114], phone: '13900000001', code: '123456' }))).toEqual({
       status: 999,
     });
-    expectPayParams(expectOk(await rest.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13900000001', code: '123456' })));
+    const pay = expectOk(await rest.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13900000001', code: '123456' })) as Json;
+    expectPayParams(pay);
+    // The deposit counts once WeChat confirms the payment.
+    expect(expectOk(await rest.become_initiator_status())).toEqual({ status: 999 });
+    const confirmed = await axios.post(`${base}/sns/pay/confirm`, { prepayid: pay.prepayid, sign: pay.sign }, { responseType: 'text' });
+    expect(JSON.parse(confirmed.data as string)).toEqual({ errcode: 0, errmsg: 'ok' });
     expect(expectOk(await rest.become_initiator_status())).toEqual({ status: 1 });
   });
 

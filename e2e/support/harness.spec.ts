@@ -12,10 +12,11 @@ test.describe('the collector', () => {
 
   test.fail('an uncaught page error fails the test', async ({ page }) => {
     await page.goto('/');
+    const thrown = page.waitForEvent('pageerror');
     await page.evaluate(() => setTimeout(() => {
       throw new Error('uncaught');
     }));
-    await page.waitForTimeout(100);
+    await thrown;
   });
 
   test.fail('a request answered with HTTP 404 fails the test', async ({ page }) => {

@@ -38,6 +38,15 @@
  * - `shot(page, name)`: saves a full-page screenshot to e2e/screenshots/<file>-<name>.png
  *   (git-ignored) — look at it.
  * - `SMS_CODE`: the code the stand-in accepts; `DEFAULT_LOCATION`.
+ * - `settled(page)`: waits until no CSS or web animation runs (page slides, sheets).
+ * - `storedLogin(page)`: waits until a login is stored on the device (the user record
+ *   and the sealed token); the store's writes are queued, so a restart waits for this.
+ * - `passTapGuard(page)`: moves the page's clock past the 2 s guard of guarded buttons;
+ *   the page must have had `page.clock.install()` before its first `goto`.
+ *
+ * Rules that keep a run trustworthy: wait for events, never for time; set up
+ * `page.waitForResponse` before the action; poll storage (`expect.poll`); no
+ * `if (await x.isVisible())`; no `networkidle`; reset state in `beforeEach`.
  */
 import { mkdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
@@ -198,6 +207,61 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** Waits until no animation runs on the page (page slides, sheets, dialogs). */
+export async function settled(page: Page): Promise<void> {
+  // Endless ones (spinners, shimmer) never end and are left out.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  // Spring-driven sheets move in animation frames, not in CSS animations: two frames
+  // without a change of the open sheets' positions end the wait.
+  await page.waitForFunction(async () => {
+    const boxes = () =>
+      Array.from(document.querySelectorAll('.adm-popup-body, .adm-center-popup-wrap, .adm-mask, .adm-image-viewer-content'))
+        .map((e) => { const r = e.getBoundingClientRect(); return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(e).opacity}`; })
+        .join('|');
+    const before = boxes();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return boxes() === before;
+  });
+}
+
+/** Waits until the device holds a login: the user record and one sealed token. */
+export async function storedLogin(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!JSON.stringify({ ...localStorage }).includes('StoreKeys.userInfo')) return false;
+          // Opening a database that does not exist yet would create an empty one.
+          if (!(await indexedDB.databases()).some((d) => d.name === 'shuohengji-secure')) return false;
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const open = indexedDB.open('shuohengji-secure');
+            open.onsuccess = () => resolve(open.result);
+            open.onerror = () => reject(open.error);
+          });
+          try {
+            if (!db.objectStoreNames.contains('values')) return false;
+            const count = await new Promise<number>((resolve) => {
+              const request = db.transaction('values').objectStore('values').count();
+              request.onsuccess = () => resolve(request.result);
+              request.onerror = () => resolve(0);
+            });
+            return count > 0;
+          } finally {
+            db.close();
+          }
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** Moves the page's clock past the 2 s guard of the guarded buttons. */
+export async function passTapGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(2_100);
+}
 
 /** Saves a full-page screenshot as e2e/screenshots/<spec file name>-<name>.png. */
 export async function shot(page: Page, name: string): Promise<string> {

@@ -94,8 +94,17 @@ export function shopView(shop: ShopRecord, distance?: number): Record<string, un
   return view;
 }
 
-/** A trip as the given user sees it (own_team, own_join, refunds_status are per user). */
-export function tripView(store: Store, trip: TripRecord, viewerId: number | null): Record<string, unknown> {
+/**
+ * A trip as the given user sees it (own_team, own_join, refunds_status are per user).
+ * The waiting refund requests are the organiser's alone; the public form also leaves out
+ * the organiser's phone number.
+ */
+export function tripView(
+  store: Store,
+  trip: TripRecord,
+  viewerId: number | null,
+  options: { public?: boolean } = {},
+): Record<string, unknown> {
   const organiser = store.user(trip.user_id);
   const mine = viewerId === null ? undefined : trip.members.find((m) => m.user_id === viewerId);
   const active = trip.members.filter((m) => m.num > 0);
@@ -116,9 +125,9 @@ export function tripView(store: Store, trip: TripRecord, viewerId: number | null
     already_join_num: active.reduce((sum, m) => sum + m.num, 0),
     team_user_num: trip.team_user_num,
     team_single_price: trip.team_single_price,
-    launchUser: { ...userBrief(store, trip.user_id), phone: organiser?.phone ?? '' },
+    launchUser: options.public ? userBrief(store, trip.user_id) : { ...userBrief(store, trip.user_id), phone: organiser?.phone ?? '' },
     audit_refunds: trip.members
-      .filter((m) => m.refund?.status === 0)
+      .filter((m) => m.refund?.status === 0 && !options.public && viewerId !== null && trip.user_id === viewerId)
       .map((m) => {
         const user = store.user(m.user_id);
         return {

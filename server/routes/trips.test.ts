@@ -29,6 +29,17 @@ async function call(userId: number | null, method: 'GET' | 'POST', url: string, 
   return response.json() as { code: number; data: Record<string, unknown> & { data?: Record<string, unknown>[] }; msg: string };
 }
 
+/** What the WeChat stand-in sends when the user approves a payment. */
+async function confirm(params: Record<string, unknown>, sign = params.sign) {
+  const response = await standIn.app.inject({
+    method: 'POST',
+    url: '/sns/pay/confirm',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ prepayid: params.prepayid, sign }),
+  });
+  return JSON.parse(response.body) as { errcode: number; errmsg: string };
+}
+
 const money = (id: number) => standIn.store.user(id)?.money;
 const trip = (id: number) => standIn.store.trips.find((t) => t.id === id)!;
 
@@ -72,6 +83,9 @@ describe('joining', () => {
     expect(standIn.store.snapshot()).toBe(before);
     const pay = await call(1002, 'POST', '/api/team/creaate_pay/2', { team_id: 7, num: 1 });
     expect(pay.code).toBe(200);
+    // Nothing is taken until WeChat confirms the payment.
+    expect(await seenBy(1002, 7)).toMatchObject({ own_join: 0, already_join_num: 0 });
+    expect(await confirm(pay.data)).toEqual({ errcode: 0, errmsg: 'ok' });
     expect(await seenBy(1002, 7)).toMatchObject({ own_join: 1, already_join_num: 1 });
   });
 
@@ -87,13 +101,46 @@ describe('joining', () => {
   });
 });
 
+describe('WeChat settlement', () => {
+  it('settles an order once, only with the signature it was issued with', async () => {
+    const pay = await call(1002, 'POST', '/api/team/creaate_pay/2', { team_id: 7, num: 2 });
+    expect((await confirm(pay.data, 'FORGED')).errcode).not.toBe(0);
+    expect((await confirm({ prepayid: 'wx-unknown', sign: pay.data.sign })).errcode).not.toBe(0);
+    expect((await confirm(pay.data)).errcode).toBe(0);
+    expect((await confirm(pay.data)).errcode).toBe(0);
+    expect(trip(7).members).toEqual([{ user_id: 1002, num: 2, refund: null }]);
+  });
+
+  it('refuses the payment when the places went to someone else meanwhile', async () => {
+    const pay = await call(1002, 'POST', '/api/team/creaate_pay/2', { team_id: 7, num: 5 });
+    expect((await call(1003, 'POST', '/api/team/join_team/7', { num: 2 })).code).toBe(200);
+    expect((await confirm(pay.data)).errcode).toBe(-1);
+    expect(trip(7).members.map((m) => m.user_id)).toEqual([1003]);
+  });
+});
+
+describe('what each list tells', () => {
+  it('the public list has no organiser phone and no refund requests; the organiser\'s list has both', async () => {
+    const open = await seenBy(1001, 1);
+    expect(open.launchUser).toEqual({ id: 1001, avatar: expect.any(String), nickname: '朔风' });
+    expect(open.audit_refunds).toEqual([]);
+    const managed = await call(1001, 'GET', '/api/team/list/2?page=1&per_page=10');
+    const mine = managed.data.data!.find((t) => t.id === 1)!;
+    expect(mine.launchUser).toMatchObject({ phone: '13800000001' });
+    expect(mine.audit_refunds).toEqual([expect.objectContaining({ trf_user_id: 1004, nickname: '夜骑人' })]);
+    const joined = await call(1004, 'GET', '/api/team/list/1?page=1&per_page=10');
+    expect(joined.data.data!.find((t) => t.id === 1)!.audit_refunds).toEqual([]);
+  });
+});
+
 describe('refunds', () => {
   it('agreed: the places and the points go back', async () => {
     const reply = await call(1001, 'POST', '/api/team/verify_refunds/1', { reason: '', refund_user_id: 1004, status: 1 });
     expect(reply.code).toBe(200);
     expect(money(1004)).toBe('19.90');
     expect(await seenBy(1004, 1)).toMatchObject({ refunds_status: 1, own_join_info: { num: 0 } });
-    expect((await seenBy(1001, 1)).audit_refunds).toEqual([]);
+    const managed = await call(1001, 'GET', '/api/team/list/2?page=1&per_page=10');
+    expect(managed.data.data!.find((t) => t.id === 1)!.audit_refunds).toEqual([]);
   });
 
   it('refused: the reason is in the participant\'s refund records', async () => {
@@ -107,6 +154,17 @@ describe('refunds', () => {
     await call(1001, 'POST', '/api/team/verify_refunds/1', { reason: '不行', refund_user_id: 1004, status: 1 });
     const again = await call(1004, 'GET', '/api/team/refunds/info/1');
     expect((again.data as unknown as { reason: string }[]).map((r) => r.reason)).toEqual(['不行', '已订好酒店']);
+  });
+
+  it.each([
+    ['a refund request of someone who has not joined', 1002, '/api/team/apply_refunds/1', { num: 1, reason: '想退' }],
+    ['a withdrawal of someone who has not joined', 1002, '/api/team/revoke_refunds/1', {}],
+    ['a withdrawal of another participant\'s request', 1003, '/api/team/revoke_refunds/1', {}],
+    ['a delisting by a participant', 1003, '/api/team/cancel_activity/1', { reason: '不想去了' }],
+  ])('refuses %s', async (_name, userId, url, body) => {
+    const before = standIn.store.snapshot();
+    expect((await call(userId, 'POST', url, body)).code).toBe(500);
+    expect(standIn.store.snapshot()).toBe(before);
   });
 
   it('only the organiser decides', async () => {
@@ -141,6 +199,16 @@ describe('starting and delisting', () => {
   });
 });
 
+it('keeps a published meeting day in China time', async () => {
+  const midnight = Date.UTC(2027, 0, 9, 16) / 1000; // 2027-01-10 00:00 in UTC+8
+  const body = {
+    title: '日出', describe: '', images: ['/fixtures/media/trip_1.png'], area: [0, 0, 0], longitude: '130', latitude: '30',
+    area_info: '未知', assemble_time: midnight, team_user_num: '4', team_single_price: '10',
+  };
+  expect((await call(1001, 'POST', '/api/team/apply_team', body)).code).toBe(200);
+  expect(standIn.store.trips.at(-1)).toMatchObject({ assemble_time: '2027-01-10 00:00:00', area_info: '未知', longitude: '130.000000' });
+});
+
 describe('organiser application', () => {
   const application = { name: '李四', area: [51, 5101, 510104], phone: '13800000002', code: '123456' };
 
@@ -153,9 +221,17 @@ describe('organiser application', () => {
   });
 
   it('a user with the deposit applies with points', async () => {
-    standIn.store.user(1002)!.money = '150.00';
+    standIn.store.user(1002)!.money = '600.00';
     expect(await call(1002, 'POST', '/api/team/become_initiator', application)).toMatchObject({ code: 200, data: { status: 1 } });
-    expect(money(1002)).toBe('50.00');
+    expect(money(1002)).toBe('100.00');
+  });
+
+  it('the deposit paid by WeChat puts the application under review once WeChat confirms it', async () => {
+    const pay = await call(1002, 'POST', '/api/team/creaate_pay/1', { area: application.area, phone: application.phone, code: '123456' });
+    expect(Object.keys(pay.data)).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
+    expect((await call(1002, 'GET', '/api/team/become_initiator_status')).data).toEqual({ status: 999 });
+    expect((await confirm(pay.data)).errcode).toBe(0);
+    expect((await call(1002, 'GET', '/api/team/become_initiator_status')).data).toEqual({ status: 1 });
   });
 
   it('publishing needs an organiser', async () => {

@@ -1,10 +1,10 @@
 import { ApiError, ok, paginate } from '../lib/envelope';
 import { bodyParams, currentUser, optionalUser, pathId, queryParams, type RouteContext } from '../lib/context';
 import { area, int, page, perPage, phone, real, text, textList } from '../lib/params';
-import { addMoney, payParams } from '../lib/payments';
+import { addMoney, deferredPayParams } from '../lib/payments';
 import { distanceKm, tripView } from '../lib/views';
 import { isKnownArea } from '../state/areas';
-import { now, timeText } from '../state/store';
+import { now } from '../state/store';
 import type { TripMember, TripRecord, UserRecord } from '../state/records';
 import { checkSmsCode } from './account';
 import { isMediaUrl } from './reports';
@@ -13,10 +13,18 @@ import { isMediaUrl } from './reports';
 // application with its deposit, publishing, the organiser's and participant's lists,
 // refunds, starting and delisting.
 
-export const ORGANISER_DEPOSIT = 100;
+/** The deposit the application page states (500衡记豆). */
+export const ORGANISER_DEPOSIT = 500;
 const PUBLIC_STATUSES = [1, 3, 4];
 /** Trips within this distance of the filter point are listed when a point is given. */
 const CITY_RADIUS_KM = 60;
+
+/** Seconds since the epoch as "YYYY-MM-DD HH:mm:ss" in China time (UTC+8), whatever the host's zone. */
+export function chinaTimeText(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
 
 function price(trip: TripRecord): number {
   return Number.parseFloat(trip.team_single_price) || 0;
@@ -84,7 +92,8 @@ export function tripRoutes(ctx: RouteContext): void {
     }
     list.sort((a, b) => a.status - b.status || b.created_at.localeCompare(a.created_at));
     const pageObject = paginate(list, page(p), perPage(p, 10));
-    return ok({ ...pageObject, data: pageObject.data.map((t) => tripView(store, t, viewer?.id ?? null)) });
+    // The public list carries no organiser phone number and no one's refund requests.
+    return ok({ ...pageObject, data: pageObject.data.map((t) => tripView(store, t, viewer?.id ?? null, { public: true })) });
   });
 
   app.get('/team/become_initiator_status', async (request) => {
@@ -119,7 +128,13 @@ export function tripRoutes(ctx: RouteContext): void {
     checkChosenArea(region);
     checkSmsCode(ctx, code);
     if (user.team_initiator_status !== 999) throw new ApiError('您已提交过申请');
-    return ok(payParams(ctx, () => (user.team_initiator_status = 1)));
+    // Settled when WeChat confirms the payment; an application made meanwhile wins.
+    return ok(
+      deferredPayParams(ctx, () => {
+        if (user.team_initiator_status !== 999) throw new ApiError('您已提交过申请');
+        user.team_initiator_status = 1;
+      }),
+    );
   });
 
   app.post('/team/creaate_pay/2', async (request) => {
@@ -129,7 +144,13 @@ export function tripRoutes(ctx: RouteContext): void {
     const num = int(p, 'num');
     if (!found) throw new ApiError('组队不存在');
     checkJoin(found, user, num);
-    return ok(payParams(ctx, () => addPlaces(found, user.id, num)));
+    // The places are taken when WeChat confirms the payment, if they are still free then.
+    return ok(
+      deferredPayParams(ctx, () => {
+        checkJoin(found, user, num);
+        addPlaces(found, user.id, num);
+      }),
+    );
   });
 
   app.post<{ Params: { id: string } }>('/team/join_team/:id', async (request) => {
@@ -186,7 +207,7 @@ export function tripRoutes(ctx: RouteContext): void {
       title,
       describe,
       imgs: images,
-      assemble_time: timeText(new Date(assembleTime * 1000)),
+      assemble_time: chinaTimeText(assembleTime),
       area_info: areaInfo,
       area: region,
       longitude: longitude.toFixed(6),

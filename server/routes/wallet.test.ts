@@ -28,6 +28,17 @@ async function call(method: 'GET' | 'POST', url: string, token: string, body?: u
 }
 
 const tokenOf = (userId: number) => standIn.store.issueToken(userId);
+
+/** What the WeChat stand-in sends when the user approves a payment. */
+async function confirm(params: Record<string, unknown>) {
+  const response = await standIn.app.inject({
+    method: 'POST',
+    url: '/sns/pay/confirm',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ prepayid: params.prepayid, sign: params.sign }),
+  });
+  return JSON.parse(response.body) as { errcode: number };
+}
 const wallet = async (token: string) => (await call('GET', '/api/auth/my_wallet', token)).data;
 
 describe('withdrawal', () => {
@@ -82,6 +93,9 @@ describe('membership purchase', () => {
     expect((await call('GET', '/api/user/orders?order_status=1&page=1&per_page=10', token)).data.data).toHaveLength(1);
     const paid = await call('POST', '/api/user/order/pay', token, { order_id: orderId, device: 'app', payment_name: 'wechat' });
     expect(Object.keys(paid.data)).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
+    // Nothing changes until WeChat confirms the payment.
+    expect((await call('POST', '/api/auth/info', token, { provider: 'users' })).data.user_level).toBe(0);
+    expect((await confirm(paid.data)).errcode).toBe(0);
     const user = (await call('POST', '/api/auth/info', token, { provider: 'users' })).data;
     expect(user.user_level).toBe(1);
     expect(user.invalid_time).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
@@ -100,7 +114,9 @@ describe('membership purchase', () => {
     const orderId = ((await call('POST', '/api/user/order/create', token, order)).data.order_id as number[])[0];
     const body = { order_id: orderId, device: 'app', payment_name: 'wechat' };
     expect((await call('POST', '/api/user/order/pay', tokenOf(1002), body)).msg).toMatch(/订单不存在/);
-    expect((await call('POST', '/api/user/order/pay', token, body)).code).toBe(200);
+    const first = await call('POST', '/api/user/order/pay', token, body);
+    expect(first.code).toBe(200);
+    expect((await confirm(first.data)).errcode).toBe(0);
     expect((await call('POST', '/api/user/order/pay', token, body)).msg).toMatch(/已支付/);
   });
 });

@@ -1,7 +1,7 @@
 import { ApiError, ok, paginate } from '../lib/envelope';
 import { bodyParams, currentUser, queryParams, type RouteContext } from '../lib/context';
 import { int, page, perPage, text, type Params } from '../lib/params';
-import { addMoney, payParams } from '../lib/payments';
+import { addMoney, deferredPayParams } from '../lib/payments';
 import { userBrief } from '../lib/views';
 import { areaNames } from '../state/areas';
 import { now, timeText, type Store } from '../state/store';
@@ -240,7 +240,9 @@ export function walletRoutes(ctx: RouteContext): void {
     if (!order) throw new ApiError('订单不存在');
     if (order.order_status !== 1) throw new ApiError('订单已支付');
     return ok(
-      payParams(ctx, () => {
+      // Settled only when WeChat confirms the payment: a cancelled payment buys nothing.
+      deferredPayParams(ctx, () => {
+        if (order.order_status !== 1) throw new ApiError('订单已支付');
         order.order_status = 4;
         user.user_level = Math.max(1, user.user_level);
         user.invalid_time = addYear(user.invalid_time);

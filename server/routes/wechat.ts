@@ -1,6 +1,7 @@
 import { ApiError } from '../lib/envelope';
 import { queryText, type RouteContext } from '../lib/context';
 import { randomToken } from '../state/store';
+import { confirmPayment } from '../lib/payments';
 import { exchangeWechatCode } from './account';
 
 // WeChat's OAuth web API, as far as the app uses it: a code for an access token and the
@@ -49,5 +50,16 @@ export function wechatRoutes(ctx: RouteContext): void {
       headimgurl: '',
       privilege: [],
     });
+  });
+
+  app.post('/sns/pay/confirm', async (request, reply) => {
+    reply.type('text/plain; charset=utf-8');
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const prepayid = typeof body.prepayid === 'string' ? body.prepayid : '';
+    const sign = typeof body.sign === 'string' ? body.sign : '';
+    const outcome = confirmPayment(store, prepayid, sign);
+    if (outcome === 'paid') return JSON.stringify({ errcode: 0, errmsg: 'ok' });
+    if (outcome === 'refused') return JSON.stringify({ errcode: -1, errmsg: 'order can no longer be fulfilled' });
+    return JSON.stringify({ errcode: 40001, errmsg: 'unknown order' });
   });
 }

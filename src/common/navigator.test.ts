@@ -108,3 +108,34 @@ describe('Navigator.toNamed with the route already on top', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/demo', '/a']);
   });
 });
+
+describe('Navigator clearing the stack to the route on top', () => {
+  afterEach(() => Get.reset());
+
+  it.each([
+    ['offAllNamed', (nav: Navigator) => nav.offAllNamed('/demo')],
+    ['offNamed', (nav: Navigator) => nav.offNamed('/demo')],
+  ])('%s shows the route again, with a fresh controller', (_, go) => {
+    const nav = makeNav();
+    nav.toNamed('/a');
+    nav.toNamed('/demo');
+    const old = Get.find(DemoLogic);
+    const before = nav.current;
+    go(nav);
+    expect(nav.stack.map((e) => e.name)).toEqual(_ === 'offAllNamed' ? ['/demo'] : ['/a', '/demo']);
+    expect(nav.current).not.toBe(before);
+    expect(old.closed).toBe(true);
+    const fresh = Get.find(DemoLogic);
+    expect(fresh).not.toBe(old);
+    expect(fresh.closed).toBe(false);
+  });
+
+  it('a second clear in a row still leaves the route shown', () => {
+    const nav = makeNav();
+    nav.offAllNamed('/a');
+    nav.toNamed('/demo');
+    nav.offAllNamed('/a');
+    nav.offAllNamed('/a');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
+  });
+});

@@ -162,13 +162,12 @@ export class Navigator {
   /** Replaces the top page by a named route. */
   offNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
     if (!this.knows(name)) return Promise.resolve(undefined);
+    // The old page goes first, so that a route replacing itself gets a fresh controller.
     const top = this.current;
-    const promise = new Promise<T | undefined>((resolve) => {
-      const entry = this.makeNamedEntry(name, args, resolve as (r: unknown) => void);
-      this.pushEntry(entry);
-    });
     if (top) this.removeEntries([top], undefined);
-    return promise;
+    return new Promise<T | undefined>((resolve) => {
+      this.pushEntry(this.makeNamedEntry(name, args, resolve as (r: unknown) => void));
+    });
   }
 
   /** Replaces the top page by a page element. */
@@ -179,13 +178,18 @@ export class Navigator {
     return promise;
   }
 
-  /** Clears the whole stack and shows the named route alone. */
+  /**
+   * Clears the whole stack and shows the named route alone. The route is pushed even when
+   * it is the page on top (the same-route check of `toNamed` is for taps, not for this),
+   * and only after the old pages and their controllers are gone, so that the new page
+   * gets a fresh controller from its binding.
+   */
   offAllNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
     if (!this.knows(name)) return Promise.resolve(undefined);
-    const old = [...this.stack];
-    const promise = this.toNamed<T>(name, args);
-    this.removeEntries(old, undefined);
-    return promise;
+    this.removeEntries([...this.stack], undefined);
+    return new Promise((resolve) => {
+      this.pushEntry(this.makeNamedEntry(name, args, resolve as (r: unknown) => void));
+    });
   }
 
   /** Clears the whole stack and shows the page element alone. */

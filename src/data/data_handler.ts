@@ -17,7 +17,7 @@ export class DataHandler {
     try {
       await platformPreferences().setString(key, value);
     } catch (error) {
-      logE(`preference ${key}: ${(error as Error).message}`);
+      logE(() => `preference ${key}: ${(error as Error).message}`);
     }
   }
 
@@ -33,7 +33,7 @@ export class DataHandler {
     try {
       await platformPreferences().setBool(key, value);
     } catch (error) {
-      logE(`preference ${key}: ${(error as Error).message}`);
+      logE(() => `preference ${key}: ${(error as Error).message}`);
     }
   }
 }

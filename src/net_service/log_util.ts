@@ -36,14 +36,29 @@ function asText(message: unknown): string {
   }
 }
 
-export function logD(message: unknown): void {
-  const current = logger();
-  if (current.enabled) current.sink('debug', asText(message));
+/**
+ * Whether the log writes anything. Callers whose text costs work to lay out (a redacted
+ * request body) ask first, or hand `logD`/`logE` a function that builds the text.
+ */
+export function logEnabled(): boolean {
+  return logger().enabled;
 }
 
-export function logE(message: unknown): void {
+/** A message, or a function that builds it; the function runs only when the log writes. */
+export type LogMessage = unknown;
+
+function write(level: LogLevel, message: LogMessage): void {
   const current = logger();
-  if (current.enabled) current.sink('error', asText(message));
+  if (!current.enabled) return;
+  current.sink(level, asText(typeof message === 'function' ? (message as () => unknown)() : message));
+}
+
+export function logD(message: LogMessage): void {
+  write('debug', message);
+}
+
+export function logE(message: LogMessage): void {
+  write('error', message);
 }
 
 /** Keys whose values never reach the log, wherever they occur. */
@@ -58,6 +73,10 @@ export const SECRET_KEYS_ANYWHERE = [
   'secret',
   'appsecret',
   'password',
+  // WeChat payment parameters carry the server's signature.
+  'sign',
+  // The trip organiser as the management lists give it, with the phone number.
+  'launchUser',
 ];
 
 /**

@@ -9,11 +9,12 @@ import { MemoryKeyValueStore, MemoryPreferenceStore, MemorySecureStore } from '.
 import { setPlatformPreferences } from '../platform/storage';
 import { Loading } from '../utils/loading';
 import { type LogLevel, setLogSink } from './log_util';
-import { authorizationHeader } from './net_interceptor';
+import { AxiosHeaders } from 'axios';
+import { MyInterceptor, authorizationHeader } from './net_interceptor';
 import { RestClient } from './rest_client';
-import { createTestServer } from './test_server';
+import { fakeHttpServer } from './http_server_fake';
 
-const fake = createTestServer();
+const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 
@@ -176,6 +177,20 @@ describe('the dev log', () => {
     }
   });
 
+  it('a trip reply and a payment reply reach the log without the organiser\'s phone or the signature', async () => {
+    await freshStore('t');
+    fake.reply(
+      { body: { code: 200, data: { data: [{ id: 1, title: '川西', launchUser: { nickname: '朔风', phone: '13900000009' } }], last_page: 1 } } },
+      { body: { code: 200, data: { prepayid: 'wx-p', sign: 'SIGNATURE-XYZ' } } },
+    );
+    const api = new RestClient();
+    await api.carteamlist('2', { page: 1, per_page: 10 });
+    await api.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13800000000', code: '864209' });
+    const text = lines.map(([, line]) => line).join('\n');
+    expect(text).toContain('川西');
+    for (const secret of ['13900000009', 'SIGNATURE-XYZ', '864209']) expect(text).not.toContain(secret);
+  });
+
   it('does not log query parameters', async () => {
     await new RestClient().bindingwechat({ code: 'wx-auth-code' });
     expect(lines.map(([, l]) => l).join('\n')).not.toContain('wx-auth-code');
@@ -185,6 +200,27 @@ describe('the dev log', () => {
     setLogSink((level, text) => lines.push([level, text]), false);
     await new RestClient().initCommon();
     expect(lines).toEqual([]);
+  });
+
+  it('lays out no log text in a release build', async () => {
+    setLogSink((level, text) => lines.push([level, text]), false);
+    // Each read of `deep` is a step of laying out the redacted text.
+    let reads = 0;
+    const watched = () => ({
+      get deep() {
+        reads += 1;
+        return 'x';
+      },
+    });
+    const config = { url: '/auth/info', data: { phone: '1', inner: watched() }, headers: new AxiosHeaders() };
+    await MyInterceptor.onRequest(config as never);
+    MyInterceptor.onResponse({ data: { code: 200, data: watched() } } as never);
+    expect(reads).toBe(0);
+    expect(lines).toEqual([]);
+    // The same calls with the log on do read them.
+    setLogSink((level, text) => lines.push([level, text]), true);
+    await MyInterceptor.onRequest(config as never);
+    expect(reads).toBeGreaterThan(0);
   });
 
   it('logs transport errors at error level', async () => {
@@ -197,18 +233,30 @@ describe('the dev log', () => {
 });
 
 describe('time-outs', () => {
-  it('a reply that stalls fails with a time-out error, not a Result', async () => {
+  it('a reply that stalls fails with a time-out error after 10 s, not a Result', async () => {
     fake.reply({ stall: true });
     const logged: string[] = [];
     setLogSink((level, text) => level === 'error' && logged.push(text), true);
-    const started = Date.now();
-    const outcome = await new RestClient().initCommon().then(
-      (result) => ({ result }),
-      (error: { code?: string }) => ({ error }),
-    );
-    expect('error' in outcome && outcome.error.code).toBe('ETIMEDOUT');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(9_500);
-    expect(logged).toEqual(['receive timeout after 10000 ms']);
-    setLogSink(null, false);
-  }, 20_000);
+    // The app's own time-out runs on a fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let outcome: { result: unknown } | { error: { code?: string } } | null = null;
+      void new RestClient().initCommon().then(
+        (result) => (outcome = { result }),
+        (error: { code?: string }) => (outcome = { error }),
+      );
+      // Turns of the event loop (not of the fake clock) until the request is out.
+      const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+      while (fake.seen.length === 0) await nextTurn();
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      while (outcome === null) await nextTurn();
+      expect(outcome!).toMatchObject({ error: { code: 'ETIMEDOUT' } });
+      expect(logged).toEqual(['receive timeout after 10000 ms']);
+    } finally {
+      vi.useRealTimers();
+      setLogSink(null, false);
+    }
+  });
 });

@@ -1,21 +1,13 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { CommonState } from '../common/common_state';
-import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';
-import { GlobalUserData } from '../data/global_user_data';
+import { signOutToTabs } from '../data/sign_out';
 import { Loading } from '../utils/loading';
-import { SECRET_KEYS_ANYWHERE, logD, logE, redact } from './log_util';
+import { SECRET_KEYS_ANYWHERE, logD, logE, logEnabled, redact } from './log_util';
 
 // The one interceptor of the shared client: the bearer token, the debug log, the reset
 // of the login on a body code 401, the toast on a body code 500, and the error log.
 // No hook ever rejects, resolves or retries a request itself.
-
-/** Runs the shared logout clean-up: state, user globals, then the store (not awaited). */
-export function resetLogin(): void {
-  CommonState.clean();
-  GlobalUserData.clean();
-  void Storage.clearAll();
-}
 
 function bodyOf(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -40,22 +32,24 @@ export const MyInterceptor = {
     await Storage.ready;
     const header = authorizationHeader(Storage.getToken());
     if (header !== null) config.headers.set('Authorization', header);
-    logD(`requestPath---->:${config.url ?? ''}`);
-    // Query parameters are not logged; the body leaves out the SMS "code" and credentials.
-    const body = redact(bodyOf(config.data), SECRET_KEYS_ANYWHERE, ['code']);
-    logD(`requestParm--->:${body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body)}`);
+    // The texts are laid out only when the log writes them (never in a release build).
+    if (logEnabled()) {
+      logD(`requestPath---->:${config.url ?? ''}`);
+      // Query parameters are not logged; the body leaves out the SMS "code" and credentials.
+      const body = redact(bodyOf(config.data), SECRET_KEYS_ANYWHERE, ['code']);
+      logD(`requestParm--->:${body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body)}`);
+    }
     return config;
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
     const body: unknown = response.data;
-    logD(`response-data--->:${JSON.stringify(redact(body, SECRET_KEYS_ANYWHERE)) ?? ''}`);
+    if (logEnabled()) logD(`response-data--->:${JSON.stringify(redact(body, SECRET_KEYS_ANYWHERE)) ?? ''}`);
     const code = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).code : undefined;
     // Numeric equality only: 401 and 401.0 match, the text "401" does not. The first
     // 401 resets the login flag, so further 401 replies in flight pass untouched.
     if (CommonState.isLogin && typeof code === 'number' && code === 401) {
-      resetLogin();
-      if (Nav.hasRoute('/tabs')) void Nav.offAllNamed('/tabs');
+      signOutToTabs();
     }
     if (typeof code === 'number' && code === 500) {
       const msg = (body as Record<string, unknown>).msg;
@@ -69,7 +63,7 @@ export const MyInterceptor = {
     // A request ended by the app's own time-out arrives as a cancellation; its reason
     // says which time-out it was.
     const reason: unknown = ((error as AxiosError).config?.signal as AbortSignal | undefined)?.reason;
-    logE(reason instanceof Error ? reason.message : error.message);
+    logE(() => (reason instanceof Error ? reason.message : error.message));
     return Promise.reject(error);
   },
 

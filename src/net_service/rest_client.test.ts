@@ -11,6 +11,7 @@ import { RepairCarTypeModel } from '../model/repair_car_type_model';
 import { UploadedShopModel } from '../model/uploaded_shop_model';
 import { ShowModel } from '../model/show_model';
 import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
+import { RefundRecordModel, TripModel } from '../model/trip_model';
 import { UserModel } from '../model/user_model';
 import { AgentSummaryModel } from '../model/agent_model';
 import { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
@@ -18,9 +19,9 @@ import { CashRecordModel, CommissionModel, MoneyLogModel, WalletModel } from '..
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { RestClient, serializeQuery, uploadFileName } from './rest_client';
 import type { Result } from './result';
-import { createTestServer } from './test_server';
+import { fakeHttpServer } from './http_server_fake';
 
-const fake = createTestServer();
+const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 beforeEach(() => {
@@ -49,6 +50,7 @@ interface Case {
 }
 
 const json: Payload = { kind: 'json' };
+const tripPage: Payload = { kind: 'page', model: TripModel, sample: { id: 3, title: '川西', status: 1 } };
 const shop = { id: 7.9, store_face_image: ['a.jpg'], service_info: [{ name: '洗车', price: '30' }] };
 const picture = new File(['png-bytes'], 'IMG_1.jpg', { type: 'image/jpeg' });
 
@@ -80,7 +82,7 @@ const cases: Case[] = [
   { method: 'getShopListData', call: (a) => a.getShopListData({ per_page: '10', page: 1, store_verify: 0 }), verb: 'GET', path: '/stores/my_upload_stores', sends: 'query', keys: { per_page: '10', page: 1, store_verify: 0 }, payload: { kind: 'modelList', model: UploadedShopModel, sample: { id: 1, store_name: 's' } } },
   { method: 'nearbyList', call: (a) => a.nearbyList({ lat: '30.8', lng: '104.1', distance: '50', per_page: '30', page: 1, type: '1' }), verb: 'GET', path: '/stores/nearby', sends: 'query', keys: { lat: '30.8', lng: '104.1', distance: '50', per_page: '30', page: 1, type: '1' }, payload: { kind: 'modelList', model: NearbyModel, sample: shop } },
   { method: 'shopServiceList', call: (a) => a.shopServiceList({ type: '4', per_page: '30', page: '1' }), verb: 'GET', path: '/stores_service_type/lists', sends: 'query', keys: { type: '4', per_page: '30', page: '1' }, payload: { kind: 'modelList', model: RepairCarTypeModel, sample: { id: 1, name: '保养' } } },
-  { method: 'carteam', call: (a) => a.carteam({ title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }), verb: 'GET', path: '/team', sends: 'query', keys: { title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }, payload: json },
+  { method: 'carteam', call: (a) => a.carteam({ title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }), verb: 'GET', path: '/team', sends: 'query', keys: { title: '', assemble_time: '', longitude: 104.1, latitude: 30.8, page: 1, per_page: 10 }, payload: tripPage },
   { method: 'team_apply_refunds', call: (a) => a.team_apply_refunds('9', { num: 1, reason: 'r' }), verb: 'POST', path: '/team/apply_refunds/9', sends: 'body', keys: { num: 1, reason: 'r' }, payload: json },
   { method: 'team_apply_team', call: (a) => a.team_apply_team({ title: 't', describe: 'd', images: ['u'], area: [0, 0, 0], longitude: 1, latitude: 2, area_info: 'x', assemble_time: 1714521600.0, team_user_num: '5', team_single_price: '9.90' }), verb: 'POST', path: '/team/apply_team', sends: 'body', keys: { title: 't', describe: 'd', images: ['u'], area: [0, 0, 0], longitude: 1, latitude: 2, area_info: 'x', assemble_time: 1714521600, team_user_num: '5', team_single_price: '9.90' }, payload: json },
   { method: 'team_become_initiator', call: (a) => a.team_become_initiator({ name: 'n', area: [1, 2, 3], phone: 'p', code: '1234' }), verb: 'POST', path: '/team/become_initiator', sends: 'body', keys: { name: 'n', area: [1, 2, 3], phone: 'p', code: '1234' }, payload: json },
@@ -89,8 +91,8 @@ const cases: Case[] = [
   { method: 'teamcreaate_pay1', call: (a) => a.teamcreaate_pay1({ area: [1, 2, 3], phone: 'p', code: '1234' }), verb: 'POST', path: '/team/creaate_pay/1', sends: 'body', keys: { area: [1, 2, 3], phone: 'p', code: '1234' }, payload: json },
   { method: 'teamcreaate_pay', call: (a) => a.teamcreaate_pay('2', { team_id: 3, num: 1 }), verb: 'POST', path: '/team/creaate_pay/2', sends: 'body', keys: { team_id: 3, num: 1 }, payload: json },
   { method: 'team_join_team', call: (a) => a.team_join_team('6', { num: 2 }), verb: 'POST', path: '/team/join_team/6', sends: 'body', keys: { num: 2 }, payload: json },
-  { method: 'carteamlist', call: (a) => a.carteamlist('1', { page: 1, per_page: 10 }), verb: 'GET', path: '/team/list/1', sends: 'query', keys: { page: 1, per_page: 10 }, payload: json },
-  { method: 'team_refunds_info', call: (a) => a.team_refunds_info('8', {}), verb: 'GET', path: '/team/refunds/info/8', sends: 'query', keys: {}, payload: json },
+  { method: 'carteamlist', call: (a) => a.carteamlist('1', { page: 1, per_page: 10 }), verb: 'GET', path: '/team/list/1', sends: 'query', keys: { page: 1, per_page: 10 }, payload: tripPage },
+  { method: 'team_refunds_info', call: (a) => a.team_refunds_info('8', {}), verb: 'GET', path: '/team/refunds/info/8', sends: 'query', keys: {}, payload: { kind: 'modelList', model: RefundRecordModel, sample: { time: '2026-12-01 10:00:00', reason: '满员' } } },
   { method: 'team_revoke_refunds', call: (a) => a.team_revoke_refunds('8', {}), verb: 'POST', path: '/team/revoke_refunds/8', sends: 'body', keys: {}, payload: json },
   { method: 'startactivity7', call: (a) => a.startactivity7('8', {}), verb: 'POST', path: '/team/start_activity/8', sends: 'body', keys: {}, payload: json },
   { method: 'team_verify_refunds', call: (a) => a.team_verify_refunds('8', { reason: 'r', refund_user_id: 2, status: 1 }), verb: 'POST', path: '/team/verify_refunds/8', sends: 'body', keys: { reason: 'r', refund_user_id: 2, status: 1 }, payload: json },

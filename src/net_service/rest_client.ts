@@ -12,6 +12,7 @@ import { RepairCarTypeModel } from '../model/repair_car_type_model';
 import { UploadedShopModel } from '../model/uploaded_shop_model';
 import { ShowModel } from '../model/show_model';
 import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
+import { RefundRecordModel, TripModel } from '../model/trip_model';
 import { UserModel } from '../model/user_model';
 import { CashRecordModel, CommissionModel, MoneyLogModel, WalletModel } from '../model/wallet_model';
 import { Http } from './http';
@@ -202,7 +203,7 @@ export class RestClient {
 
   // ---- group trips ----
   carteam(params: Params) {
-    return this.send('GET', '/team', 'query', params, asJson);
+    return this.send('GET', '/team', 'query', params, asPage(TripModel.fromJson));
   }
   team_apply_refunds(id: string, params: Params) {
     return this.send('POST', `/team/apply_refunds/${id}`, 'body', params, asJson);
@@ -230,10 +231,10 @@ export class RestClient {
     return this.send('POST', `/team/join_team/${id}`, 'body', params, asJson);
   }
   carteamlist(type: string, params: Params) {
-    return this.send('GET', `/team/list/${type}`, 'query', params, asJson);
+    return this.send('GET', `/team/list/${type}`, 'query', params, asPage(TripModel.fromJson));
   }
   team_refunds_info(id: string, params: Params = {}) {
-    return this.send('GET', `/team/refunds/info/${id}`, 'query', params, asJson);
+    return this.send('GET', `/team/refunds/info/${id}`, 'query', params, asModelList(RefundRecordModel.fromJson));
   }
   team_revoke_refunds(id: string, params: Params = {}) {
     return this.send('POST', `/team/revoke_refunds/${id}`, 'body', params, asJson);

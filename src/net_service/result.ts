@@ -41,3 +41,14 @@ export class Result<T> {
     return this.code === 200;
   }
 }
+
+/**
+ * A reply as the pages read it: the envelope's three fields without the class around them,
+ * so that a page's fake services can answer with plain objects (a field left out reads as
+ * absent). Every `Result` is one.
+ */
+export interface Reply<T = unknown> {
+  code?: number | null;
+  data?: T | null;
+  msg?: string | null;
+}

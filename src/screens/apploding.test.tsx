@@ -81,16 +81,22 @@ describe('splash page', () => {
   });
 
   it('later start: no dialog, locates, and the tabs come after 2 seconds', async () => {
-    const started = Date.now();
-    const { registered, links, locate } = setup('1');
-    await waitFor(() => expect(registered).toHaveLength(1));
-    expect(links[0]).toMatch(/^https:\/\/[^/]+\/universal_link\/$/);
-    expect(screen.queryByText('用户隐私保护指引')).toBeNull();
-    await waitFor(() => expect(locate).toHaveBeenCalledTimes(1));
-    await act(async () => new Promise((r) => setTimeout(r, 1700)));
-    expect(screen.queryByText('标签页')).toBeNull();
-    await screen.findByText('标签页', undefined, { timeout: 1500 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
-    expect(Nav.stack).toHaveLength(1);
+    // The splash timer runs on a fake clock; the start-up steps before it are promises.
+    vi.useFakeTimers();
+    try {
+      const { registered, links, locate } = setup('1');
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(registered).toHaveLength(1);
+      expect(links[0]).toMatch(/^https:\/\/[^/]+\/universal_link\/$/);
+      expect(screen.queryByText('用户隐私保护指引')).toBeNull();
+      expect(locate).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(1_999));
+      expect(screen.queryByText('标签页')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('标签页')).toBeInTheDocument();
+      expect(Nav.stack).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -6,33 +6,24 @@ import { Storage } from '../data/data_storage';
 import { RestClient } from '../net_service/rest_client';
 import { lazyPage } from '../common/page_loading';
 import { Apage } from '../pages/Apage/apage';
+import { loadTemaCar } from '../pages/trips/trip_entries';
 import { appPlatform } from '../platform/app';
 import { AppUtil } from '../utils/app_util';
-import { withToast } from '../utils/kit_toast';
+import { preloadToast, withToast } from '../utils/kit_toast';
 import { UserAccountUtil } from '../utils/user_account_util';
-import { Empty } from '../widgets/empty';
 import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
 import { lazyTab } from './lazy_tab';
 import { prefetchAfterFirstScreen } from './prefetch';
-import { preloadToast } from '../utils/kit_toast';
-
-/** The "组队" tab: the shared empty view until the trip list exists. */
-function TeamTabPlaceholder() {
-  return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F7F9' }}>
-      <Empty />
-    </div>
-  );
-}
 
 // The home tab is part of the first screen; the other tabs come in chunks of their own.
 const ExposureTab = lazyTab(() => import('../pages/ExposurePlatform/exposure/list_page/exposure_view').then((m) => m.ExposurePage));
+const TripTab = lazyTab(loadTemaCar);
 const MineTab = lazyTab(() => import('../pages/mine/mine').then((m) => m.mine));
 const loadChooser = () => import('../pages/fbwz/fbwz_page').then((m) => m.fbwzPage);
 /** The report-type chooser, opened by the centre entry and the centre button. */
 const chooserPage = () => lazyPage(loadChooser);
 
-export const TAB_PAGES: ComponentType[] = [Apage, ExposureTab, lazyTab(loadChooser), TeamTabPlaceholder, MineTab];
+export const TAB_PAGES: ComponentType[] = [Apage, ExposureTab, lazyTab(loadChooser), TripTab, MineTab];
 
 const BAR_ITEMS = [
   { label: '首页', icon: 'assets/images/icon01.png', selected: 'assets/images/icon00.png' },
@@ -72,7 +63,7 @@ export function tabs() {
     // renderer they need under React 19 comes once the first screen is up (toasts load it too).
     void import('../widgets/popup_render').then((m) => m.installPopupRender());
     // The first screen is up: the other tabs, the chooser and every page come next.
-    prefetchAfterFirstScreen([ExposureTab.preload, MineTab.preload, loadChooser, preloadToast]);
+    prefetchAfterFirstScreen([ExposureTab.preload, MineTab.preload, TripTab.preload, loadChooser, preloadToast]);
     const onRootBack = () => {
       if (backWindow.current.press(Date.now()) === 'warn') {
         withToast((Toast) => Toast.show({ content: '再次按下以关闭应用程序', position: 'bottom', duration: BACK_WINDOW_MS }));

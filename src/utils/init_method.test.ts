@@ -97,7 +97,8 @@ describe('the start-up sequence', () => {
       return original(params);
     };
     await InitMethod.runStartup();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The loaders that run on unawaited have asked by the time these two are in.
+    await vi.waitFor(() => expect(calls).toEqual(expect.arrayContaining(['oilPrices:四川省', 'userDistributeQr'])));
     expect(calls.slice(0, 10)).toEqual([
       'loadAreas',
       'initCommon',

@@ -68,7 +68,7 @@ async function guarded(name: string, loader: () => Promise<void> | void): Promis
   try {
     await loader();
   } catch (error) {
-    logE(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+    logE(() => `${name}: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -93,7 +93,7 @@ export class InitMethod {
       const result = await InitMethod.restApi.loadAreas();
       if (result.code === 200 && Array.isArray(result.data)) source = result.data;
     } catch (error) {
-      logE(`initLoadAreas: ${error instanceof Error ? error.message : String(error)}`);
+      logE(() => `initLoadAreas: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (source === null) source = (await JsonUtil.loadJsonFromAssets()).data;
     fillCityData(source);
@@ -147,7 +147,7 @@ export class InitMethod {
       try {
         CommonState.addressList.push(AddressModel.fromJson(entry));
       } catch (error) {
-        logE(`initAddressList: ${(error as Error).message}`);
+        logE(() => `initAddressList: ${(error as Error).message}`);
       }
     }
   }

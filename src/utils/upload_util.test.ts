@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../data/data_storage';
-import { createTestServer } from '../net_service/test_server';
+import { fakeHttpServer } from '../net_service/http_server_fake';
 import { setPlatformMediaPicker } from '../platform/media';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { Loading } from './loading';
 import { UploadUtil } from './upload_util';
 
-const fake = createTestServer();
+const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 

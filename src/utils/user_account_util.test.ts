@@ -4,11 +4,11 @@ import { CommonState } from '../common/common_state';
 import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';
 import { GlobalUserData } from '../data/global_user_data';
-import { createTestServer } from '../net_service/test_server';
+import { fakeHttpServer } from '../net_service/http_server_fake';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { UserAccountUtil } from './user_account_util';
 
-const fake = createTestServer();
+const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 

@@ -10,13 +10,14 @@ import { withToast } from './kit_toast';
 export const UserAccountUtil = {
   /**
    * The login gate: true when a login is stored (user record and token). Otherwise
-   * shows "请先登录", opens "/loginHome" on top of the calling page (unless it is on top
-   * already) and answers false. `_context` is accepted for callers that pass their view.
+   * shows "请先登录", opens "/loginHome" on top of the calling page (the navigator does
+   * not push it again when it is on top already) and answers false. `_context` is
+   * accepted for callers that pass their view.
    */
   isLogin(_context?: unknown): boolean {
     if (Storage.isLogin()) return true;
     withToast((Toast) => Toast.show({ content: '请先登录' }));
-    if (Nav.current?.name !== '/loginHome') void Nav.toNamed('/loginHome');
+    void Nav.toNamed('/loginHome');
     return false;
   },
 

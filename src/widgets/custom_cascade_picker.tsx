@@ -2,6 +2,7 @@ import { PickerView, Popup } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { CityData } from '../data/city_data';
 import { showOverlay } from './overlay';
+import { Theme } from '../common/yan_color';
 
 export interface CustomCascadePickerProps {
   onConfirm: (province: string, city: string, district: string) => void;
@@ -107,7 +108,7 @@ export function CustomCascadePicker(props: CustomCascadePickerProps) {
           取消
         </button>
         <span style={{ fontSize: 16, fontWeight: 600, color: '#333' }}>选择地区</span>
-        <button type="button" style={{ ...headerButton, color: '#478BFD' }} onClick={confirm}>
+        <button type="button" style={{ ...headerButton, color: Theme.brandBlue }} onClick={confirm}>
           确认
         </button>
       </div>

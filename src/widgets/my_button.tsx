@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toCssColor, YanColor, type ColorValue } from '../common/yan_color';
+import { Theme, toCssColor, YanColor, type ColorValue } from '../common/yan_color';
 
 export interface MyButtonProps {
   text: ReactNode;
@@ -11,7 +11,7 @@ export interface MyButtonProps {
   width?: number | string;
 }
 
-export const BLUE_GRADIENT = `linear-gradient(to top right, ${toCssColor(YanColor.lightBlue)} 0%, ${toCssColor(YanColor.blue)} 100%)`;
+export const BLUE_GRADIENT = Theme.brandGradient;
 
 /** A rounded button 40 high: the blue gradient, or `bgColor` when `gradient` is false. */
 export function MyButton({ text, onTap, bgColor, color = YanColor.white, gradient = true, width = 100 }: MyButtonProps) {

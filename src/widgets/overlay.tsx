@@ -1,12 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { reaction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Nav } from '../common/navigator';
+import { Nav, type StackEntry } from '../common/navigator';
 
-// Dialogs, popups and sheets of the shared views. Each one is drawn in its own root
-// over the app and takes part in back: while it is open the system back (Android
-// button, browser back) reaches it before any page.
+// Dialogs, popups, pickers and sheets. Each one is drawn in its own root over the app
+// and takes part in back: while it is open the system back (Android button, browser
+// back) reaches it before any page, and closes it and nothing else. It belongs to the
+// page that was on top when it opened: when that page leaves the stack (a 401 reply
+// clears the stack) it closes with it, so nothing is left over another page.
 
 export interface OverlayRenderProps {
   /** False once closing has started; animated popups play their exit then. */
@@ -22,12 +25,22 @@ export interface OverlayOptions {
   onBack?: (close: () => void) => void;
   /** Called once the overlay is gone. */
   onClosed?: () => void;
+  /** The page it belongs to (the page on top by default); null: it outlives every page. */
+  owner?: StackEntry | null;
 }
 
 export interface OverlayHandle {
   close: () => void;
   /** Resolves when the overlay has left the screen. */
   closed: Promise<void>;
+}
+
+/** The overlays on screen, each with the function that removes it at once. */
+const live = new Set<() => void>();
+
+/** Removes every overlay at once, without exit animations (tests, between cases). */
+export function removeAllOverlays(): void {
+  for (const remove of [...live]) remove();
 }
 
 function hostElement(): HTMLElement {
@@ -51,11 +64,35 @@ export function showOverlay(
     if (options.onBack) options.onBack(() => requestClose());
     else requestClose();
   });
+  const owner = options.owner === undefined ? Nav.current : options.owner;
+  const stopFollowingOwner =
+    owner === undefined || owner === null
+      ? () => undefined
+      : reaction(
+          () => Nav.stack.includes(owner),
+          (present) => {
+            if (!present) requestClose();
+          },
+        );
+
+  const removeNow = () => {
+    if (gone) return;
+    gone = true;
+    live.delete(removeNow);
+    removeBack();
+    stopFollowingOwner();
+    root.unmount();
+    container.remove();
+    resolveClosed();
+  };
+  live.add(removeNow);
 
   const finish = () => {
     if (gone) return;
     gone = true;
+    live.delete(removeNow);
     removeBack();
+    stopFollowingOwner();
     // Unmount outside the render that reported the end of the animation.
     setTimeout(() => {
       root.unmount();

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { removeAllOverlays } from './overlay';
 import { installPopupRender } from './popup_render';
 
 // Component tests of the shared views: the kit's imperative popups (toasts, image
@@ -15,5 +16,6 @@ export async function settle(ms = 0): Promise<void> {
 }
 
 export function removeOverlays(): void {
+  act(() => removeAllOverlays());
   document.querySelectorAll('.overlay-host').forEach((host) => host.remove());
 }

@@ -1,6 +1,8 @@
+import { CommonState } from '../common/common_state';
 import { RestClient } from '../net_service/rest_client';
 import { RegExpUtil } from '../utils/reg_exp_util';
 import { Loading } from '../utils/loading';
+import { UserAccountUtil } from '../utils/user_account_util';
 
 // What the real-name dialog needs: the identity-number form check, the server's
 // identity check and a toast. A test passes fakes.
@@ -9,6 +11,21 @@ export interface VerifyServices {
   checkNumber(number: string): boolean;
   verify(body: { name: string; card_no: string }): Promise<{ code: number | null; msg: string | null }>;
   toast(text: string): void;
+  /**
+   * Refreshes the user from the server (which stores its record) and answers whether
+   * that record says the check has passed; false when the refresh fails.
+   */
+  refreshVerified(): Promise<boolean>;
+}
+
+/** The user refresh, read as "is the server's record verified"; never throws. */
+export async function refreshVerified(rest: RestClient = new RestClient()): Promise<boolean> {
+  try {
+    const result = await UserAccountUtil.refreshUser(rest);
+    return result.code === 200 && CommonState.isRealName;
+  } catch {
+    return false;
+  }
 }
 
 /** The live services; each dialog gets its own REST client over the shared HTTP client. */
@@ -18,5 +35,6 @@ export function defaultVerifyServices(): VerifyServices {
     checkNumber: (number) => RegExpUtil.userNumberCheck(number),
     verify: (body) => rest.userVerifyAuthenticity(body),
     toast: (text) => Loading.toast(text),
+    refreshVerified: () => refreshVerified(rest),
   };
 }

@@ -3,8 +3,12 @@ import { CommonState } from '../common/common_state';
 import { RegExpUtil } from '../utils/reg_exp_util';
 import { runVerification, VerifyAuthenticityWidget, type VerifyServices } from './verify_authenticity_widget';
 
-function fakeServices(reply: { code: number | null; msg: string | null } | Error = { code: 200, msg: 'ok' }) {
+function fakeServices(
+  reply: { code: number | null; msg: string | null } | Error = { code: 200, msg: 'ok' },
+  verifiedOnServer = false,
+) {
   const toasts: string[] = [];
+  const refreshes: number[] = [];
   const sent: Array<{ name: string; card_no: string }> = [];
   const services: VerifyServices = {
     checkNumber: (n) => RegExpUtil.userNumberCheck(n),
@@ -14,8 +18,12 @@ function fakeServices(reply: { code: number | null; msg: string | null } | Error
       return reply;
     },
     toast: (t) => toasts.push(t),
+    refreshVerified: async () => {
+      refreshes.push(1);
+      return verifiedOnServer;
+    },
   };
-  return { services, toasts, sent };
+  return { services, toasts, sent, refreshes };
 }
 
 const GOOD_18 = '51010419900101123x';
@@ -53,6 +61,21 @@ describe('runVerification', () => {
     await expect(runVerification('张三', GOOD_18, services)).resolves.toBe(false);
     expect(toasts).toEqual(['姓名与身份证号不匹配']);
     expect(CommonState.isRealName).toBe(false);
+  });
+
+  it('lets a user through whom the server refuses as verified already, once its record says so', async () => {
+    // After a restart the device's record may still say "not checked".
+    const { services, toasts, refreshes } = fakeServices({ code: 400, msg: '您已完成实名认证' }, true);
+    await expect(runVerification('张三', GOOD_18, services)).resolves.toBe(true);
+    expect(toasts).toEqual(['您已完成实名认证']);
+    expect(refreshes).toHaveLength(1);
+    expect(CommonState.isRealName).toBe(true);
+  });
+
+  it('brings the stored record up to date after a success', async () => {
+    const { services, refreshes } = fakeServices({ code: 200, msg: '' });
+    await runVerification('张三', GOOD_18, services);
+    expect(refreshes).toHaveLength(1);
   });
 
   it('stays usable when the request gets no reply', async () => {

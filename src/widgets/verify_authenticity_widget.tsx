@@ -5,6 +5,7 @@ import { CommonState } from '../common/common_state';
 import { w } from '../common/design_units';
 import { showOverlay } from './overlay';
 import { defaultVerifyServices, type VerifyServices } from './verify_authenticity_services';
+import { Theme } from '../common/yan_color';
 
 export type { VerifyServices } from './verify_authenticity_services';
 
@@ -40,9 +41,18 @@ export async function runVerification(
   if (reply.code === 200) {
     services.toast('实名成功');
     CommonState.isRealName = true;
+    // The stored record is brought up to date from the server's, so that the verified
+    // state survives a restart (not awaited; the server's record decides).
+    void services.refreshVerified();
     return true;
   }
   services.toast(reply.msg ?? '');
+  // A user verified earlier whose device still holds an older record is refused here
+  // ("您已完成实名认证"): the server's record then lets them through.
+  if (await services.refreshVerified()) {
+    CommonState.isRealName = true;
+    return true;
+  }
   return false;
 }
 
@@ -115,7 +125,7 @@ export function VerifyAuthenticityWidget({ services, onClose }: { services: Veri
           alignSelf: 'center',
           border: 'none',
           borderRadius: w(40),
-          background: 'linear-gradient(to top right, #9DC1FF, #478BFD)',
+          background: Theme.brandGradient,
           color: '#fff',
           fontSize: w(30),
           padding: `${w(18)} ${w(90)}`,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Nav } from '../common/navigator';
 import { removeOverlays, settle } from './test_support';
 import { getVipPopUps, setMembershipCentreOpener } from './vip_pop_ups_widget';
@@ -19,7 +19,7 @@ describe('membership pop-up', () => {
   });
 
   it('"立即开通" closes the pop-up and pushes the membership centre once', async () => {
-    getVipPopUps();
+    act(() => getVipPopUps());
     fireEvent.click(await screen.findByText('立即开通'));
     await waitFor(() => expect(screen.queryByTestId('vip-pop-ups')).toBeNull());
     expect(pushes).toBe(1);
@@ -28,7 +28,7 @@ describe('membership pop-up', () => {
   it('"立即开通" opens a registered membership centre once', async () => {
     const open = vi.fn();
     setMembershipCentreOpener(open);
-    getVipPopUps();
+    act(() => getVipPopUps());
     fireEvent.click(await screen.findByText('立即开通'));
     await settle();
     expect(open).toHaveBeenCalledTimes(1);
@@ -37,7 +37,7 @@ describe('membership pop-up', () => {
   it('the close icon only closes it', async () => {
     const open = vi.fn();
     setMembershipCentreOpener(open);
-    getVipPopUps();
+    act(() => getVipPopUps());
     fireEvent.click(await screen.findByLabelText('关闭'));
     await waitFor(() => expect(screen.queryByTestId('vip-pop-ups')).toBeNull());
     expect(open).not.toHaveBeenCalled();

@@ -9,7 +9,7 @@ import { setPermissionPlatform, type PermissionStatus } from '../../platform/per
 import { setPlatformPreferences } from '../../platform/storage';
 import { MemoryPreferenceStore } from '../../platform/storage/memory_stores';
 import { LOCATING, LOCATION_FAILED } from '../../utils/location_util';
-import { removeOverlays } from '../../widgets/test_support';
+import { removeOverlays, settle } from '../../widgets/test_support';
 import { Apage, setTripListOpener } from './apage';
 
 const report = (n: number) => ({ user: { nickname: `用户${n}` }, car_no: `川A0000${n}`, type_name: '违停', bonus_amount: n });
@@ -97,8 +97,10 @@ describe('membership pop-up after the first frame', () => {
     CommonState.isShowVipDialog = vip;
     CommonState.isAppStore = store;
     render(<Apage />);
-    await new Promise((r) => setTimeout(r, 60));
-    // The pop-up's code comes in a chunk of its own.
+    // The pop-up is decided in the first frame after the page is drawn; its code comes in a
+    // chunk of its own.
+    await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    await settle();
     await waitFor(() => expect(screen.queryAllByTestId('vip-pop-ups')).toHaveLength(count));
   });
 });
@@ -193,11 +195,11 @@ describe('cards and tiles', () => {
     expect(named).toEqual([['/NearbyShopsPage', { type }]]);
   });
 
-  it('"自驾游组队" opens nothing until a trip list is registered, then opens it', () => {
+  it('"自驾游组队" pushes the trip list, or the opener put in its place', () => {
     render(<Apage />);
     fireEvent.click(screen.getByText('自驾游组队'));
     expect(named).toEqual([]);
-    expect(pushes).toBe(0);
+    expect(pushes).toBe(1);
     const open = vi.fn();
     setTripListOpener(open);
     fireEvent.click(screen.getByText('自驾游组队'));

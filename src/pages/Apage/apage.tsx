@@ -9,16 +9,18 @@ import type { OilPricesModel } from '../../model/oil_prices_model';
 import { RestClient } from '../../net_service/rest_client';
 import { LOCATING, LOCATION_FAILED, LocationUtil } from '../../utils/location_util';
 import { lazyPage } from '../../common/page_loading';
+import { openTripList as openTripListPage } from '../trips/trip_entries';
 import { Marquee } from './marquee';
 import { nextTickerIndex, reportsOfPage, tickerText } from './ticker';
+import { Theme } from '../../common/yan_color';
 
 const TICKER_MS = 10_000;
 const TICKER_HEIGHT = 30;
 
-/** Where the home tab's tile "自驾游组队" leads: the trip list, once that page exists. */
-let openTripList: (() => void) | null = null;
+/** Where the home tab's tile "自驾游组队" leads: the trip list (tests may put another opener). */
+let openTripList: () => void = openTripListPage;
 export function setTripListOpener(opener: (() => void) | null): void {
-  openTripList = opener;
+  openTripList = opener ?? openTripListPage;
 }
 
 const FUEL: Array<{ label: string; field: keyof OilPricesModel }> = [
@@ -163,7 +165,7 @@ export function Apage() {
   }, []);
 
   return (
-    <div className="apage" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: '#F6F7F9' }}>
+    <div className="apage" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: Theme.ground }}>
       <div
         style={{
           backgroundImage: 'url(assets/images/A01.png)',
@@ -196,7 +198,7 @@ export function Apage() {
       </div>
       <div style={{ backgroundImage: 'url(assets/images/A02.png)', backgroundSize: '100% 100%', padding: `${w(24)} ${w(32)}`, display: 'flex', gap: w(20) }}>
         <Card title="车主生活" subtitle="满足您的生活所需" background="assets/images/A03.png" icon="assets/images/A06.png" onTap={() => openShops(ShopTypeEnum.washing)} />
-        <Card title="自驾游组队" subtitle="远离城市的喧嚣" background="assets/images/A04.png" icon="assets/images/A05.png" onTap={() => openTripList?.()} />
+        <Card title="自驾游组队" subtitle="远离城市的喧嚣" background="assets/images/A04.png" icon="assets/images/A05.png" onTap={() => openTripList()} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', background: '#fff', margin: `0 ${w(32)}`, borderRadius: w(20), padding: `${w(30)} 0` }}>
         {TILES.map((tile) => (
@@ -215,7 +217,7 @@ export function Apage() {
         <div style={{ fontSize: w(32), fontWeight: 700, color: '#333', marginBottom: w(20) }}>今日油价</div>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(20) }}>
           {FUEL.map((fuel) => (
-            <div key={fuel.field} style={{ background: '#F6F7F9', borderRadius: w(12), padding: `${w(24)} 0`, textAlign: 'center' }}>
+            <div key={fuel.field} style={{ background: Theme.ground, borderRadius: w(12), padding: `${w(24)} 0`, textAlign: 'center' }}>
               <div style={{ fontSize: w(26), color: '#666' }}>{fuel.label}</div>
               <div style={{ marginTop: w(8) }}>
                 <span style={{ fontSize: w(40), fontWeight: 700, color: '#FF6D6C' }}>{fuelPrice(oilPrices, fuel.field)}</span>

@@ -1,7 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { Nav } from '../../common/navigator';
-import { AssetIcon } from '../mine/asset_icon';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { Theme } from '../../common/yan_color';
 
 /** "完善中": stands for a feature that is not there yet. */
 export function kfz() {
@@ -12,7 +13,7 @@ export function kfz() {
         <AssetIcon
           src="assets/images/pzsuccess.png"
           size={120}
-          fallback={<CheckCircleFill fontSize={96} color="#478bfd" />}
+          fallback={<CheckCircleFill fontSize={96} color={Theme.brandBlue} />}
         />
         <div style={{ fontSize: 18, fontWeight: 600, marginTop: 24 }}>功能正在完善中！敬请期待</div>
         <div style={{ fontSize: 14, color: '#888', marginTop: 10, textAlign: 'center' }}>功能将于两周后更新，请及时关注</div>
@@ -25,7 +26,7 @@ export function kfz() {
             height: 44,
             border: 'none',
             borderRadius: 22,
-            background: 'linear-gradient(to top right, #9dc1ff, #478bfd)',
+            background: Theme.brandGradient,
             color: '#fff',
             fontSize: 16,
             cursor: 'pointer',

@@ -1,5 +1,6 @@
 import { CommonState } from '../../common/common_state';
 import { Storage } from '../../data/data_storage';
+import { refreshVerified } from '../../widgets/verify_authenticity_services';
 import { getVerifyAuthenticity } from '../../widgets/verify_authenticity_widget';
 import type { TrafficViolationTypeModel } from '../../model/traffic_violation_type_model';
 
@@ -20,6 +21,13 @@ export const fbwzApp = {
   /** True when a login token and a user record are both stored. */
   isStoredLogin(): boolean {
     return Storage.isLogin();
+  },
+  /**
+   * Asks the server for the user (storing its record) and answers whether it says the
+   * real-name check has passed: a record kept from before a restart may lag behind.
+   */
+  refreshRealName(): Promise<boolean> {
+    return refreshVerified();
   },
   openRealNameCheck(): void {
     getVerifyAuthenticity();

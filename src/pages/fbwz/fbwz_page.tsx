@@ -6,23 +6,36 @@ import { rewardText } from '../../widgets/report_card/reward_text';
 import { fbwzApp, type ViolationTypeLike } from './fbwz_app';
 import './fbwz_page.css';
 
-/**
- * The pages a cell opens. A quick second tap lands on the chooser while the page it
- * opened is still sliding in, and must not open it twice.
- */
-const OPENED_BY_CELL = ['/loginHome', '/issueViolationPage'];
+// A user refresh under way for the real-name gate: taps meanwhile do nothing.
+let checkingRealName = false;
 
-/** The gates before the form, in order: a stored login, then the real-name check. */
-export function openReportForm(type: ViolationTypeLike): void {
-  if (OPENED_BY_CELL.includes(Nav.current?.name ?? '')) return;
+/**
+ * The gates before the form, in order: a stored login, then the real-name check. A user
+ * whose device says "not verified" is first looked up on the server, whose record
+ * decides: a check passed before a restart does not ask for the dialog again. (A quick
+ * second tap on an opened page is the navigator's to drop.)
+ */
+export async function openReportForm(type: ViolationTypeLike): Promise<void> {
   if (!fbwzApp.isStoredLogin()) {
     Loading.toast('请先登录');
     void Nav.toNamed('/loginHome');
     return;
   }
   if (!fbwzApp.isRealName()) {
-    fbwzApp.openRealNameCheck();
-    return;
+    if (checkingRealName) return;
+    checkingRealName = true;
+    let verified: boolean;
+    try {
+      verified = await fbwzApp.refreshRealName();
+    } finally {
+      checkingRealName = false;
+    }
+    // A refresh answered 401 has ended the login meanwhile: nothing more to ask.
+    if (!fbwzApp.isStoredLogin()) return;
+    if (!verified) {
+      fbwzApp.openRealNameCheck();
+      return;
+    }
   }
   void Nav.toNamed('/issueViolationPage', { type: String(type.id) });
 }
@@ -37,7 +50,7 @@ export const fbwzPage = observer(function fbwzPage() {
         <div style={{ height: h(560) }} />
         <div className="fbwz-grid">
           {types.map((type) => (
-            <div key={type.id} className="fbwz-cell" role="button" aria-label={type.name} onClick={() => openReportForm(type)}>
+            <div key={type.id} className="fbwz-cell" role="button" aria-label={type.name} onClick={() => void openReportForm(type)}>
               <TypePicture url={type.image} />
               <div className="fbwz-name" style={{ fontSize: w(28) }}>
                 {type.name}

@@ -1,3 +1,4 @@
+import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { RestClient } from '../../net_service/rest_client';
 import { pickImage, pickVideo } from '../../platform/media';
 import { VideioUtil } from '../../widgets/videio_play_widget';
@@ -18,5 +19,7 @@ export function liveIssueViolationServices(): IssueViolationServices {
       displayUrl: (file) => URL.createObjectURL(file),
       releaseUrl: (url) => URL.revokeObjectURL(url),
     },
+    nav: liveNavigation,
+    feedback: liveFeedback,
   };
 }

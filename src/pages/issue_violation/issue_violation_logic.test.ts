@@ -1,9 +1,11 @@
+import { liveFeedback, liveNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
 import { createElement, isValidElement } from 'react';
 import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
 import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
 import { IssueViolationLogic, MANY_FILES_OPTION } from './issue_violation_logic';
-import type { IssueViolationApi, IssueViolationDevice, ReplyLike } from './issue_violation_services';
+import type { IssueViolationApi, IssueViolationDevice } from './issue_violation_services';
 
 const photo = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
 const video = new File(['mp4'], 'clip.mp4', { type: 'video/mp4' });
@@ -12,10 +14,10 @@ const video = new File(['mp4'], 'clip.mp4', { type: 'video/mp4' });
 function fakeApi() {
   const calls: string[] = [];
   const replies = {
-    video: (): Promise<ReplyLike<string>> => Promise.resolve({ code: 200, data: '/uploads/clip.mp4' }),
-    photos: (files: File[]): Promise<ReplyLike<string[]>> =>
+    video: (): Promise<Reply<string>> => Promise.resolve({ code: 200, data: '/uploads/clip.mp4' }),
+    photos: (files: File[]): Promise<Reply<string[]>> =>
       Promise.resolve({ code: 200, data: files.map((f) => `/uploads/${f.name}`) }),
-    post: (): Promise<ReplyLike<unknown>> => Promise.resolve({ code: 200, msg: 'ok' }),
+    post: (): Promise<Reply<unknown>> => Promise.resolve({ code: 200, msg: 'ok' }),
   };
   const posted: Record<string, unknown>[] = [];
   const uploadedPhotos: File[][] = [];
@@ -52,7 +54,7 @@ function fakeDevice(pictures: File[] = [], videoFile: File | null = video): Issu
 
 async function makeForm(pictures: File[] = [photo('a.jpg')], withVideo = true) {
   const server = fakeApi();
-  const logic = new IssueViolationLogic({ api: server.api, device: fakeDevice(pictures) }, () => ({ type: '3' }));
+  const logic = new IssueViolationLogic({ api: server.api, device: fakeDevice(pictures), nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '3' }));
   logic.onInit();
   return { logic, server, withVideo };
 }
@@ -176,7 +178,7 @@ describe('submitData uploads and posts', () => {
     expect(resultTypeOnTop()).toBe(IssueResultTypeEnum.success);
   });
 
-  it.each<[string, () => Promise<ReplyLike<string[]>>]>([
+  it.each<[string, () => Promise<Reply<string[]>>]>([
     ['refused', async () => ({ code: 500, msg: 'bad' })],
     ['answered with no URL', async () => ({ code: 200, data: [] })],
     ['answered without data', async () => ({ code: 200 })],
@@ -256,7 +258,7 @@ describe('submitData uploads and posts', () => {
     void Nav.to(createElement('div', null, 'chooser'));
     void Nav.toNamed('/issueViolationPage', { type: '3' });
     const { logic, server } = await filledForm();
-    let answer: (reply: ReplyLike<unknown>) => void = () => {};
+    let answer: (reply: Reply<unknown>) => void = () => {};
     server.replies.post = () => new Promise((resolve) => (answer = resolve));
     const submitting = logic.submitData();
     await vi.waitFor(() => expect(server.calls).toContain('post'));
@@ -313,7 +315,7 @@ describe('photo and video slots', () => {
   it('holds the video even when no thumbnail could be made', async () => {
     const server = fakeApi();
     const device = { ...fakeDevice(), videoFirstFrame: async () => Promise.reject(new Error('no decoder')) };
-    const logic = new IssueViolationLogic({ api: server.api, device }, () => ({ type: '1' }));
+    const logic = new IssueViolationLogic({ api: server.api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
     await logic.vedioSelectUpload();
     expect(logic.state.videoFile).toBe(video);
     expect(logic.state.videoThumbnail).toBeNull();
@@ -326,7 +328,7 @@ describe('photo and video slots', () => {
       ...fakeDevice([photo('a.jpg')]),
       videoFirstFrame: () => new Promise((resolve) => (frameReady = resolve)),
     };
-    const logic = new IssueViolationLogic({ api: server.api, device }, () => ({ type: '3' }));
+    const logic = new IssueViolationLogic({ api: server.api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '3' }));
     for (const ch of '川A1') logic.state.plate.input(ch);
     logic.setLocation('春熙路');
     logic.toggleAgree();
@@ -351,7 +353,7 @@ describe('photo and video slots', () => {
       videoFirstFrame: () => new Promise((resolve) => pending.push(resolve)),
       releaseUrl: (url) => released.push(url),
     };
-    const logic = new IssueViolationLogic({ api: fakeApi().api, device }, () => ({ type: '1' }));
+    const logic = new IssueViolationLogic({ api: fakeApi().api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
     const first = logic.vedioSelectUpload();
     await vi.waitFor(() => expect(pending).toHaveLength(1));
     const later = logic.vedioSelectUpload();
@@ -366,7 +368,7 @@ describe('photo and video slots', () => {
   });
 
   it('reads the type argument as text and stores the chosen car type row as 1-based text', async () => {
-    const logic = new IssueViolationLogic({ api: fakeApi().api, device: fakeDevice() }, () => ({ type: 3 }));
+    const logic = new IssueViolationLogic({ api: fakeApi().api, device: fakeDevice(), nav: liveNavigation, feedback: liveFeedback }, () => ({ type: 3 }));
     logic.onInit();
     expect(logic.state.type).toBe('3');
     logic.setCarTypeRow(1);

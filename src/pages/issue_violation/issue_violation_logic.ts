@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Nav, type RouteArguments } from '../../common/navigator';
 import { logD } from '../../net_service/log_util';
-import { Loading } from '../../utils/loading';
 import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
 import { IssueViolationState, NO_LOCATION, PHOTO_SLOTS, PhotographModel, type PhotoSlot } from './issue_violation_state';
 import type { IssueViolationServices } from './issue_violation_services';
@@ -140,16 +139,16 @@ export class IssueViolationLogic {
     if (this.submitting) return;
     const missing = this.firstMissing();
     if (missing) {
-      Loading.toast(missing);
+      this.services.feedback.toast(missing);
       return;
     }
     this.setSubmitting(true);
-    Loading.busy();
+    this.services.feedback.busy();
     try {
       const uploadedVideo = await this.getUploadvideoName();
       const images = await this.getUploadImageName();
       if (images.length === 0) {
-        Loading.error('图片上传失败');
+        this.services.feedback.error('图片上传失败');
         return;
       }
       const s = this.state;
@@ -162,21 +161,21 @@ export class IssueViolationLogic {
         car_type: s.carType,
       });
       if (reply.code === 200) {
-        Loading.success('提交成功');
+        this.services.feedback.success('提交成功');
         if (!this.closed) {
           // The user may have opened a page over the form meanwhile (the overlay does not
           // block input); the result replaces the form itself, so no sent form stays behind.
-          if (Nav.current?.name !== FORM_ROUTE && Nav.stack.some((entry) => entry.name === FORM_ROUTE)) Nav.until(FORM_ROUTE);
-          Nav.off(createElement(IssueResultView, { type: IssueResultTypeEnum.success }), { transition: 'default' });
+          this.services.nav.until(FORM_ROUTE);
+          void this.services.nav.off(createElement(IssueResultView, { type: IssueResultTypeEnum.success }), { transition: 'default' });
         }
       } else {
-        Loading.error(`提交失败,${reply.msg ?? ''}`);
-        if (!this.closed) void Nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.error }), { transition: 'right' });
+        this.services.feedback.error(`提交失败,${reply.msg ?? ''}`);
+        if (!this.closed) void this.services.nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.error }), { transition: 'right' });
       }
     } catch {
       // No reply at all (no connection, time-out): end the busy state, keep the form.
-      Loading.dismiss();
-      if (!this.closed) void Nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.timeout }), { transition: 'right' });
+      this.services.feedback.dismiss();
+      if (!this.closed) void this.services.nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.timeout }), { transition: 'right' });
     } finally {
       this.setSubmitting(false);
     }

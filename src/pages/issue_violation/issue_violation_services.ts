@@ -1,21 +1,17 @@
-// What the report form needs from outside: the three requests of a submission and the
-// device's camera, gallery and video thumbnails. The controller receives them, so a test
-// hands it fakes; the app uses the live ones (issue_violation_live_services.ts).
+import type { Feedback, PageNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
 
-/** The server's reply envelope as far as the form reads it. */
-export interface ReplyLike<T> {
-  code?: number | null;
-  data?: T | null;
-  msg?: string | null;
-}
+// What the report form needs from outside: the three requests of a submission, the
+// device's camera, gallery and video thumbnails, and the shared navigation and feedback. The controller receives them, so a test
+// hands it fakes; the app uses the live ones (issue_violation_live_services.ts).
 
 export interface IssueViolationApi {
   /** POST "/uploads" with the part "file" and "fileType" = "uploadFile"; data is the URL. */
-  vedioUpload(file: File): Promise<ReplyLike<string>>;
+  vedioUpload(file: File): Promise<Reply<string>>;
   /** POST "/uploads" with one "file[]" part per file and the field "option"; data is the URL list. */
-  fileUploads(files: File[], option: string): Promise<ReplyLike<string[]>>;
+  fileUploads(files: File[], option: string): Promise<Reply<string[]>>;
   /** POST "/traffic_violation_upload/add" with the report. */
-  trafficViolationUpload(body: Record<string, unknown>): Promise<ReplyLike<unknown>>;
+  trafficViolationUpload(body: Record<string, unknown>): Promise<Reply<unknown>>;
 }
 
 export interface IssueViolationDevice {
@@ -34,4 +30,6 @@ export interface IssueViolationDevice {
 export interface IssueViolationServices {
   api: IssueViolationApi;
   device: IssueViolationDevice;
+  nav: PageNavigation;
+  feedback: Feedback;
 }

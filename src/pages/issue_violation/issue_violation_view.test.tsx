@@ -1,3 +1,4 @@
+import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CommonState } from '../../common/common_state';
 import { Get } from '../../common/get';
@@ -24,6 +25,8 @@ function openForm() {
         displayUrl: () => 'blob:p',
         releaseUrl: () => {},
       },
+      nav: liveNavigation,
+      feedback: liveFeedback,
     },
     () => ({ type: '3' }),
   );

@@ -11,9 +11,9 @@ import { IssueViolationLogic } from './issue_violation_logic';
 import { NO_LOCATION, PHOTO_SLOTS, type PhotoSlot } from './issue_violation_state';
 import './issue_violation_view.css';
 
-/** The controller of the route, registered first if the binding did not. */
+/** The controller the route's binding registered; it is released with the route. */
 function useIssueViolationLogic(): IssueViolationLogic {
-  const [logic] = useState(() => Get.findOrPut(IssueViolationLogic, () => new IssueViolationLogic()));
+  const [logic] = useState(() => Get.find(IssueViolationLogic));
   return logic;
 }
 

@@ -1,15 +1,9 @@
-import type { ReactNode } from 'react';
+import type { PageNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
 
 // What the account pages need from the rest of the app, gathered in one place so that a
 // page controller receives its services and a test can swap them without patching
 // modules. `liveAccountServices` (account_services_live.ts) wires the real ones.
-
-/** The reply envelope as the account pages read it. */
-export interface Reply<T = unknown> {
-  code?: number | null;
-  data?: T | null;
-  msg?: string | null;
-}
 
 /** The fields of the current user record that the account pages read. */
 export interface AccountUser {
@@ -47,13 +41,8 @@ export interface AccountWechat {
   listen(listener: (response: WechatResponse) => void): () => void;
 }
 
-export interface AccountNavigation {
-  back(result?: unknown): void;
-  toNamed(name: string, args?: Params): unknown;
-  offNamed(name: string, args?: Params): unknown;
-  offAllNamed(name: string, args?: Params): unknown;
-  to(element: ReactNode, options?: { transition?: 'right' | 'cupertino' | 'up' | 'default' | 'none' }): unknown;
-}
+/** The navigator calls of the account pages: the shared page navigation. */
+export type AccountNavigation = PageNavigation;
 
 export interface AccountServices {
   /** A REST client over the shared HTTP client (one per page controller). */

@@ -3,7 +3,8 @@ import { CommonState } from '../../common/common_state';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import type { UserModel } from '../../model/user_model';
-import type { AccountRest, AccountServices, AccountUser, Reply, WechatResponse } from './account_services';
+import type { AccountRest, AccountServices, AccountUser, WechatResponse } from './account_services';
+import type { Reply } from '../../net_service/result';
 
 // An in-memory stand-in of the app services for the account pages' tests. Every call
 // is recorded in `calls` in the order it happened, so a test can check sequences.
@@ -70,7 +71,12 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: 'å°æ
       offNamed: vi.fn((name: string) => void calls.push(`offNamed ${name}`)),
       offAllNamed: vi.fn((name: string) => void calls.push(`offAllNamed ${name}`)),
       to: vi.fn(() => void calls.push('to')),
-    },
+      off: vi.fn(() => void calls.push('off')),
+      until: vi.fn((name: string) => {
+        calls.push(`until ${name}`);
+        return false;
+      }),
+    } as unknown as FakeAccountServices['nav'],
     emit(response) {
       for (const listener of [...listeners]) listener(response);
     },

@@ -1,7 +1,7 @@
-import { Nav } from '../../common/navigator';
+import { liveNavigation } from '../../common/page_services';
 import { Storage } from '../../data/data_storage';
+import { signOutOnDevice } from '../../data/sign_out';
 import { logD } from '../../net_service/log_util';
-import { resetLogin } from '../../net_service/net_interceptor';
 import { RestClient } from '../../net_service/rest_client';
 import { wechatSdk } from '../../platform/wechat';
 import { CommonUtils } from '../../utils/common_utils';
@@ -24,7 +24,7 @@ export function liveAccountServices(): AccountServices {
     refreshUser: (rest) => UserAccountUtil.refreshUser(rest as RestClient),
     startAdvLoader: () => void InitMethod.initAdvData().catch(() => undefined),
     checkClick: () => CommonUtils.checkClick(),
-    signOutOnDevice: () => resetLogin(),
+    signOutOnDevice: () => signOutOnDevice(),
     toast: (text) => Loading.toast(text),
     success: (text) => Loading.success(text),
     debugLog: (text) => logD(text),
@@ -32,6 +32,6 @@ export function liveAccountServices(): AccountServices {
       sendAuth: (request) => wechatSdk().sendAuth(request),
       listen: (listener) => wechatSdk().listen((response) => listener(response)),
     },
-    nav: Nav,
+    nav: liveNavigation,
   };
 }

@@ -1,6 +1,6 @@
-import { Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Nav } from '../../common/navigator';
+import { AccountInput } from '../../widgets/account_input';
 import { COUNTDOWN_IDLE, countdownLabel } from './sms_countdown';
 
 /** The back arrow of the account pages' see-through bar. */
@@ -24,29 +24,6 @@ export function AccountHeader({ title, note }: { title: string; note: string }) 
         <div className="account-note">{note}</div>
       </div>
     </>
-  );
-}
-
-/** A one-line text field of the account forms; the enter key submits nothing. */
-export function AccountInput({
-  placeholder,
-  value,
-  onChange,
-  inputMode,
-}: {
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  inputMode?: 'numeric';
-}) {
-  return (
-    <Input
-      placeholder={placeholder}
-      inputMode={inputMode}
-      value={value}
-      onChange={onChange}
-      onEnterPress={(e) => e.preventDefault()}
-    />
   );
 }
 

@@ -2,13 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CommonState } from '../../common/common_state';
 import { Storage } from '../../data/data_storage';
 import { setLogSink } from '../../net_service/log_util';
-import { createTestServer } from '../../net_service/test_server';
+import { fakeHttpServer } from '../../net_service/http_server_fake';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
 import { Loading } from '../../utils/loading';
 import { postLogin } from './login_client';
 import { getWechatAccessToken, getWechatUserInfo } from './wechat_oauth';
 
-const fake = createTestServer();
+const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 

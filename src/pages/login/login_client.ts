@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { AppConfig } from '../../common/app_config';
 import { isJsonMap } from '../../model/json_decode';
-import type { Reply } from './account_services';
+import type { Reply } from '../../net_service/result';
 
 // The login request goes through a client of its own, made afresh for each attempt:
 // the shared client's base URL, every HTTP status accepted (the body's code decides),

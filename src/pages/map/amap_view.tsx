@@ -10,6 +10,7 @@ import { getNavigationWidget } from '../../widgets/navigation_widget';
 import { permissionCheckAndRequest } from '../../widgets/permission_request';
 import { MapUtil } from './map_util';
 import { NO_PLACE, type PlaceResult } from './place_result';
+import { Theme } from '../../common/yan_color';
 
 export { type PlaceResult } from './place_result';
 
@@ -161,7 +162,7 @@ export const AmapView = observer(function AmapView({
           <button
             type="button"
             onClick={() => void runSearch(text)}
-            style={{ border: 'none', background: '#478BFD', color: '#fff', borderRadius: 16, padding: '6px 14px', fontSize: 14, flex: 'none' }}
+            style={{ border: 'none', background: Theme.brandBlue, color: '#fff', borderRadius: 16, padding: '6px 14px', fontSize: 14, flex: 'none' }}
           >
             提交
           </button>
@@ -243,7 +244,7 @@ export const AmapView = observer(function AmapView({
                 {`${place.province ?? ''}${place.city ?? ''}${place.district ?? ''}`}
               </span>
             </span>
-            {index === marked && <CheckOutline style={{ color: '#478BFD', fontSize: 18 }} aria-label="已选择" />}
+            {index === marked && <CheckOutline style={{ color: Theme.brandBlue, fontSize: 18 }} aria-label="已选择" />}
           </button>
         ))}
       </div>
@@ -251,7 +252,7 @@ export const AmapView = observer(function AmapView({
         <button
           type="button"
           onClick={isGo ? go : confirm}
-          style={{ width: '100%', height: 44, border: 'none', borderRadius: 22, background: '#478BFD', color: '#fff', fontSize: 16 }}
+          style={{ width: '100%', height: 44, border: 'none', borderRadius: 22, background: Theme.brandBlue, color: '#fff', fontSize: 16 }}
         >
           {isGo ? '立即前往' : '确认选择地址'}
         </button>

@@ -28,10 +28,12 @@ import { Loading } from '../../utils/loading';
 import { Levepk } from '../../widgets/levepk';
 import { UserAccountUtil } from '../../utils/user_account_util';
 import { kfz } from '../com/kfz';
+import { AssetIcon } from '../../widgets/asset_icon';
 import { openAgentinfor, openOrderHome, openVippages, openWalletHome } from '../membership/membership_entry';
-import { AssetIcon } from './asset_icon';
+import { openTripManagement } from '../trips/trip_entries';
 import { MineActions } from './mine_actions';
 import './mine.css';
+import { Theme } from '../../common/yan_color';
 
 const actions = new MineActions({
   isStoredLogin: () => Storage.isLogin(),
@@ -51,7 +53,7 @@ interface Entry {
   open: (() => void) | null;
 }
 
-const blue = '#478bfd';
+const blue = Theme.brandBlue;
 
 // Pages still missing (trips) pass the login gate and then open nothing.
 // Entries with a named route navigate to it.
@@ -87,7 +89,7 @@ function functionEntries(agentStatus: string): Entry[] {
       gated: true,
       open: () => void Nav.to(lazyPage(() => import('../referrals/my_team').then((m) => m.MyTeam)), { transition: 'cupertino' }),
     },
-    { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: null },
+    { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: openTripManagement },
     {
       label: '商家记录',
       picture: 'assets/img/sjgl.png',
@@ -159,7 +161,7 @@ const DefaultAvatar = () => (
   <AssetIcon
     src="assets/images/minelogo.png"
     size="100%"
-    fallback={<UserOutline fontSize={36} color="#9dc1ff" />}
+    fallback={<UserOutline fontSize={36} color={Theme.brandBlueLight} />}
     style={{ background: '#eef4ff' }}
   />
 );

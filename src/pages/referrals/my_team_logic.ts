@@ -38,7 +38,7 @@ export class MyTeamLogic {
   async getsteam(): Promise<void> {
     try {
       const reply = await this.services.api.user_group({});
-      this.setStats(reply.code === 200 ? reply.data : null);
+      this.setStats(reply.code === 200 ? (reply.data ?? null) : null);
     } catch {
       this.setStats(null);
     }

@@ -6,27 +6,21 @@ import type { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
 import type { Page } from '../../net_service/payload';
 import type { GalleryPlatform } from '../../platform/gallery';
 import type { PosterDrawing } from './poster_capture';
+import type { Reply } from '../../net_service/result';
 
 // What the referral pages (invitations, posters, team) and the shipping-address pages
 // need from outside, in one place: the controllers receive it, tests hand in the fake
 // (referral_services_fake.ts), the app the live one (referral_services_live.ts).
 
-/** The reply envelope as these pages read it. */
-export interface ReferralReply<T> {
-  code: number | null;
-  data: T | null;
-  msg: string | null;
-}
-
 type Params = Record<string, unknown>;
 
 export interface ReferralApi {
   /** GET "/user/my_invite_users" (page, per_page, isResource). */
-  getinviteData(params: Params): Promise<ReferralReply<Page<ShowModel>>>;
+  getinviteData(params: Params): Promise<Reply<Page<ShowModel>>>;
   /** GET "/user_group": the team's figures. */
-  user_group(params?: Params): Promise<ReferralReply<TeamStatsModel>>;
+  user_group(params?: Params): Promise<Reply<TeamStatsModel>>;
   /** GET "/user_group/invite" (page, per_page): the direct members. */
-  user_groupinvite(params: Params): Promise<ReferralReply<Page<TeamMemberModel>>>;
+  user_groupinvite(params: Params): Promise<Reply<Page<TeamMemberModel>>>;
 }
 
 /** The posters and the invitation QR picture the start-up loader left in the app-wide state. */

@@ -1,4 +1,5 @@
 import { FakeFeedback, FakeNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
 import type { AddressModel } from '../../model/address_model';
 import type { AdvModel } from '../../model/adv_model';
 import type { ShowModel } from '../../model/show_model';
@@ -6,16 +7,16 @@ import type { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
 import type { Page } from '../../net_service/payload';
 import type { GallerySaveResult } from '../../platform/gallery';
 import type { PosterDrawing } from './poster_capture';
-import type { ReferralReply, ReferralServices } from './referral_services';
+import type { ReferralServices } from './referral_services';
 
 // An in-memory stand-in of the referral services for tests. Requests are recorded in
 // `requests` ("name {params}") and answered by the handlers a test sets; a handler may
 // return a promise the test resolves later, to check late replies.
 
 type Params = Record<string, unknown>;
-type Handler<T> = (params: Params) => Promise<ReferralReply<T>> | ReferralReply<T>;
+type Handler<T> = (params: Params) => Promise<Reply<T>> | Reply<T>;
 
-export function reply<T>(data: T | null, code = 200, msg = 'ok'): ReferralReply<T> {
+export function reply<T>(data: T | null, code = 200, msg = 'ok'): Reply<T> {
   return { code, data, msg };
 }
 

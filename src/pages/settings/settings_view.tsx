@@ -11,7 +11,6 @@ import { ConverterUtil } from '../../utils/converter_util';
 import { Loading } from '../../utils/loading';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { getVerifyAuthenticity } from '../../widgets/verify_authenticity_widget';
-import { liveAccountServices } from '../login/account_services_live';
 import { confirmDialog } from './confirm_dialog';
 import { DeregisterAccountPage } from './deregister_account_page';
 import { SettingsLogic } from './settings_logic';
@@ -66,12 +65,9 @@ function FunctionItem({ label, onTap }: { label: string; onTap: () => void }) {
 
 /** "设置": account data, agreements, cache, account deletion, version and logout. */
 export function SettingsPage() {
+  // The route's binding registered the controller; it is released with the route.
   const logic = useRef<SettingsLogic | null>(null);
-  if (logic.current === null) {
-    logic.current = Get.isRegistered(SettingsLogic)
-      ? Get.find(SettingsLogic)
-      : Get.put(SettingsLogic, new SettingsLogic(liveAccountServices()));
-  }
+  logic.current ??= Get.find(SettingsLogic);
   // Which blocks show is decided when the page is built.
   const built = useRef<{ loggedIn: boolean; nickname: string; registered: string } | null>(null);
   built.current ??= { loggedIn: Storage.isLogin(), nickname: GlobalUserData.nickname, registered: registrationDate() };

@@ -1,6 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonState } from '../../common/common_state';
+import { Nav } from '../../common/navigator';
+import { liveNavigation } from '../../common/page_services';
 import { DataHandler } from '../../data/data_handler';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
@@ -106,5 +108,54 @@ describe('ending a login', () => {
   it('a 401 reply while logged in runs the same clean-up', async () => {
     MyInterceptor.onResponse({ data: { code: 401, msg: '未登录' } } as AxiosResponse);
     await expectSignedOut();
+  });
+});
+
+describe('ending a login on the real navigator, with the tab shell on top', () => {
+  // A login after an earlier logout leaves "/tabs" itself on top: the clear must push
+  // it again rather than leave an empty stack.
+  beforeEach(() => {
+    Nav.setRoutes([
+      { name: '/tabs', page: () => 'tabs' },
+      { name: '/settingsPage', page: () => 'settings' },
+      { name: '/apploding', page: () => 'splash' },
+    ]);
+    Nav.reset();
+    Nav.offAllNamed('/tabs');
+  });
+  afterEach(() => Nav.reset());
+
+  const liveNav = () => {
+    const { fake, services } = servicesWithRealCleanUp();
+    return { fake, services: { ...services, nav: liveNavigation } };
+  };
+
+  it.each([
+    ['the 401 rule', async () => void MyInterceptor.onResponse({ data: { code: 401 } } as AxiosResponse)],
+    ['two 401 replies', async () => {
+      MyInterceptor.onResponse({ data: { code: 401 } } as AxiosResponse);
+      CommonState.isLogin = true;
+      MyInterceptor.onResponse({ data: { code: 401 } } as AxiosResponse);
+    }],
+    ['logout', async () => new SettingsLogic(liveNav().services).userLogout()],
+    ['logout confirmed twice', async () => {
+      const logic = new SettingsLogic(liveNav().services);
+      await Promise.all([logic.userLogout(), logic.userLogout()]);
+    }],
+    ['account deletion', async () => {
+      const { fake, services } = liveNav();
+      void Nav.toNamed('/settingsPage');
+      expect(await deleteAccount(services, fake.createRest())).toBe(true);
+      Nav.back();
+    }],
+  ])('%s leaves the tab shell shown', async (_, run) => {
+    await run();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/tabs']);
+  });
+
+  it('the start clears to the splash even when the splash is on top', () => {
+    Nav.offAllNamed('/apploding');
+    Nav.offAllNamed('/apploding');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/apploding']);
   });
 });

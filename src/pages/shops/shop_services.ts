@@ -6,35 +6,29 @@ import type { RepairCarTypeModel } from '../../model/repair_car_type_model';
 import type { UploadedShopModel } from '../../model/uploaded_shop_model';
 import type { Page } from '../../net_service/payload';
 import type { PlaceResult } from '../map/place_result';
+import type { Reply } from '../../net_service/result';
 
 // What the car-service pages need from outside: their REST calls, navigation, feedback
 // and a few device and app services. Controllers receive one `ShopServices`; the app hands
 // them the live ones (shop_services_live.ts), tests the fake (shop_services_fake.ts).
 
-/** The reply envelope as the shop pages read it. */
-export interface ShopReply<T> {
-  code: number | null;
-  data: T | null;
-  msg: string | null;
-}
-
 type Params = Record<string, unknown>;
 
 export interface ShopRest {
   /** GET "/stores/nearby". */
-  nearbyList(params: Params): Promise<ShopReply<NearbyModel[]>>;
+  nearbyList(params: Params): Promise<Reply<NearbyModel[]>>;
   /** GET "/stores/comment". */
-  getCommentList(params: Params): Promise<ShopReply<CommentModel[]>>;
+  getCommentList(params: Params): Promise<Reply<CommentModel[]>>;
   /** POST "/stores/add_comment"; the new score stands at data → data → score. */
-  addComment(params: Params): Promise<ShopReply<unknown>>;
+  addComment(params: Params): Promise<Reply<unknown>>;
   /** POST "/uploads" with one "file[]" part per file; data is the list of addresses. */
-  fileUploads(files: readonly File[], option: string): Promise<ShopReply<string[]>>;
+  fileUploads(files: readonly File[], option: string): Promise<Reply<string[]>>;
   /** POST "/stores/add_store". */
-  addMerchant(params: Params): Promise<ShopReply<unknown>>;
+  addMerchant(params: Params): Promise<Reply<unknown>>;
   /** GET "/stores/my_upload_stores". */
-  getShopListData(params: Params): Promise<ShopReply<UploadedShopModel[]>>;
+  getShopListData(params: Params): Promise<Reply<UploadedShopModel[]>>;
   /** GET "/goods". */
-  getGoodsData(params: Params): Promise<ShopReply<Page<GoodsModel>>>;
+  getGoodsData(params: Params): Promise<Reply<Page<GoodsModel>>>;
 }
 
 /** The user as the comment page writes them into its local comment. */

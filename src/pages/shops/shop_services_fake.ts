@@ -1,4 +1,5 @@
 import { FakeFeedback, FakeNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
 import { CommentModel } from '../../model/comment_model';
 import type { GoodsModel } from '../../model/goods_model';
 import { NearbyModel, ServiceInfo } from '../../model/nearby_model';
@@ -6,7 +7,7 @@ import { RepairCarTypeModel } from '../../model/repair_car_type_model';
 import type { UploadedShopModel } from '../../model/uploaded_shop_model';
 import type { Page } from '../../net_service/payload';
 import type { PlaceResult } from '../map/place_result';
-import type { ShopMapPlace, ShopReply, ShopRest, ShopServices, ShopUser } from './shop_services';
+import type { ShopMapPlace, ShopRest, ShopServices, ShopUser } from './shop_services';
 
 // An in-memory stand-in of the car-service pages' services for tests. Every request is
 // recorded in `requests` ("method" + its parameters) in the order it was made; replies
@@ -21,7 +22,7 @@ export interface RecordedRequest {
   files?: readonly File[];
 }
 
-type Replier<T> = (params: Params, files?: readonly File[]) => Promise<ShopReply<T>>;
+type Replier<T> = (params: Params, files?: readonly File[]) => Promise<Reply<T>>;
 
 export interface FakeShopReplies {
   nearbyList: Replier<NearbyModel[]>;
@@ -33,10 +34,10 @@ export interface FakeShopReplies {
   getGoodsData: Replier<Page<GoodsModel>>;
 }
 
-export const ok = <T>(data: T, msg = 'ok'): Promise<ShopReply<T>> => Promise.resolve({ code: 200, data, msg });
-export const refused = <T>(msg: string, code = 500): Promise<ShopReply<T>> => Promise.resolve({ code, data: null, msg });
+export const ok = <T>(data: T, msg = 'ok'): Promise<Reply<T>> => Promise.resolve({ code: 200, data, msg });
+export const refused = <T>(msg: string, code = 500): Promise<Reply<T>> => Promise.resolve({ code, data: null, msg });
 /** A request that gets no reply (no connection, time-out). */
-export const lost = <T>(): Promise<ShopReply<T>> => Promise.reject(new Error('timeout of 10000ms exceeded'));
+export const lost = <T>(): Promise<Reply<T>> => Promise.reject(new Error('timeout of 10000ms exceeded'));
 
 /** A shop as the nearby list gives it. */
 export function sampleShop(id: number, fields: Partial<NearbyModel> = {}): NearbyModel {

@@ -4,7 +4,7 @@ import { CityData } from '../../data/city_data';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { UserModel } from '../../model/user_model';
-import type { Reply } from '../login/account_services';
+import type { Reply } from '../../net_service/result';
 import { UploadProfileState } from './upload_profile_state';
 
 export const DEFAULT_BIRTHDAY = '1990-01-01';

@@ -1,16 +1,16 @@
-import { DatePicker, Picker } from 'antd-mobile';
 import { LeftOutline, UserOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
 import { showCustomCascadePicker } from '../../widgets/custom_cascade_picker';
+import { promptDatePicker, promptPicker } from '../../widgets/picker_prompts';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
-import { AccountInput } from '../login/account_widgets';
-import { AssetIcon } from '../mine/asset_icon';
-import { liveProfileDeps } from './upload_profile_binding';
+import { AccountInput } from '../../widgets/account_input';
+import { AssetIcon } from '../../widgets/asset_icon';
 import { SEX_OPTIONS, UploadProfileLogic } from './upload_profile_logic';
 import './upload_profile.css';
+import { Theme } from '../../common/yan_color';
 
 const EARLIEST = new Date(1900, 0, 1);
 
@@ -35,20 +35,18 @@ function buildSelectRow(label: string, value: string, onTap: () => void, testId:
 
 /** "编辑资料": avatar, nickname, sex, birthday and region, saved together. */
 export const UploadProfilePage = observer(function UploadProfilePage() {
+  // The route's binding registered the controller; it is released with the route.
   const logic = useRef<UploadProfileLogic | null>(null);
-  if (logic.current === null) {
-    logic.current = Get.isRegistered(UploadProfileLogic)
-      ? Get.find(UploadProfileLogic)
-      : Get.put(UploadProfileLogic, new UploadProfileLogic(liveProfileDeps()));
-  }
+  logic.current ??= Get.find(UploadProfileLogic);
   const l = logic.current;
   const state = l.state;
 
   const buildSex = async () => {
-    const value = await Picker.prompt({
+    // The wheel starts on the answer the row shows (a sex other than 1 shows "女").
+    const value = await promptPicker({
       title: '性别',
       columns: [SEX_OPTIONS.map((label, index) => ({ label, value: String(index) }))],
-      defaultValue: ['0'],
+      defaultValue: [state.sexText === SEX_OPTIONS[0] ? '0' : '1'],
     });
     if (value && value[0] !== null && value[0] !== undefined) l.chooseSex(Number(value[0]));
   };
@@ -57,7 +55,7 @@ export const UploadProfilePage = observer(function UploadProfilePage() {
     const [ty, tm, td] = l.getToday();
     const [iy, im, id] = l.getInitDay();
     const today = new Date(ty, tm - 1, td);
-    const picked = await DatePicker.prompt({
+    const picked = await promptDatePicker({
       title: '选择时间',
       precision: 'day',
       min: EARLIEST,
@@ -88,7 +86,7 @@ export const UploadProfilePage = observer(function UploadProfilePage() {
       </div>
       <div className="profile-avatar" onClick={() => void l.changeAvatar()} data-testid="profile-avatar">
         {state.avatar === '' ? (
-          <AssetIcon src="assets/images/minelogo.png" size="100%" fallback={<UserOutline fontSize={44} color="#9dc1ff" />} />
+          <AssetIcon src="assets/images/minelogo.png" size="100%" fallback={<UserOutline fontSize={44} color={Theme.brandBlueLight} />} />
         ) : (
           <CachedImageWidget url={state.avatar} width={80} height={80} fit="cover" />
         )}

@@ -70,3 +70,35 @@ export async function searchPlaces(keywords: string, city: string, page: number,
     return [];
   }
 }
+
+/** What geocoding a place text gave. */
+export type GeocodeAnswer =
+  | { kind: 'found'; longitude: string; latitude: string }
+  /** The service knows no such place (no element in `geocodes`). */
+  | { kind: 'not_found' }
+  /** Another HTTP status than 200. */
+  | { kind: 'http_error'; status: number }
+  /** No reply, or a body that is not the service's answer. */
+  | { kind: 'failed'; error: string };
+
+/** The point of a place text (GET "/v3/geocode/geo" with `address`, then `key`). */
+export async function geocodeAddress(address: string): Promise<GeocodeAnswer> {
+  const { baseUrl, webKey } = mapWebSettings();
+  let reply;
+  try {
+    reply = await client.get(`${baseUrl}/v3/geocode/geo`, { params: { address, key: webKey }, responseType: 'json' });
+  } catch (error) {
+    return { kind: 'failed', error: error instanceof Error ? error.message : String(error) };
+  }
+  if (reply.status !== 200) return { kind: 'http_error', status: reply.status };
+  const body = reply.data as { geocodes?: unknown } | null | undefined;
+  if (typeof body !== 'object' || body === null || !Array.isArray(body.geocodes)) {
+    return { kind: 'failed', error: 'the reply is not a geocoding answer' };
+  }
+  if (body.geocodes.length === 0) return { kind: 'not_found' };
+  const first = body.geocodes[0] as { location?: unknown } | null;
+  const location = typeof first?.location === 'string' ? first.location : '';
+  const [longitude, latitude] = location.split(',');
+  if (!longitude || !latitude) return { kind: 'failed', error: `no location in the answer: ${location}` };
+  return { kind: 'found', longitude, latitude };
+}

@@ -1,9 +1,9 @@
 import { Button, Popup } from 'antd-mobile';
 import { showOverlay } from '../../widgets/overlay';
 
-// The stand-in's confirm sheet: what WeChat would ask — approve, cancel or fail.
+// The stand-in's confirm sheet: what WeChat would ask — approve, cancel, fail or stay silent.
 
-export type ConfirmChoice = 'approve' | 'cancel' | 'fail';
+export type ConfirmChoice = 'approve' | 'cancel' | 'fail' | 'silent';
 
 export function confirmSheet(title: string, detail: string): Promise<ConfirmChoice> {
   return new Promise((resolve) => {
@@ -34,6 +34,9 @@ export function confirmSheet(title: string, detail: string): Promise<ConfirmChoi
                 </Button>
                 <Button block fill="none" onClick={() => pick('fail')}>
                   模拟失败
+                </Button>
+                <Button block fill="none" onClick={() => pick('silent')}>
+                  无响应
                 </Button>
               </div>
             </div>

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { removeOverlays } from '../../widgets/test_support';
 import type { WechatResponse } from './wechat';
 import { STAND_IN_CODE_PREFIX, StandInWechat, type ConfirmChoice } from './wechat_stand_in';
@@ -6,12 +7,13 @@ import { STAND_IN_CODE_PREFIX, StandInWechat, type ConfirmChoice } from './wecha
 const APP_ID = 'wx0123456789abcdef';
 const LINK = 'https://example.com/universal_link/';
 
-function sdkAnswering(choice: ConfirmChoice) {
-  const sdk = new StandInWechat(async () => choice);
+function sdkAnswering(choice: ConfirmChoice, settled = true) {
+  const settle = vi.fn(async () => settled);
+  const sdk = new StandInWechat(async () => choice, settle);
   const heard: WechatResponse[][] = [[], []];
   sdk.listen((r) => heard[0].push(r));
   sdk.listen((r) => heard[1].push(r));
-  return { sdk, heard };
+  return { sdk, heard, settle };
 }
 
 describe('StandInWechat', () => {
@@ -64,6 +66,32 @@ describe('StandInWechat', () => {
     await waitFor(() => expect(heard[0]).toEqual([{ kind: 'pay', errCode, prepayId: 'wx-prepay-1' }]));
   });
 
+  it('an approved payment is paid only when the server settled it', async () => {
+    const { sdk, heard, settle } = sdkAnswering('approve', false);
+    await sdk.registerApp(APP_ID, LINK);
+    await sdk.pay({ partnerId: 'p', prepayId: 'wx-prepay-2', nonceStr: 'n', timeStamp: 1, sign: 'S' });
+    await waitFor(() => expect(heard[0]).toEqual([{ kind: 'pay', errCode: -1, prepayId: 'wx-prepay-2' }]));
+    expect(settle).toHaveBeenCalledWith(expect.objectContaining({ prepayId: 'wx-prepay-2', sign: 'S' }));
+  });
+
+  it.each(['cancel', 'fail'] as const)('a payment answered %s is not settled', async (choice) => {
+    const { sdk, heard, settle } = sdkAnswering(choice);
+    await sdk.registerApp(APP_ID, LINK);
+    await sdk.pay({ partnerId: 'p', prepayId: 'wx-prepay-3', nonceStr: 'n', timeStamp: 1, sign: 'S' });
+    await waitFor(() => expect(heard[0]).toHaveLength(1));
+    expect(settle).not.toHaveBeenCalled();
+  });
+
+  it('"无响应" answers nothing at all, for a payment or an authorisation', async () => {
+    const { sdk, heard, settle } = sdkAnswering('silent');
+    await sdk.registerApp(APP_ID, LINK);
+    await expect(sdk.pay({ partnerId: 'p', prepayId: 'wx-prepay-4', nonceStr: 'n', timeStamp: 1, sign: 'S' })).resolves.toBe(true);
+    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard[0]).toEqual([]);
+    expect(settle).not.toHaveBeenCalled();
+  });
+
   it('a removed listener hears nothing more', async () => {
     const sdk = new StandInWechat(async () => 'approve');
     await sdk.registerApp(APP_ID, LINK);
@@ -80,7 +108,8 @@ describe('StandInWechat', () => {
     await sdk.registerApp(APP_ID, LINK);
     const heard: WechatResponse[] = [];
     sdk.listen((r) => heard.push(r));
-    await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' });
+    // The confirm sheet is drawn inside act.
+    await act(async () => void (await sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' })));
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     await waitFor(() => expect(heard).toHaveLength(1), { timeout: 3000 });
     expect(heard[0]).toMatchObject({ kind: 'auth', errCode: 0 });

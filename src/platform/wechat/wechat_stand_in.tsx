@@ -1,3 +1,4 @@
+import { AppConfig } from '../../common/app_config';
 import { randomHex } from '../../utils/random_hex';
 import type { ConfirmChoice } from './wechat_confirm_sheet';
 import {
@@ -9,11 +10,31 @@ import {
 } from './wechat';
 
 // The WeChat app is not on this machine. This stand-in shows what WeChat would ask in
-// a confirm sheet — approve, cancel or fail — and sends the matching response on the
-// stream. An approved authorisation carries a code that the stand-in server's OAuth
-// endpoint ("/sns/oauth2/access_token") exchanges for a token.
+// a confirm sheet — approve, cancel, fail, or no response at all (a phone whose WeChat
+// never comes back) — and sends the matching response on the stream. An approved
+// authorisation carries a code that the stand-in server's OAuth endpoint
+// ("/sns/oauth2/access_token") exchanges for a token; an approved payment is first
+// settled with the stand-in server ("/sns/pay/confirm"), as WeChat's servers would
+// settle it with the application server, and reported as paid only when that worked.
 
 export type { ConfirmChoice };
+
+/** Settles an approved payment; true when the order was paid. */
+export type ConfirmPayment = (params: WechatPayParams) => Promise<boolean>;
+
+export const confirmWithServer: ConfirmPayment = async (params) => {
+  try {
+    const response = await fetch(`${AppConfig.wxApiBase}/sns/pay/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ prepayid: params.prepayId, sign: params.sign }),
+    });
+    const body = JSON.parse(await response.text()) as { errcode?: unknown };
+    return response.ok && body.errcode === 0;
+  } catch {
+    return false;
+  }
+};
 
 /** Asks the person (or a test) what WeChat should answer. */
 export type AskConfirm = (title: string, detail: string) => Promise<ConfirmChoice>;
@@ -30,7 +51,10 @@ export class StandInWechat implements WechatSdk {
   private readonly stream = new WechatResponseStream();
   private registered = false;
 
-  constructor(private readonly ask: AskConfirm = confirmSheet) {}
+  constructor(
+    private readonly ask: AskConfirm = confirmSheet,
+    private readonly confirmPayment: ConfirmPayment = confirmWithServer,
+  ) {}
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
     this.registered = /^wx[0-9a-f]{16}$/.test(appId) && universalLink.startsWith('https://');
@@ -40,6 +64,7 @@ export class StandInWechat implements WechatSdk {
   async sendAuth(request: WechatAuthRequest): Promise<boolean> {
     if (!this.registered) return false;
     void this.ask('朔衡记 申请获得你的昵称、头像', `scope: ${request.scope}`).then((choice) => {
+      if (choice === 'silent') return;
       const response: WechatResponse =
         choice === 'approve'
           ? { kind: 'auth', errCode: 0, code: STAND_IN_CODE_PREFIX + randomHex(12), state: request.state }
@@ -51,10 +76,12 @@ export class StandInWechat implements WechatSdk {
 
   async pay(params: WechatPayParams): Promise<boolean> {
     if (!this.registered) return false;
-    void this.ask('确认支付', `订单 ${String(params.prepayId ?? '')}`).then((choice) => {
+    void this.ask('确认支付', `订单 ${String(params.prepayId ?? '')}`).then(async (choice) => {
+      if (choice === 'silent') return;
+      const paid = choice === 'approve' && (await this.confirmPayment(params));
       this.stream.emit({
         kind: 'pay',
-        errCode: choice === 'approve' ? 0 : choice === 'cancel' ? -2 : -1,
+        errCode: paid ? 0 : choice === 'cancel' ? -2 : -1,
         prepayId: typeof params.prepayId === 'string' ? params.prepayId : null,
       });
     });

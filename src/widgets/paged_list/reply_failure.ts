@@ -1,5 +1,5 @@
 import type { Page } from '../../net_service/payload';
-import type { Result } from '../../net_service/result';
+import type { Reply } from '../../net_service/result';
 
 // The failed reply of a page, apart from the list model, so that controllers loaded with
 // the first screen can throw it without bringing the model along.
@@ -16,7 +16,7 @@ export class ReplyFailure extends Error {
 }
 
 /** The page of a paged reply; another code than 200 is a failure. A success without data is an empty page. */
-export function pageFromReply<T>(result: Pick<Result<Page<T>>, 'code' | 'data' | 'msg'>): Page<T> {
+export function pageFromReply<T>(result: Reply<Page<T>>): Page<T> {
   if (result.code !== 200) throw new ReplyFailure(result.code ?? null, result.msg ?? null);
   return result.data ?? { items: [], lastPage: null };
 }

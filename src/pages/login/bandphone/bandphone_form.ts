@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AccountRest, AccountServices, Reply } from '../account_services';
+import type { AccountRest, AccountServices } from '../account_services';
+import type { Reply } from '../../../net_service/result';
 import { SmsCountdown } from '../sms_countdown';
 
 /**

@@ -4,7 +4,8 @@ import { liveAccountServices } from '../account_services_live';
 import { pickRegion } from '../region_sheet';
 import { idsOfCodes, namesOfCodes } from '../region_names';
 import { BandphoneForm } from './bandphone_form';
-import { AccountHeader, AccountInput, InviterField, RegionField, SendCodeButton } from '../account_widgets';
+import { AccountInput } from '../../../widgets/account_input';
+import { AccountHeader, InviterField, RegionField, SendCodeButton } from '../account_widgets';
 import '../account_pages.css';
 
 /** "绑定手机号": a WeChat user without a phone number binds one. */

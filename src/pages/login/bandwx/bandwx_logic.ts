@@ -1,4 +1,5 @@
-import type { AccountRest, AccountServices, Reply } from '../account_services';
+import type { AccountRest, AccountServices } from '../account_services';
+import type { Reply } from '../../../net_service/result';
 import { WechatAuthorisations } from '../../../platform/wechat/wechat_auth';
 
 /** Nothing to hold: the page is two buttons. */

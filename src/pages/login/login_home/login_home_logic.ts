@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { isJsonMap } from '../../../model/json_decode';
-import type { AccountRest, AccountServices, AccountUser, Reply } from '../account_services';
+import type { AccountRest, AccountServices, AccountUser } from '../account_services';
+import type { Reply } from '../../../net_service/result';
 import { WechatAuthorisations } from '../../../platform/wechat/wechat_auth';
 import { bandphone } from '../bandphone/bandphone_view';
 import { LoginHomeState } from './login_home_state';

@@ -7,7 +7,8 @@ import { AgreementTypeEnum } from '../../../enum/agreement_type_enum';
 import { agreementWidget } from '../../../widgets/agreement_widget';
 import { SmsCountdown } from '../sms_countdown';
 import { LoginHomeLogic } from './login_home_logic';
-import { AccountBackButton, AccountInput, SendCodeButton, WechatGlyph } from '../account_widgets';
+import { AccountInput } from '../../../widgets/account_input';
+import { AccountBackButton, SendCodeButton, WechatGlyph } from '../account_widgets';
 import '../account_pages.css';
 import './login_home.css';
 

@@ -1,4 +1,5 @@
-import type { AccountRest, AccountServices, Reply } from '../account_services';
+import type { AccountRest, AccountServices } from '../account_services';
+import type { Reply } from '../../../net_service/result';
 import { RegistState } from './regist_state';
 
 /** The registration page's controller: POST "/register", then the user refresh. */

@@ -11,8 +11,9 @@ import './exposure_xq_view.css';
 
 type Load = { kind: 'pending' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'ready'; report: TrafficViolationDataModel };
 
+/** The controller the route's binding registered; it is released with the route. */
 function findLogic(): ExposureXqLogic {
-  return Get.findOrPut(ExposureXqLogic, () => new ExposureXqLogic());
+  return Get.find(ExposureXqLogic);
 }
 
 /** One labelled row: the label, then the value in a lighter grey. */

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-// A fake application server for the data layer's tests: it records every request and
+// A fake application server for the data layer's tests (fakes are named `xxx_fake.ts` /
+// `fakeXxx()`, fixtures `xxx_fixture.ts`): it records every request and
 // answers with the reply the test queued (or {"code": 200} by default).
 
 export interface SeenRequest {
@@ -17,7 +18,7 @@ export interface SeenRequest {
 
 export type Reply = { status?: number; body?: unknown; raw?: string; stall?: boolean };
 
-export function createTestServer() {
+export function fakeHttpServer() {
   const seen: SeenRequest[] = [];
   const replies: Reply[] = [];
   let fallback: Reply = { body: { code: 200 } };

@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TripModel } from '../../model/trip_model';
+import { TeamCarXqLogic, WECHAT_UNAVAILABLE } from './team_car_xq_logic';
+import { NO_REPLY, RESUME_GRACE_MS } from './trip_common';
+import { FakeTripServices, ok, payData, refused, tripJson } from './trip_services_fake';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function page(overrides = {}, services = new FakeTripServices()) {
+  const logic = new TeamCarXqLogic(TripModel.fromJson(tripJson(overrides)), services);
+  return { services, logic };
+}
+
+/** Join answered "pay by WeChat" and the payment parameters given. */
+function toWechat(services: FakeTripServices, prepayid = 'wx-prepay-1') {
+  services.answer('team_join_team', ok({ status: 999 }, '衡记豆不足'));
+  services.answer('teamcreaate_pay', ok(payData(prepayid)));
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the trip detail', () => {
+  it.each([
+    [{}, true],
+    [{ own_team: 1 }, false],
+    [{ status: 4 }, false],
+    [{ own_join: 1 }, false],
+  ])('offers joining for %o: %s', (overrides, shown) => {
+    expect(page(overrides).logic.canJoin).toBe(shown);
+  });
+
+  it('the amount follows the count exactly', () => {
+    const { logic } = page({ team_single_price: '19.9' });
+    logic.setCount(3);
+    expect(logic.amount).toBe(59.7);
+  });
+});
+
+describe('joining and the ticket payment', () => {
+  it('places bought with points: back to the list with the server\'s message; WeChat is not called', async () => {
+    const { services, logic } = page();
+    services.answer('team_join_team', ok({ status: 1 }, '上车成功'));
+    logic.setCount(2);
+    await logic.join();
+    expect(services.callsOf('team_join_team')).toEqual([['7', { num: 2 }]]);
+    expect(services.nav.trail).toEqual(['back']);
+    expect(services.feedback.shown).toEqual(['toast:上车成功']);
+    expect(services.wechat.paid).toEqual([]);
+  });
+
+  it('status 999: the ticket payment goes to WeChat with the seven keys mapped; paid only on error code 0', async () => {
+    const { services, logic } = page();
+    toWechat(services);
+    logic.setCount(2);
+    const joining = logic.join();
+    await settle();
+    expect(services.callsOf('teamcreaate_pay')).toEqual([[{ team_id: 7, num: 2 }]]);
+    expect(services.wechat.paid).toEqual([
+      { appId: 'wx0000000000000000', partnerId: '1900000109', prepayId: 'wx-prepay-1', packageValue: 'Sign=WXPay', nonceStr: 'nonce', timeStamp: 1767225600, sign: 'SIGNED' },
+    ]);
+    expect(logic.busy).toBe(true);
+    services.wechat.answer(0);
+    await joining;
+    expect(services.feedback.shown).toEqual(['success:支付成功']);
+    expect(services.nav.trail).toEqual(['back']);
+    expect(logic.busy).toBe(false);
+  });
+
+  it.each([-2, -1])('WeChat answers %i: nothing is shown and the page stays, ready for another try', async (errCode) => {
+    const { services, logic } = page();
+    toWechat(services);
+    const joining = logic.join();
+    await settle();
+    services.wechat.answer(errCode);
+    await joining;
+    expect(services.feedback.shown).toEqual([]);
+    expect(services.nav.trail).toEqual([]);
+    expect(logic.busy).toBe(false);
+  });
+
+  it('a cancelled attempt never acts on the answer of the next one; the second, paid, succeeds once', async () => {
+    const { services, logic } = page();
+    toWechat(services, 'wx-first');
+    toWechat(services, 'wx-second');
+    const first = logic.join();
+    await settle();
+    services.wechat.answer(-2, 'wx-first');
+    await first;
+    const second = logic.join();
+    await settle();
+    services.wechat.answer(0, 'wx-second');
+    services.wechat.answer(0, 'wx-second');
+    await second;
+    expect(services.feedback.shown).toEqual(['success:支付成功']);
+    expect(services.nav.trail).toEqual(['back']);
+  });
+
+  it('a page closed while WeChat was open does nothing when the answer comes', async () => {
+    const { services, logic } = page();
+    toWechat(services);
+    void logic.join();
+    await settle();
+    logic.onClose();
+    services.wechat.answer(0);
+    await settle();
+    expect(services.feedback.shown).toEqual([]);
+    expect(services.nav.trail).toEqual([]);
+  });
+
+  it.each([
+    ['the join', 'team_join_team'],
+    ['the payment request', 'teamcreaate_pay'],
+  ] as const)('the server refuses %s: its message, and WeChat is never called', async (_name, method) => {
+    const { services, logic } = page();
+    if (method === 'teamcreaate_pay') services.answer('team_join_team', ok({ status: 999 }));
+    services.answer(method, refused('剩余名额不足'));
+    await logic.join();
+    expect(services.feedback.shown).toEqual(['toast:剩余名额不足']);
+    expect(services.wechat.paid).toEqual([]);
+    expect(services.nav.trail).toEqual([]);
+    expect(logic.busy).toBe(false);
+  });
+
+  it.each(['team_join_team', 'teamcreaate_pay'] as const)('%s without a reply ends the busy state and says so', async (method) => {
+    const { services, logic } = page();
+    if (method === 'teamcreaate_pay') services.answer('team_join_team', ok({ status: 999 }));
+    services.answer(method, 'no_reply');
+    await logic.join();
+    expect(services.feedback.shown).toEqual([`toast:${NO_REPLY}`]);
+    expect(logic.busy).toBe(false);
+  });
+
+  it('a second "确定" while a join runs sends nothing', async () => {
+    const { services, logic } = page();
+    let answer!: (r: ReturnType<typeof ok>) => void;
+    services.answer('team_join_team', () => new Promise((resolve) => (answer = resolve)));
+    const first = logic.join();
+    await logic.join();
+    answer(ok({ status: 1 }));
+    await first;
+    expect(services.callsOf('team_join_team')).toHaveLength(1);
+  });
+
+  it('payment parameters that are not seven texts never reach WeChat', async () => {
+    const { services, logic } = page();
+    services.answer('team_join_team', ok({ status: 999 }));
+    services.answer('teamcreaate_pay', ok({ ...payData(), timestamp: 1767225600 }));
+    await logic.join();
+    expect(services.wechat.paid).toEqual([]);
+    expect(logic.busy).toBe(false);
+  });
+
+  it('a phone without WeChat: the page says so and its button works again', async () => {
+    const { services, logic } = page();
+    services.wechat.started = false;
+    toWechat(services);
+    await logic.join();
+    expect(services.feedback.shown).toEqual([`toast:${WECHAT_UNAVAILABLE}`]);
+    expect(logic.busy).toBe(false);
+  });
+
+  it('WeChat never answers: the buttons come back after the time-out, or a moment after the page is shown again', async () => {
+    vi.useFakeTimers();
+    const fake = new FakeTripServices();
+    fake.paymentTimeoutMs = 120_000;
+    const { services, logic } = page({}, fake);
+    toWechat(services);
+    toWechat(services, 'wx-second');
+    const first = logic.join();
+    await vi.advanceTimersByTimeAsync(119_000);
+    expect(logic.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await first;
+    expect(logic.busy).toBe(false);
+
+    const second = logic.join();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.onShown();
+    await vi.advanceTimersByTimeAsync(RESUME_GRACE_MS - 1);
+    expect(logic.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await second;
+    expect(logic.busy).toBe(false);
+    expect(services.feedback.shown).toEqual([]);
+  });
+
+  it('an answer that comes just after the page is shown again still counts', async () => {
+    vi.useFakeTimers();
+    const { services, logic } = page();
+    toWechat(services);
+    const joining = logic.join();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.onShown();
+    await vi.advanceTimersByTimeAsync(500);
+    services.wechat.answer(0);
+    await joining;
+    expect(services.feedback.shown).toEqual(['success:支付成功']);
+  });
+
+});

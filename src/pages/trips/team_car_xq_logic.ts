@@ -1,0 +1,104 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { type TripModel, tripAmount } from '../../model/trip_model';
+import { NO_REPLY, ResumeWatcher, msgOf, replyOf, statusOf } from './trip_common';
+import type { TripPayment, TripServices } from './trip_services';
+
+// The public trip detail: the number of places, the amount, and joining, which the
+// server either settles with the user's points or answers with status 999, after which
+// the places are paid by WeChat.
+
+/** Said when WeChat could not be started at all. */
+export const WECHAT_UNAVAILABLE = '无法打开微信支付，请确认已安装微信';
+/** Said when the server's payment parameters cannot be handed to WeChat. */
+export const PAYMENT_INVALID = '支付参数有误，请稍后重试';
+
+export class TeamCarXqLogic {
+  /** Places to buy (`num`). */
+  count = 1;
+  /** A join or payment is under way: a second tap does nothing. */
+  busy = false;
+  private readonly payment: TripPayment;
+  private readonly resume: ResumeWatcher;
+  private closed = false;
+
+  constructor(
+    readonly trip: TripModel,
+    private readonly services: TripServices,
+  ) {
+    this.payment = services.payment();
+    this.resume = new ResumeWatcher(this.payment);
+    makeObservable(this, { count: observable, busy: observable, amount: computed, setCount: action, setBusy: action });
+  }
+
+  /** count × price, exact (3 × "19.9" is 59.7). */
+  get amount(): number | null {
+    return tripAmount(this.count, this.trip.team_single_price);
+  }
+
+  /** The join bar: only for someone else's open trip that the user has not joined. */
+  get canJoin(): boolean {
+    const { trip } = this;
+    return trip.own_team === 0 && trip.status === 1 && trip.own_join === 0;
+  }
+
+  setCount(count: number): void {
+    if (Number.isInteger(count) && count >= 1) this.count = count;
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.resume.cancel();
+    this.payment.dispose();
+  }
+
+  /** The page is shown again (back from WeChat): a payment WeChat never answers ends soon. */
+  onShown(): void {
+    this.resume.shown();
+  }
+
+  /** "确定" in the join dialog. */
+  async join(): Promise<void> {
+    if (this.busy || this.closed) return;
+    this.setBusy(true);
+    const { rest, feedback, nav } = this.services;
+    const reply = await replyOf(rest.team_join_team(this.trip.idText, { num: this.count }));
+    if (this.closed) return;
+    if (!reply) {
+      this.setBusy(false);
+      feedback.toast(NO_REPLY);
+      return;
+    }
+    if (reply.code === 200 && statusOf(reply.data) === 999) {
+      await this.pay();
+      return;
+    }
+    this.setBusy(false);
+    if (reply.code === 200) nav.back();
+    feedback.toast(msgOf(reply));
+  }
+
+  private async pay(): Promise<void> {
+    const { rest, feedback, nav } = this.services;
+    const reply = await replyOf(rest.teamcreaate_pay({ team_id: this.trip.id, num: this.count }));
+    if (this.closed) return;
+    if (!reply || reply.code !== 200) {
+      this.setBusy(false);
+      feedback.toast(reply ? msgOf(reply) : NO_REPLY);
+      return;
+    }
+    this.resume.cancel();
+    const outcome = await this.payment.pay(reply.data);
+    if (outcome === 'closed' || this.closed) return;
+    this.setBusy(false);
+    if (outcome === 'paid') {
+      feedback.success('支付成功');
+      nav.back();
+    } else if (outcome === 'invalid') feedback.toast(PAYMENT_INVALID);
+    else if (outcome === 'unavailable') feedback.toast(WECHAT_UNAVAILABLE);
+    // Cancelled, failed or never answered: the page stays as it was.
+  }
+}

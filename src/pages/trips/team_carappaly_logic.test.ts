@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TeamCarappalyLogic } from './team_carappaly_logic';
+import { FakeTripServices, ok, payData, refused } from './trip_services_fake';
+
+afterEach(() => vi.useRealTimers());
+
+function form() {
+  const services = new FakeTripServices();
+  services.user = { username: '李四', phone: '13800000002', province_id: 51, city_id: 5101, area_id: 510114 };
+  const logic = new TeamCarappalyLogic(services);
+  logic.onInit();
+  return { services, logic };
+}
+
+describe('the organiser application', () => {
+  it('is prefilled from the stored user; a missing record leaves it empty', () => {
+    const { logic } = form();
+    expect(logic).toMatchObject({ name: '李四', phone: '13800000002', regionLabel: '四川省-成都市-新都区' });
+    expect(logic.area).toEqual([51, 5101, 510114]);
+    const empty = new TeamCarappalyLogic(new FakeTripServices());
+    empty.onInit();
+    expect(empty).toMatchObject({ name: '', phone: '', regionLabel: '', cityId: 0 });
+  });
+
+  it('a name over 11 characters is said at each change and not sent', async () => {
+    const { services, logic } = form();
+    logic.set('agreed', true);
+    logic.setName('一二三四五六七八九十一二');
+    expect(services.feedback.shown).toEqual(['toast:最多可输入11个字符']);
+    await expect(logic.submit()).resolves.toBe('stopped');
+    expect(services.callsOf('team_become_initiator')).toEqual([]);
+  });
+
+  it('the SMS code: counts down from 59 to 1 and back; a failed request is reported and the button comes back', async () => {
+    vi.useFakeTimers();
+    const { services, logic } = form();
+    await logic.sendCode();
+    expect(services.callsOf('sendCode')).toEqual([[{ name: 'become', phone: '13800000002' }]]);
+    expect(logic.countdown).toBe(59);
+    await logic.sendCode();
+    expect(services.callsOf('sendCode')).toHaveLength(1);
+    vi.advanceTimersByTime(58_000);
+    expect(logic.countdown).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(logic.countdown).toBe(60);
+
+    services.answer('sendCode', refused('发送太频繁'));
+    await logic.sendCode();
+    expect(services.feedback.shown).toEqual(['toast:发送太频繁']);
+    expect(logic.countdown).toBe(60);
+  });
+
+  it('no phone: asked for one, nothing sent', async () => {
+    const { services, logic } = form();
+    logic.set('phone', '');
+    await logic.sendCode();
+    expect(services.feedback.shown).toEqual(['toast:请输入正确电话号码']);
+    expect(services.calls).toEqual([]);
+  });
+
+  it('accepted: the success page takes the form\'s place', async () => {
+    const { services, logic } = form();
+    logic.set('agreed', true);
+    logic.set('code', '123456');
+    services.answer('team_become_initiator', ok({ status: 1 }));
+    await expect(logic.submit()).resolves.toBe('done');
+    expect(services.callsOf('team_become_initiator')).toEqual([[{ name: '李四', area: [51, 5101, 510114], phone: '13800000002', code: '123456' }]]);
+    expect(services.opened).toEqual(['applied (replacing)']);
+  });
+
+  it('short of points: the deposit by WeChat; paid closes the form once', async () => {
+    const { services, logic } = form();
+    logic.set('agreed', true);
+    services.answer('team_become_initiator', ok({ status: 999 }));
+    services.answer('teamcreaate_pay1', ok(payData()));
+    await expect(logic.submit()).resolves.toBe('short_of_points');
+    const paying = logic.payDeposit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(services.callsOf('teamcreaate_pay1')).toEqual([[{ area: [51, 5101, 510114], phone: '13800000002', code: '' }]]);
+    services.wechat.answer(0);
+    services.wechat.answer(0);
+    await paying;
+    expect(services.feedback.shown).toEqual(['success:支付成功']);
+    expect(services.nav.trail).toEqual(['back']);
+  });
+
+  it('a refused deposit request: the error toast, WeChat not called', async () => {
+    const { services, logic } = form();
+    services.answer('teamcreaate_pay1', refused('请选择所在地区'));
+    await logic.payDeposit();
+    expect(services.feedback.shown).toEqual(['error:请选择所在地区']);
+    expect(services.wechat.paid).toEqual([]);
+  });
+
+  it('closing the page stops the countdown', async () => {
+    vi.useFakeTimers();
+    const { logic } = form();
+    await logic.sendCode();
+    logic.onClose();
+    vi.advanceTimersByTime(5000);
+    expect(logic.countdown).toBe(59);
+  });
+});

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterEach, describe, expect, it } from 'vitest';
+import '../../widgets/test_support';
+import { Nav } from '../../common/navigator';
+import { TripModel } from '../../model/trip_model';
+import { TeamGLXQ } from './team_glxq';
+import { FakeTripServices, tripJson } from './trip_services_fake';
+
+afterEach(() => {
+  act(() => {
+    Dialog.clear();
+    Nav.reset();
+  });
+});
+
+/** A tap, with what it sets off (the kit's dialog buttons run their actions asynchronously). */
+async function tap(element: Element) {
+  await act(async () => {
+    fireEvent.click(element);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function renderOrganiserPage() {
+  const services = new FakeTripServices();
+  const trip = TripModel.fromJson(tripJson({ own_team: 1, audit_refunds: [{ avatar: '', nickname: '夜骑人', trf_user_id: 1004 }] }));
+  render(<TeamGLXQ trip={trip} services={services} />);
+  return services;
+}
+
+describe('the refund decision dialogs', () => {
+  it('"确定" on an empty rejection reason sends nothing and asks for one; a reason rejects', async () => {
+    const services = renderOrganiserPage();
+    await tap(screen.getByRole('button', { name: '去处理' }));
+    await tap(await screen.findByText('驳回退款'));
+    const field = await screen.findByPlaceholderText('请输入');
+    await tap(screen.getAllByText('确定').at(-1)!);
+    expect(services.callsOf('team_verify_refunds')).toEqual([]);
+    expect(services.feedback.shown).toEqual(['toast:请输入驳回原因']);
+    fireEvent.change(field, { target: { value: '已订好酒店' } });
+    // The kit's action button shows a spinner while its action runs.
+    await tap((await screen.findAllByText('确定')).at(-1)!);
+    await waitFor(() => expect(services.callsOf('team_verify_refunds')).toEqual([['7', { reason: '已订好酒店', refund_user_id: 1004, status: 1 }]]));
+  });
+
+  it('"同意退款" sends the empty reason; "暂不处理" sends nothing and goes back', async () => {
+    const services = renderOrganiserPage();
+    await tap(screen.getByRole('button', { name: '去处理' }));
+    await tap(await screen.findByText('同意退款'));
+    await waitFor(() => expect(services.callsOf('team_verify_refunds')).toEqual([['7', { reason: '', refund_user_id: 1004, status: 1 }]]));
+    await tap(screen.getByRole('button', { name: '去处理' }));
+    await tap(await screen.findByText('暂不处理'));
+    expect(services.callsOf('team_verify_refunds')).toHaveLength(1);
+    expect(services.nav.trail.at(-1)).toBe('back');
+  });
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { w } from '../../common/design_units';
+import { type TripModel, amountText } from '../../model/trip_model';
+import { NumberControllerWidget } from '../../widgets/number_controller_widget';
+import { TeamTkLogic } from './team_tk_logic';
+import { OrganiserTripCard, ReasonField } from './trip_refund_parts';
+import type { TripServices } from './trip_services';
+import { TripNavBar, useTripLogic } from './trip_widgets';
+
+// "申请退款".
+
+export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripModel; services: TripServices }) {
+  const logic = useTripLogic(() => new TeamTkLogic(trip, services));
+  const amount = `${amountText(logic.amount)}衡记豆`;
+  return (
+    <div className="trip-page" data-testid="team-tk">
+      <TripNavBar title="申请退款" />
+      <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
+        <OrganiserTripCard trip={trip} />
+        <div className="trip-card" style={{ marginTop: w(20), paddingTop: 0, paddingBottom: 0 }}>
+          <div className="trip-row">
+            <span>退款份数</span>
+            <NumberControllerWidget
+              stepperHeight={28}
+              fieldWidth={40}
+              buttonWidth={28}
+              initialText="1"
+              onIncrease={() => {}}
+              onDecrease={() => {}}
+              onCountChanged={(n) => logic.setCount(n)}
+            />
+          </div>
+          <div className="trip-row">
+            <span>退款金额</span>
+            <span style={{ color: '#FF3F40' }}>{amount}</span>
+          </div>
+          <div className="trip-row">
+            <span>退款方式</span>
+            <span>退回个人账户</span>
+          </div>
+        </div>
+        <ReasonField value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请填写您的退款原因*" />
+        <div style={{ color: '#999', fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>申请退款后不可取消，退款预计1-3个工作日到账</div>
+      </div>
+      <div
+        className="trip-bottom-bar"
+        onClick={() => {
+          if (!logic.busy && services.checkClick()) void logic.submit();
+        }}
+      >
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: w(24), color: '#999' }}>退款金额</div>
+          <div data-testid="refund-amount" style={{ color: '#FF3F40', fontSize: w(32) }}>
+            {amount}
+          </div>
+        </div>
+        <button type="button" className="trip-big-button" style={{ background: '#FF6D6C', flex: 'none', width: w(300) }}>
+          立即申请
+        </button>
+      </div>
+    </div>
+  );
+});

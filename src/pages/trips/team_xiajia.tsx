@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { w } from '../../common/design_units';
+import { type TripModel, amountText } from '../../model/trip_model';
+import { TeamXiajiaLogic } from './team_xiajia_logic';
+import { OrganiserTripCard, ReasonField } from './trip_refund_parts';
+import type { TripServices } from './trip_services';
+import { TripNavBar, useTripLogic } from './trip_widgets';
+
+// "下架组队".
+
+export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { trip: TripModel; services: TripServices }) {
+  const logic = useTripLogic(() => new TeamXiajiaLogic(trip, services));
+  return (
+    <div className="trip-page" data-testid="team-xiajia">
+      <TripNavBar title="下架组队" />
+      <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
+        <OrganiserTripCard trip={trip} />
+        <div className="trip-card" style={{ marginTop: w(20), paddingTop: 0, paddingBottom: 0 }}>
+          <div className="trip-row">
+            <span>退款份数</span>
+            <span>{trip.already_join_num}人</span>
+          </div>
+          <div className="trip-row">
+            <span>退款金额</span>
+            <span style={{ color: '#FF3F40' }}>{trip.team_single_price}衡记豆</span>
+          </div>
+          <div className="trip-row">
+            <span>退款方式</span>
+            <span>退回个人账户</span>
+          </div>
+        </div>
+        <ReasonField value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请填写您的下架原因*" />
+        <div className="trip-two-lines" style={{ color: '#999', fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>
+          距活动开始48小时前可下架活动，如已到活动开始时间，未能及时组队，将扣除全部保证金用于补偿用户。
+        </div>
+      </div>
+      <div
+        className="trip-bottom-bar"
+        onClick={() => {
+          if (!logic.busy && services.checkClick()) void logic.submit();
+        }}
+      >
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: w(24), color: '#999' }}>退款金额</div>
+          <div data-testid="delist-total" style={{ color: '#FF3F40', fontSize: w(32) }}>
+            {amountText(logic.total)}衡记豆
+          </div>
+        </div>
+        <button type="button" className="trip-big-button" style={{ background: '#FF6D6C', flex: 'none', width: w(300) }}>
+          立即下架
+        </button>
+      </div>
+    </div>
+  );
+});

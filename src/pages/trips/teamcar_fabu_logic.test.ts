@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
+import { FakeTripServices, ok, refused } from './trip_services_fake';
+
+function filledForm() {
+  const services = new FakeTripServices();
+  const logic = new TeamcarFabuLogic(services);
+  logic.set('title', '青城后山');
+  logic.set('describe', '两日');
+  logic.set('people', '10');
+  logic.set('price', '9.9');
+  logic.set('agreed', true);
+  logic.setDate(new Date(2027, 0, 10));
+  logic.photos.push(new File(['a'], 'a.png'), new File(['b'], 'b.png'));
+  return { services, logic };
+}
+
+describe('the date picker range', () => {
+  it('runs from today to the last day of next year', () => {
+    const { min, max } = dateRange(new Date(2026, 11, 26, 15, 30));
+    expect(min).toEqual(new Date(2026, 11, 26));
+    expect(max).toEqual(new Date(2027, 11, 31));
+  });
+});
+
+describe('publishing', () => {
+  it('uploads the photos, then sends the trip with the defaults of no place; success goes back', async () => {
+    const { services, logic } = filledForm();
+    services.answer('fileUploads', ok(['/files/a.png', '/files/b.png']));
+    services.answer('team_apply_team', ok(null, '发布成功'));
+    await expect(logic.submit()).resolves.toBe('done');
+    expect(services.callsOf('fileUploads')[0][1]).toBe('{"many": "true"}');
+    const [[body]] = services.callsOf('team_apply_team') as [[Record<string, unknown>]];
+    expect(body).toEqual({
+      title: '青城后山',
+      describe: '两日',
+      images: ['/files/a.png', '/files/b.png'],
+      area: [0, 0, 0],
+      longitude: '130',
+      latitude: '30',
+      area_info: '未知',
+      assemble_time: new Date(2027, 0, 10).getTime() / 1000,
+      team_user_num: '10',
+      team_single_price: '9.9',
+    });
+    expect(services.feedback.shown).toEqual(['busy:loading...', 'success:发布成功，等待审核']);
+    expect(services.nav.trail).toEqual(['back']);
+  });
+
+  it('a picked place gives its name and point', async () => {
+    const { services, logic } = filledForm();
+    services.place = { name: '桂湖公园', longitude: '104.15', latitude: '30.82' };
+    await logic.pickPlace();
+    expect(logic.body([])).toMatchObject({ area_info: '桂湖公园', longitude: '104.15', latitude: '30.82', area: [0, 0, 0] });
+  });
+
+  it.each([
+    ['the agreement is not ticked', (l: TeamcarFabuLogic) => l.set('agreed', false), 'agreement', []],
+    ['no date is chosen', (l: TeamcarFabuLogic) => (l.date = ''), 'stopped', ['toast:请选择组队时间']],
+    ['no photo is chosen', (l: TeamcarFabuLogic) => l.photos.splice(0), 'stopped', ['toast:请至少上传一张照片']],
+  ])('%s: nothing is sent', async (_name, change, outcome, shown) => {
+    const { services, logic } = filledForm();
+    change(logic);
+    await expect(logic.submit()).resolves.toBe(outcome);
+    expect(services.calls).toEqual([]);
+    expect(services.feedback.shown).toEqual(shown);
+  });
+
+  it('a failed photo upload stops the publish with its message', async () => {
+    const { services, logic } = filledForm();
+    services.answer('fileUploads', refused('文件过大'));
+    await expect(logic.submit()).resolves.toBe('stopped');
+    expect(services.callsOf('team_apply_team')).toEqual([]);
+    expect(services.feedback.shown).toEqual(['busy:loading...', 'error:图片上传失败,文件过大']);
+    expect(logic.busy).toBe(false);
+  });
+
+  it('a refused publish keeps the form; without a reply it says so; a second tap while busy sends nothing', async () => {
+    const { services, logic } = filledForm();
+    services.answer('team_apply_team', refused('集合时间不能早于今天'), 'no_reply');
+    await Promise.all([logic.submit(), logic.submit()]);
+    expect(services.callsOf('fileUploads')).toHaveLength(1);
+    expect(services.feedback.shown.at(-1)).toBe('error:提交失败,集合时间不能早于今天');
+    expect(logic.title).toBe('青城后山');
+    await logic.submit();
+    expect(services.feedback.shown.at(-1)).toBe('error:网络异常，请稍后重试');
+    expect(logic.busy).toBe(false);
+  });
+});

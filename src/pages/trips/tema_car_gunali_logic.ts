@@ -1,0 +1,58 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { TripModel } from '../../model/trip_model';
+import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
+import { OrganiserRouting } from './trip_common';
+import type { TripServices } from './trip_services';
+
+// "组队管理": the trips the user joined ("我参与的", list type "1") and published
+// ("我发布的", "2", shown first).
+
+export type ListType = '1' | '2';
+
+export class TemaCarGunaliLogic {
+  /** The list type shown; the tab and the type always change together. */
+  type: ListType = '2';
+  readonly list: PagedListModel<TripModel>;
+  readonly organiser: OrganiserRouting;
+  private closed = false;
+  private opened = false;
+
+  constructor(private readonly services: TripServices) {
+    this.list = new PagedListModel<TripModel>(this.fetcher('2'));
+    this.organiser = new OrganiserRouting(services);
+    makeObservable(this, { type: observable, selectTab: action });
+  }
+
+  private fetcher(type: ListType) {
+    return async (page: number) => pageFromReply(await this.services.rest.carteamlist(type, { page, per_page: 10 }));
+  }
+
+  get joinedTab(): boolean {
+    return this.type === '1';
+  }
+
+  onInit(): void {
+    void this.list.loadMore();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.list.dispose();
+  }
+
+  /** A tab tap, also on the tab shown: its list again from page 1 (late replies dropped). */
+  selectTab(type: ListType): Promise<void> {
+    this.type = type;
+    return this.list.setFetcher(this.fetcher(type));
+  }
+
+  /** Opens the managed detail; when it closes (for any reason) the list reloads. */
+  async openTrip(trip: TripModel): Promise<void> {
+    // A quick second tap opens no second page.
+    if (this.opened) return;
+    this.opened = true;
+    await this.services.pages.managed(trip);
+    this.opened = false;
+    if (!this.closed) void this.list.reload();
+  }
+}

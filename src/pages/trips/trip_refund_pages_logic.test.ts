@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { TripModel } from '../../model/trip_model';
+import { TemaCarGunaliLogic } from './tema_car_gunali_logic';
+import { TeamTkLogic } from './team_tk_logic';
+import { TeamXiajiaLogic } from './team_xiajia_logic';
+import { FakeTripServices, ok, refused, tripJson } from './trip_services_fake';
+
+const trip = (overrides = {}) => TripModel.fromJson(tripJson(overrides));
+
+describe('the refund request', () => {
+  it('amount follows the count exactly; the reason stops at 500 characters', () => {
+    const logic = new TeamTkLogic(trip({ team_single_price: '19.9' }), new FakeTripServices());
+    logic.setCount(3);
+    expect(logic.amount).toBe(59.7);
+    logic.setReason('因'.repeat(600));
+    expect(logic.reason).toHaveLength(500);
+  });
+
+  it('success: the message, then back to the management list; a refusal stays', async () => {
+    const services = new FakeTripServices();
+    const logic = new TeamTkLogic(trip(), services);
+    services.answer('team_apply_refunds', refused('退款份数不正确'), ok(null, '退款申请已提交'));
+    logic.setReason('有事');
+    await logic.submit();
+    expect(services.opened).toEqual([]);
+    await logic.submit();
+    expect(services.callsOf('team_apply_refunds')).toEqual([
+      ['7', { num: 1, reason: '有事' }],
+      ['7', { num: 1, reason: '有事' }],
+    ]);
+    expect(services.feedback.shown).toEqual(['toast:退款份数不正确', 'toast:退款申请已提交']);
+    expect(services.opened).toEqual(['back to list']);
+  });
+});
+
+describe('delisting', () => {
+  it.each([
+    [3, '19.9', 59.7],
+    [2, '10.00', 20],
+    [0, '8.80', 0],
+  ])('%i places at %s give a total of %d', (already_join_num, team_single_price, total) => {
+    expect(new TeamXiajiaLogic(trip({ already_join_num, team_single_price }), new FakeTripServices()).total).toBe(total);
+  });
+
+  it('sends the reason; success goes back to the management list; one request at a time', async () => {
+    const services = new FakeTripServices();
+    const logic = new TeamXiajiaLogic(trip({ own_team: 1 }), services);
+    logic.setReason('暴雨');
+    await Promise.all([logic.submit(), logic.submit()]);
+    expect(services.callsOf('cancelactivity')).toEqual([['7', { reason: '暴雨' }]]);
+    expect(services.feedback.shown).toEqual(['success:下架成功']);
+    expect(services.opened).toEqual(['back to list']);
+  });
+});
+
+describe('the management list', () => {
+  it('starts on "我发布的"; a tab tap reloads its list, dropping late replies of the other', async () => {
+    const services = new FakeTripServices();
+    let late!: (r: ReturnType<typeof ok>) => void;
+    services.answer('carteamlist', () => new Promise((resolve) => (late = resolve)));
+    services.answer('carteamlist', ok({ items: [trip({ title: '参与的' })], lastPage: 1 }));
+    const logic = new TemaCarGunaliLogic(services);
+    logic.onInit();
+    await logic.selectTab('1');
+    late(ok({ items: [trip({ title: '发布的' })], lastPage: 1 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(services.callsOf('carteamlist').map((c) => c[0])).toEqual(['2', '1']);
+    expect(logic.list.items.map((t) => t.title)).toEqual(['参与的']);
+    expect(logic.joinedTab).toBe(true);
+  });
+
+  it('the list reloads from page 1 when the managed detail closes', async () => {
+    const services = new FakeTripServices();
+    const logic = new TemaCarGunaliLogic(services);
+    const opening = logic.openTrip(trip());
+    services.closePage[0]();
+    await opening;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(services.callsOf('carteamlist')).toEqual([['2', { page: 1, per_page: 10 }]]);
+  });
+});

@@ -1,0 +1,34 @@
+import { TextArea } from 'antd-mobile';
+import { w } from '../../common/design_units';
+import type { TripModel } from '../../model/trip_model';
+import { REASON_MAX } from './team_tk_logic';
+import { AvatarStack } from './trip_widgets';
+
+// Parts of the refund request and the delisting page: the trip card and the reason field.
+
+export function OrganiserTripCard({ trip }: { trip: TripModel }) {
+  return (
+    <div className="trip-card" style={{ marginTop: w(20), display: 'flex', gap: w(20) }}>
+      <img
+        src={trip.launchUser.avatar || 'assets/images/Logo.png'}
+        alt=""
+        style={{ width: w(160), height: w(160), borderRadius: w(12), objectFit: 'cover', flex: 'none', background: '#eee' }}
+      />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div className="trip-title trip-two-lines">{trip.title}</div>
+        <AvatarStack users={trip.users} max={5} />
+      </div>
+    </div>
+  );
+}
+
+export function ReasonField({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
+  return (
+    <div className="trip-card" style={{ marginTop: w(20) }}>
+      <TextArea placeholder={placeholder} rows={5} maxLength={REASON_MAX} value={value} onChange={onChange} aria-label="原因" />
+      <div style={{ textAlign: 'right', color: '#999', fontSize: w(24) }}>
+        {value.length}/{REASON_MAX}
+      </div>
+    </div>
+  );
+}

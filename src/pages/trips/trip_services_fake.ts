@@ -1,0 +1,160 @@
+import { FakeFeedback, FakeNavigation } from '../../common/page_services';
+import type { Reply } from '../../net_service/result';
+import type { TripModel } from '../../model/trip_model';
+import type { Params } from '../../net_service/rest_client';
+import { WechatResponseStream, type WechatPayParams } from '../../platform/wechat/wechat';
+import { WechatPayment } from '../../platform/wechat/wechat_pay';
+import type { GeocodeAnswer, PickedPlace, PickedRegion, TripRest, TripServices } from './trip_services';
+
+// An in-memory stand-in for the trip pages' services: every REST call is recorded and
+// answered from a queue per method (or code 200 without data); WeChat is a fake SDK whose
+// answers a test sends by hand, run through the app's real payment sequence.
+
+export type Answer = Reply | 'no_reply' | (() => Promise<Reply>);
+
+export interface RestCall {
+  method: keyof TripRest;
+  args: unknown[];
+}
+
+/** The payment parameters of a reply, as the server makes them. */
+export function payData(prepayid = 'wx-prepay-1'): Record<string, string> {
+  return {
+    appid: 'wx0000000000000000',
+    partnerid: '1900000109',
+    prepayid,
+    package: 'Sign=WXPay',
+    noncestr: 'nonce',
+    timestamp: '1767225600',
+    sign: 'SIGNED',
+  };
+}
+
+export const ok = <T>(data: T | null = null, msg: string | null = 'ok'): Reply<T> => ({ code: 200, data, msg });
+export const refused = (msg: string): Reply => ({ code: 500, data: null, msg });
+
+export class FakeWechat {
+  readonly stream = new WechatResponseStream();
+  readonly paid: WechatPayParams[] = [];
+  /** What pay answers: false for a phone without WeChat. */
+  started = true;
+
+  pay = async (params: WechatPayParams) => {
+    this.paid.push(params);
+    return this.started;
+  };
+
+  listen = (listener: Parameters<WechatResponseStream['listen']>[0]) => this.stream.listen(listener);
+
+  answer(errCode: number, prepayId: string | null = 'wx-prepay-1'): void {
+    this.stream.emit({ kind: 'pay', errCode, prepayId });
+  }
+}
+
+export class FakeTripServices implements TripServices {
+  readonly calls: RestCall[] = [];
+  readonly answers = new Map<keyof TripRest, Answer[]>();
+  readonly nav = new FakeNavigation();
+  readonly feedback = new FakeFeedback();
+  readonly wechat = new FakeWechat();
+  readonly opened: string[] = [];
+  readonly logs: string[] = [];
+  readonly phoneCalls: string[] = [];
+  /** Closes the pages the list opened: resolve them to simulate "the page went back". */
+  readonly closePage: Array<() => void> = [];
+  geocodeAnswer: GeocodeAnswer = { kind: 'not_found' };
+  readonly geocoded: string[] = [];
+  region: PickedRegion | null = null;
+  place: PickedPlace | null = null;
+  user: Record<string, unknown> | null = null;
+  allowClick = true;
+  paymentTimeoutMs = 60_000;
+  areas = new Map<string, { id: string; name: string; code: string }>();
+
+  constructor() {
+    for (const [code, id, name] of [
+      ['510000', '51', '四川省'],
+      ['510100', '5101', '成都市'],
+      ['510114', '510114', '新都区'],
+    ]) this.areas.set(code, { id, name, code });
+  }
+
+  /** Queues replies for a method, used in order; afterwards code 200 without data. */
+  answer(method: keyof TripRest, ...answers: Answer[]): this {
+    this.answers.set(method, [...(this.answers.get(method) ?? []), ...answers]);
+    return this;
+  }
+
+  callsOf(method: keyof TripRest): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  private reply(method: keyof TripRest, args: unknown[]): Promise<Reply> {
+    this.calls.push({ method, args });
+    const next = this.answers.get(method)?.shift();
+    if (next === undefined) return Promise.resolve(ok());
+    if (next === 'no_reply') return Promise.reject(new Error('Network Error'));
+    if (typeof next === 'function') return next();
+    return Promise.resolve(next);
+  }
+
+  readonly rest = new Proxy({} as TripRest, {
+    get: (_target, method: string) => (...args: unknown[]) => this.reply(method as keyof TripRest, args),
+  });
+
+  private open(name: string, trip?: TripModel): Promise<unknown> {
+    this.opened.push(trip ? `${name} ${trip.title}` : name);
+    return new Promise((resolve) => this.closePage.push(() => resolve(undefined)));
+  }
+
+  readonly pages = {
+    detail: (trip: TripModel) => this.open('detail', trip),
+    apply: () => this.open('apply'),
+    applied: (replace = false) => this.open(replace ? 'applied (replacing)' : 'applied'),
+    publish: () => this.open('publish'),
+    managed: (trip: TripModel) => this.open('managed', trip),
+    refund: (trip: TripModel) => this.open('refund', trip),
+    delist: (trip: TripModel) => this.open('delist', trip),
+    backToList: () => void this.opened.push('back to list'),
+    login: () => void this.opened.push('login'),
+  };
+
+  geocode = async (address: string) => {
+    this.geocoded.push(address);
+    return this.geocodeAnswer;
+  };
+
+  payment = () => new WechatPayment(this.wechat, this.paymentTimeoutMs);
+  checkClick = () => this.allowClick;
+  storedUser = () => this.user;
+  areaById = (id: string) => [...this.areas.values()].find((a) => a.id === id) ?? null;
+  areaByCode = (code: string) => this.areas.get(code) ?? null;
+  pickRegion = async () => this.region;
+  pickPlace = async () => this.place;
+  call = (phone: string) => void this.phoneCalls.push(phone);
+  debugLog = (text: string) => void this.logs.push(text);
+}
+
+/** A trip as the lists give it, with overrides. */
+export function tripJson(overrides: Params = {}): Params {
+  return {
+    id: 7,
+    title: '都江堰周末亲子游',
+    describe: '周六出发',
+    imgs: ['/fixtures/media/trip_1.png'],
+    assemble_time: '2027-01-16 08:30:00',
+    area_info: '都江堰景区',
+    status: 1,
+    refunds_status: 999,
+    own_team: 0,
+    own_join: 0,
+    own_join_info: {},
+    users: [],
+    already_join_num: 0,
+    team_user_num: 6,
+    team_single_price: '8.80',
+    launchUser: { avatar: '', nickname: '朔风', phone: '13800000001' },
+    audit_refunds: [],
+    ...overrides,
+  };
+}

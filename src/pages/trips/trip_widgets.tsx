@@ -1,0 +1,194 @@
+import { Dialog, type DialogShowProps, NavBar } from 'antd-mobile';
+import { reaction } from 'mobx';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { w } from '../../common/design_units';
+import { Nav } from '../../common/navigator';
+import { useRouteEntry } from '../../common/navigator_view';
+import type { Badge, TripUser } from '../../model/trip_model';
+import { convertToRegularDateFormat1 } from '../../utils/helper/date_functions';
+import { CachedImageWidget } from '../../widgets/cached_image_widget';
+import './trips.css';
+
+// Views the trip pages share: the title bar, badges, the stacked member avatars and the
+// row of trip pictures.
+
+export const LOGO = 'assets/images/Logo.png';
+
+/** The place text every public card shows. */
+export const PUBLIC_PLACE = '成都市新都区';
+
+/** "MM-dd HH:mm", or the text as it came when it is no date-time. */
+export function meetingTime(text: string): string {
+  try {
+    return convertToRegularDateFormat1(text);
+  } catch {
+    return text;
+  }
+}
+
+
+export function TripNavBar({ title, right, transparent = false }: { title: ReactNode; right?: ReactNode; transparent?: boolean }) {
+  // Inside the tab shell (the first page of the stack) there is nothing to go back to.
+  const entry = useRouteEntry();
+  const canGoBack = !entry || Nav.stack.indexOf(entry) > 0;
+  return (
+    <NavBar
+      back={canGoBack ? '' : null}
+      onBack={() => Nav.back()}
+      right={right}
+      className={transparent ? 'trip-bar-transparent' : undefined}
+      style={transparent ? undefined : { background: '#fff' }}
+    >
+      {title}
+    </NavBar>
+  );
+}
+
+/** A status badge; nothing for a value outside the tables. */
+export function TripBadge({ badge, inline = false }: { badge: Badge | null; inline?: boolean }) {
+  if (!badge) return null;
+  return (
+    <span
+      className={inline ? 'trip-badge trip-badge--inline' : 'trip-badge'}
+      data-testid="trip-badge"
+      style={{ color: badge.color, background: badge.background }}
+    >
+      {badge.label}
+    </span>
+  );
+}
+
+/** The first `max` members as overlapping circles, 40 units each, 30 apart; "" shows the logo. */
+export function AvatarStack({ users, max, after }: { users: TripUser[]; max: number; after?: ReactNode }) {
+  const shown = users.slice(0, max);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div style={{ position: 'relative', height: w(40), width: shown.length === 0 ? 0 : `calc(var(--w) * ${30 * (shown.length - 1) + 40})`, flex: 'none' }}>
+        {shown.map((user, i) => (
+          <img
+            key={i}
+            src={user.avatar === '' ? LOGO : user.avatar}
+            alt=""
+            data-testid="trip-avatar"
+            style={{
+              position: 'absolute',
+              left: `calc(var(--w) * ${30 * i})`,
+              width: w(40),
+              height: w(40),
+              borderRadius: '50%',
+              objectFit: 'cover',
+              border: '1px solid #fff',
+              background: '#f0f0f0',
+            }}
+          />
+        ))}
+      </div>
+      {after ? <span style={{ marginLeft: shown.length ? w(30) : 0, color: '#999', fontSize: w(24), whiteSpace: 'nowrap' }}>{after}</span> : null}
+    </div>
+  );
+}
+
+/** Pictures side by side, cover-fitted with rounded corners. */
+export function PictureRow({ urls, width, height, gap }: { urls: string[]; width: number; height: number; gap: number }) {
+  return (
+    <div style={{ display: 'flex', gap: w(gap), overflow: 'hidden' }}>
+      {urls.map((url, i) => (
+        <div key={i} style={{ width: w(width), height: w(height), borderRadius: w(12), overflow: 'hidden', flex: 'none' }}>
+          <CachedImageWidget url={url} width="100%" height="100%" fit="cover" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function Pill({ children, color, onClick, style, disabled }: { children: ReactNode; color: string; onClick?: () => void; style?: CSSProperties; disabled?: boolean }) {
+  return (
+    <button type="button" className="trip-pill" onClick={onClick} disabled={disabled} style={{ background: color, ...style }}>
+      {children}
+    </button>
+  );
+}
+
+/** A page's own controller: made once with the page, started on mount, closed on unmount. */
+export function useTripLogic<T extends { onInit?: () => unknown; onClose: () => void }>(make: () => T): T {
+  const [logic] = useState(make);
+  useEffect(() => {
+    void logic.onInit?.();
+    return () => logic.onClose();
+  }, [logic]);
+  return logic;
+}
+
+/**
+ * Calls `onShown` when the page comes back into view: the app returns to the foreground
+ * (e.g. from WeChat) or the page becomes the top page again.
+ */
+export function useOnShown(onShown: () => void, isTop: boolean): void {
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) onShown();
+    wasTop.current = isTop;
+  }, [isTop, onShown]);
+  useEffect(() => {
+    const listener = () => {
+      if (document.visibilityState === 'visible') onShown();
+    };
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }, [onShown]);
+}
+
+/**
+ * A dialog of the UI kit that takes part in system back (back closes it) and goes when
+ * the page it belongs to leaves the stack. A tap beside it does not close it.
+ */
+export function tripDialog(build: (close: () => void) => Omit<DialogShowProps, 'closeOnMaskClick'>): () => void {
+  let closed = false;
+  const owner = Nav.current;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    stopFollowing();
+    removeBack();
+    handler.close();
+  };
+  const handler = Dialog.show({ ...build(close), closeOnMaskClick: false });
+  const removeBack = Nav.pushBackHandler(close);
+  const stopFollowing =
+    owner === undefined
+      ? () => undefined
+      : reaction(
+          () => Nav.stack.includes(owner),
+          (present) => {
+            if (!present) close();
+          },
+        );
+  return close;
+}
+
+/** "取消" / "确定" confirm; `onConfirm` runs after the dialog closed. */
+export function tripConfirm(options: { title?: string; content: string; onConfirm: () => void }): void {
+  tripDialog((close) => ({
+    title: options.title,
+    content: options.content,
+    actions: [
+      [
+        { key: 'cancel', text: '取消', onClick: close },
+        {
+          key: 'confirm',
+          text: '确定',
+          bold: true,
+          onClick: () => {
+            close();
+            options.onConfirm();
+          },
+        },
+      ],
+    ],
+  }));
+}
+
+/** A notice with the single button "知道了". */
+export function tripNotice(content: string): void {
+  tripDialog((close) => ({ content, actions: [{ key: 'ok', text: '知道了', onClick: close }] }));
+}
