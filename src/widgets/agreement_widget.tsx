@@ -1,4 +1,5 @@
 import { CommonState } from '../common/common_state';
+import { Nav } from '../common/navigator';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
 import type { AgreementModel } from '../model/agreement_model';
 
@@ -24,5 +25,22 @@ export function agreementFor(type: AgreementTypeEnum | number): AgreementModel |
  */
 export function agreementWidget(_context: unknown, type: AgreementTypeEnum | number): void {
   const agreement = agreementFor(type);
-  void import('./agreement_view').then((m) => m.showAgreement(agreement));
+  if (view) {
+    view.showAgreement(agreement);
+    return;
+  }
+  // A page left while the chunk was on its way gets no agreement over the next one.
+  const owner = Nav.current;
+  void preloadAgreementView().then(() => {
+    if (view && (!owner || Nav.stack.includes(owner))) view.showAgreement(agreement);
+  });
+}
+
+let view: typeof import('./agreement_view') | null = null;
+
+/** Loads the agreement popup ahead of its first opening (tests; the app opens it on a tap). */
+export function preloadAgreementView(): Promise<void> {
+  return import('./agreement_view').then((m) => {
+    view = m;
+  });
 }
