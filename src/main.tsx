@@ -1,9 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { applyTheme } from './common/yan_color';
-import { installPopupRender } from './widgets/popup_render';
-
-installPopupRender();
 // Toasts and dialogs of the UI kit are drawn outside the app's root: the theme goes on
 // the document's root element.
 applyTheme(document.documentElement);

@@ -30,3 +30,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The kit's toast loads on first use in the app; tests have it at hand from the start, so
+// that a toast shows in the same tick as in a warmed-up app.
+await import('./utils/kit_toast').then((m) => m.preloadToast());

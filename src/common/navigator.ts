@@ -98,6 +98,11 @@ export class Navigator {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
+  /** The registered routes (the prefetch after the first screen reads their loaders). */
+  get routeDefinitions(): RouteDefinition[] {
+    return [...this.routes.values()];
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }

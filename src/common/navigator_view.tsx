@@ -37,6 +37,10 @@ export const NavigatorView = observer(function NavigatorView() {
   const rootRef = useRef<HTMLDivElement>(null);
   useExitTransitions(rootRef);
   const stack = Nav.stack;
+  // The app's very first page appears at once: there is nothing below it to come in over,
+  // and a page that starts invisible is no content for the browser's first paint.
+  const firstPage = useRef<number | null>(null);
+  if (firstPage.current === null && stack.length > 0) firstPage.current = stack[0].id;
   // A page is drawn while it is on top or only see-through pages lie above it.
   let firstShown = stack.length - 1;
   while (firstShown > 0 && stack[firstShown].opaque === false) firstShown--;
@@ -47,7 +51,7 @@ export const NavigatorView = observer(function NavigatorView() {
         return (
           <RouteContext.Provider key={entry.id} value={{ entry, isTop }}>
             <div
-              className={`nav-page nav-enter-${entry.transition}${entry.opaque === false ? ' nav-page-clear' : ''}`}
+              className={`nav-page${entry.id === firstPage.current ? '' : ` nav-enter-${entry.transition}`}${entry.opaque === false ? ' nav-page-clear' : ''}`}
               style={{ display: index >= firstShown ? undefined : 'none' }}
               data-route={entry.name ?? 'page'}
               data-entry-id={entry.id}

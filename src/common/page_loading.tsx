@@ -1,6 +1,6 @@
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Nav } from './navigator';
+import { Spinner } from '../widgets/spinner';
 
 // What a page shows while its chunk is on the way, and when the chunk could not be had:
 // a page frame with a way back, never a blank screen.
@@ -9,9 +9,9 @@ import { Nav } from './navigator';
 export function PageFrame() {
   return (
     <div className="page-frame" data-testid="page-frame" style={frameStyle}>
-      <NavBar onBack={() => Nav.back()} style={{ background: '#fff' }} />
+      <FrameBar />
       <div style={centreStyle}>
-        <SpinLoading color="primary" aria-label="页面加载中" />
+        <Spinner label="页面加载中" />
       </div>
     </div>
   );
@@ -21,16 +21,56 @@ export function PageFrame() {
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="page-frame" data-testid="page-load-failed" style={frameStyle}>
-      <NavBar onBack={() => Nav.back()} style={{ background: '#fff' }} />
+      <FrameBar />
       <div style={{ ...centreStyle, flexDirection: 'column', gap: 16, color: '#666', fontSize: 15 }}>
         <div>页面加载失败，请检查网络后重试</div>
-        <Button color="primary" size="small" onClick={onRetry}>
-          重新加载
-        </Button>
+        <RetryButton onClick={onRetry} />
       </div>
     </div>
   );
 }
+
+/**
+ * The frame's top bar: the kit's navigation bar look (45 px, back arrow at the left),
+ * drawn plainly because the frame is part of the entry.
+ */
+function FrameBar() {
+  return (
+    <div className="page-frame-bar" style={barStyle}>
+      <button type="button" aria-label="返回" onClick={() => Nav.back()} style={backStyle}>
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+const barStyle = { flex: 'none', height: 45, display: 'flex', alignItems: 'center', padding: '0 12px', background: '#fff' } as const;
+const backStyle = { border: 'none', background: 'transparent', padding: 0, display: 'flex', color: '#333', cursor: 'pointer' } as const;
+
+/**
+ * "重新加载" in the kit's small primary look, as a plain button: the frame is part of the
+ * entry, and the kit's button would bring its loading animation along.
+ */
+export function RetryButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="page-retry-button" onClick={onClick} style={retryStyle}>
+      重新加载
+    </button>
+  );
+}
+
+const retryStyle = {
+  border: 'none',
+  borderRadius: 4,
+  padding: '3px 12px',
+  fontSize: 13,
+  lineHeight: 1.4,
+  color: '#fff',
+  background: 'var(--adm-color-primary, #478BFD)',
+  cursor: 'pointer',
+} as const;
 
 const frameStyle = { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%', background: '#f5f6f8' } as const;
 const centreStyle = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TripModel, amountText, managementBadge, managementTitle, publicBadge, tripAmount } from './trip_model';
+import { tripAmount } from './trip_amount';
+import { TripModel, amountText, managementBadge, managementTitle, publicBadge } from './trip_model';
 
 const GREY = { color: '#666666', background: '#E2E6EE' };
 const CORAL = { color: '#FF6D6C', background: '#FFE6EB' };

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { type JsonMap, asMap, isJsonMap } from './json_decode';
 
 // A group trip as the two trip lists deliver it, decoded in one place. Trips come from
@@ -190,17 +189,6 @@ export function managementTitle(trip: Pick<TripModel, 'status' | 'refunds_status
 }
 
 // ---- amounts ----
-
-/** count × price as an exact decimal product; null when the price is no decimal number. */
-export function tripAmount(count: number, price: string): number | null {
-  try {
-    const unit = new Decimal(price.trim());
-    if (!unit.isFinite()) return null;
-    return unit.times(count).toNumber();
-  } catch {
-    return null;
-  }
-}
 
 /** A real number as the pages write amounts: shortest form, always with a decimal point. */
 export function amountText(amount: number | null): string {

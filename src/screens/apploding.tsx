@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { createElement, useEffect } from 'react';
 import { AppConfig } from '../common/app_config';
 import { Nav } from '../common/navigator';
@@ -8,8 +7,7 @@ import { Http } from '../net_service/http';
 import { appPlatform } from '../platform/app';
 import { wechatSdk } from '../platform/wechat';
 import { LocationUtil } from '../utils/location_util';
-import { permissionCheckAndRequest } from '../widgets/permission_request';
-import { showPrivacyConsent } from './privacy_consent';
+import { Spinner } from '../widgets/spinner';
 import { tabs } from './tabs';
 
 const FIRST_TIME_KEY = '_isFirstTime';
@@ -17,6 +15,8 @@ const SPLASH_MS = 2000;
 
 /** Locates the user when the permission is already there; otherwise only explains it. */
 async function locationStep(): Promise<void> {
+  // The permission page comes in its own chunk: most starts never show it.
+  const { permissionCheckAndRequest } = await import('../widgets/permission_request');
   if (await permissionCheckAndRequest()) {
     LocationUtil.initAmapSdk();
     await LocationUtil.getLocation();
@@ -52,14 +52,18 @@ export function apploding() {
         void locationStep();
         timer = setTimeout(showTabs, SPLASH_MS);
       } else {
-        showPrivacyConsent({
-          onCancel: () => appPlatform().exit(0),
-          onConfirm: (closeDialog) => {
-            void dataHandler.setStringValue(FIRST_TIME_KEY, '1');
-            closeDialog();
-            void locationStep();
-            showTabs();
-          },
+        // The consent dialog is asked for once per install: it comes in its own chunk.
+        void import('./privacy_consent').then(({ showPrivacyConsent }) => {
+          if (gone) return;
+          showPrivacyConsent({
+            onCancel: () => appPlatform().exit(0),
+            onConfirm: (closeDialog) => {
+              void dataHandler.setStringValue(FIRST_TIME_KEY, '1');
+              closeDialog();
+              void locationStep();
+              showTabs();
+            },
+          });
         });
       }
       void wechatSdk()
@@ -88,7 +92,8 @@ export function apploding() {
         backgroundColor: '#4a86f0',
       }}
     >
-      <SpinLoading color="white" style={{ '--size': '28px' }} />
+      {/* Turned by CSS: nothing runs in script for it while the app starts. */}
+      <Spinner color="#fff" size={28} />
     </div>
   );
 }

@@ -1,13 +1,17 @@
-import { CenterPopup } from 'antd-mobile';
 import { w } from '../common/design_units';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
-import { agreementWidget } from '../widgets/agreement_widget';
 import { showOverlay } from '../widgets/overlay';
+import { CssCenterPopup } from '../widgets/css_popup';
 
 export interface ConsentHandlers {
   onCancel: () => void;
   /** Runs on "确定"; `closeDialog` closes the dialog at the point the caller chooses. */
   onConfirm: (closeDialog: () => void) => void;
+}
+
+/** The agreement viewer (and its sanitiser) comes in its own chunk, when a link is tapped. */
+function openAgreement(type: AgreementTypeEnum): void {
+  void import('../widgets/agreement_widget').then((m) => m.agreementWidget(null, type));
 }
 
 const link = { color: '#478BFD', cursor: 'pointer' } as const;
@@ -21,11 +25,11 @@ export function PrivacyConsent({ onCancel, onConfirm }: { onCancel: () => void; 
       <div style={{ height: w(20) }} />
       <div>感谢您选择朔衡记APP!我们非常重视您的个人信息和隐私保护为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎阅读:</div>
       <div>
-        <span role="link" tabIndex={0} style={link} onClick={() => agreementWidget(null, AgreementTypeEnum.user)}>
+        <span role="link" tabIndex={0} style={link} onClick={() => openAgreement(AgreementTypeEnum.user)}>
           《用户协议》
         </span>
         <span>和</span>
-        <span role="link" tabIndex={0} style={link} onClick={() => agreementWidget(null, AgreementTypeEnum.privacy)}>
+        <span role="link" tabIndex={0} style={link} onClick={() => openAgreement(AgreementTypeEnum.privacy)}>
           《隐私政策》
         </span>
       </div>
@@ -47,14 +51,13 @@ export function PrivacyConsent({ onCancel, onConfirm }: { onCancel: () => void; 
 
 /**
  * Opens the consent dialog. It cannot be dismissed by a tap outside it, and the system
- * back does nothing while it is open: the app waits for "取消" or "确定".
+ * back does nothing while it is open: the app waits for "取消" or "确定". It is part of the
+ * first screen, so it animates with CSS alone (the kit's popups animate from script).
  */
 export function showPrivacyConsent(handlers: ConsentHandlers): void {
   showOverlay(
     ({ visible, close, afterClose }) => (
-      <CenterPopup visible={visible} closeOnMaskClick={false} afterClose={afterClose} bodyStyle={{ width: w(640), maxWidth: '90vw', borderRadius: 12 }}
-        style={{ '--min-width': '0px', '--max-width': '100vw' }}
-      >
+      <CssCenterPopup visible={visible} afterClose={afterClose} boxStyle={{ width: w(640), maxWidth: '90vw', borderRadius: 12, background: '#fff' }}>
         <PrivacyConsent
           onCancel={() => {
             close();
@@ -62,7 +65,7 @@ export function showPrivacyConsent(handlers: ConsentHandlers): void {
           }}
           onConfirm={() => handlers.onConfirm(close)}
         />
-      </CenterPopup>
+      </CssCenterPopup>
     ),
     { onBack: () => {} },
   );

@@ -50,7 +50,8 @@ describe('tab shell', () => {
   it('shows only the chosen page and refetches the switch on every entry tap', async () => {
     const { initapp } = setup();
     fireEvent.click(tab('曝光台'));
-    expect(screen.getByText('曝光台内容')).toBeInTheDocument();
+    // The board comes in a chunk of its own.
+    expect(await screen.findByText('曝光台内容')).toBeInTheDocument();
     expect(screen.queryByText('首页内容')).toBeNull();
     fireEvent.click(tab('组队'));
     expect(screen.queryByText('曝光台内容')).toBeNull();
@@ -74,7 +75,7 @@ describe('tab shell', () => {
   ])('"我的" with a stored login %s refreshes the user %i time(s)', async (loggedIn, times) => {
     const { refresh, initapp } = setup({ loggedIn });
     fireEvent.click(tab('我的'));
-    expect(screen.getByText('我的内容')).toBeInTheDocument();
+    expect(await screen.findByText('我的内容')).toBeInTheDocument();
     expect(refresh).toHaveBeenCalledTimes(times);
     expect(initapp).toHaveBeenCalledTimes(2);
   });
@@ -87,7 +88,7 @@ describe('tab shell', () => {
     expect(Nav.stack[Nav.stack.length - 1].transition).toBe('up');
     expect(initapp).toHaveBeenCalledTimes(3);
     act(() => Nav.back());
-    expect(screen.getByText('曝光台内容')).toBeVisible();
+    expect(await screen.findByText('曝光台内容')).toBeVisible();
     expect(tab('曝光台')).toHaveAttribute('aria-selected', 'true');
   });
 

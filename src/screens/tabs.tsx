@@ -1,21 +1,29 @@
-import { Toast } from 'antd-mobile';
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { CommonState } from '../common/common_state';
 import { h } from '../common/design_units';
 import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';
 import { RestClient } from '../net_service/rest_client';
+import { lazyPage } from '../common/page_loading';
 import { Apage } from '../pages/Apage/apage';
-import { ExposurePage } from '../pages/ExposurePlatform/exposure/list_page/exposure_view';
-import { fbwzPage } from '../pages/fbwz/fbwz_page';
-import { mine } from '../pages/mine/mine';
-import { TripTab } from '../pages/trips/trip_entries';
+import { loadTemaCar } from '../pages/trips/trip_entries';
 import { appPlatform } from '../platform/app';
 import { AppUtil } from '../utils/app_util';
+import { preloadToast, withToast } from '../utils/kit_toast';
 import { UserAccountUtil } from '../utils/user_account_util';
 import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
+import { lazyTab } from './lazy_tab';
+import { prefetchAfterFirstScreen } from './prefetch';
 
-export const TAB_PAGES: ComponentType[] = [Apage, ExposurePage, fbwzPage, TripTab, mine];
+// The home tab is part of the first screen; the other tabs come in chunks of their own.
+const ExposureTab = lazyTab(() => import('../pages/ExposurePlatform/exposure/list_page/exposure_view').then((m) => m.ExposurePage));
+const TripTab = lazyTab(loadTemaCar);
+const MineTab = lazyTab(() => import('../pages/mine/mine').then((m) => m.mine));
+const loadChooser = () => import('../pages/fbwz/fbwz_page').then((m) => m.fbwzPage);
+/** The report-type chooser, opened by the centre entry and the centre button. */
+const chooserPage = () => lazyPage(loadChooser);
+
+export const TAB_PAGES: ComponentType[] = [Apage, ExposureTab, lazyTab(loadChooser), TripTab, MineTab];
 
 const BAR_ITEMS = [
   { label: '首页', icon: 'assets/images/icon01.png', selected: 'assets/images/icon00.png' },
@@ -51,11 +59,16 @@ export function tabs() {
 
   useEffect(() => {
     void refreshAppStoreFlag(rest.current!);
+    // The kit's imperative popups (dialogs, the image viewer) live in later chunks; the
+    // renderer they need under React 19 comes once the first screen is up (toasts load it too).
+    void import('../widgets/popup_render').then((m) => m.installPopupRender());
+    // The first screen is up: the other tabs, the chooser and every page come next.
+    prefetchAfterFirstScreen([ExposureTab.preload, MineTab.preload, TripTab.preload, loadChooser, preloadToast]);
     const onRootBack = () => {
       if (backWindow.current.press(Date.now()) === 'warn') {
-        Toast.show({ content: '再次按下以关闭应用程序', position: 'bottom', duration: BACK_WINDOW_MS });
+        withToast((Toast) => Toast.show({ content: '再次按下以关闭应用程序', position: 'bottom', duration: BACK_WINDOW_MS }));
       } else {
-        Toast.clear();
+        withToast((Toast) => Toast.clear());
         appPlatform().minimize();
       }
     };
@@ -68,7 +81,7 @@ export function tabs() {
   const tapEntry = (i: number) => {
     void refreshAppStoreFlag(rest.current!);
     if (i === 2) {
-      void Nav.to(createElement(fbwzPage), { transition: 'up' });
+      void Nav.to(chooserPage(), { transition: 'up' });
       return;
     }
     if (i === 4 && Storage.isLogin()) void UserAccountUtil.refreshUser().catch(() => undefined);
@@ -76,7 +89,7 @@ export function tabs() {
   };
 
   const tapCentre = () => {
-    AppUtil.getTo(createElement(fbwzPage));
+    AppUtil.getTo(chooserPage());
   };
 
   const Page = TAB_PAGES[shown];

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { CommonState } from '../common/common_state';
 import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { CommonState } from '../common/common_state';
 import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';
@@ -6,6 +5,7 @@ import { GlobalUserData } from '../data/global_user_data';
 import type { UserModel } from '../model/user_model';
 import { RestClient } from '../net_service/rest_client';
 import { Result } from '../net_service/result';
+import { withToast } from './kit_toast';
 
 export const UserAccountUtil = {
   /**
@@ -16,7 +16,7 @@ export const UserAccountUtil = {
    */
   isLogin(_context?: unknown): boolean {
     if (Storage.isLogin()) return true;
-    Toast.show({ content: '请先登录' });
+    withToast((Toast) => Toast.show({ content: '请先登录' }));
     void Nav.toNamed('/loginHome');
     return false;
   },

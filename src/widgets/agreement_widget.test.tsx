@@ -3,7 +3,8 @@ import { act } from 'react';
 import { CommonState } from '../common/common_state';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
 import { AgreementModel } from '../model/agreement_model';
-import { agreementFor, agreementWidget, sanitiseAgreementHtml } from './agreement_widget';
+import { sanitiseAgreementHtml } from './agreement_view';
+import { agreementFor, agreementWidget } from './agreement_widget';
 import { removeOverlays, settle } from './test_support';
 
 const agreement = (name: string, content: string) => new AgreementModel(1, name, null, content);

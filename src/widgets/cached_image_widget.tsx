@@ -41,6 +41,7 @@ export function CachedImageWidget({ url, width, height, fit }: CachedImageWidget
       src={url ?? ''}
       alt=""
       loading="lazy"
+      decoding="async"
       style={{ ...box, objectFit: fit }}
       onError={() => setFailedUrl(url ?? null)}
     />

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { w } from '../common/design_units';
+import { Spinner } from './spinner';
 
 const WAIT_MS = 2000;
 
@@ -26,7 +26,7 @@ export function Empty() {
       }}
     >
       {waiting ? (
-        <SpinLoading style={{ '--size': '24px' }} aria-label="加载中" />
+        <Spinner size={24} color="var(--adm-color-weak, #999)" />
       ) : (
         <>
           <img src="assets/images/common/empty.png" alt="" style={{ width: w(300) }} />

@@ -4,7 +4,7 @@ import { confirmDialog } from './page_dialog';
 import { pickCarTypeRow } from '../pages/issue_violation/issue_violation_links';
 import { showPhoto } from './photo_viewer';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
-import { agreementWidget } from './agreement_widget';
+import { agreementWidget, preloadAgreementView } from './agreement_widget';
 import { showCustomCascadePicker } from './custom_cascade_picker';
 import { getNavigationWidget } from './navigation_widget';
 import { promptDatePicker, promptPicker } from './picker_prompts';
@@ -29,6 +29,9 @@ const OPENERS: Array<[string, () => void, string]> = [
   ['a column picker', () => void promptPicker({ columns: [[{ label: '男', value: '0' }]] }), '.overlay-host'],
   ['a date picker', () => void promptDatePicker({ precision: 'day' }), '.overlay-host'],
 ];
+
+// The agreement's popup comes in a chunk of its own; here it is at hand from the start.
+beforeAll(() => preloadAgreementView());
 
 beforeEach(() => {
   Nav.reset();

@@ -1,7 +1,7 @@
-import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { w } from '../common/design_units';
 import { openVippages } from '../pages/membership/membership_entry';
+import { CssCenterPopup } from './css_popup';
 import { showOverlay } from './overlay';
 
 /** Where "立即开通" leads by default: the membership centre, sliding in from the right. */
@@ -54,13 +54,7 @@ export function VipPopUpsWidget({ onOpen, onClose }: { onOpen: () => void; onClo
 /** Opens the membership pop-up over the page; a tap outside it closes it. */
 export function getVipPopUps(_context?: unknown): void {
   showOverlay(({ visible, close, afterClose }): ReactNode => (
-    <CenterPopup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={afterClose}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
-      style={{ '--min-width': '0px', '--max-width': '100vw' }}
-    >
+    <CssCenterPopup visible={visible} onMaskClick={close} afterClose={afterClose}>
       <VipPopUpsWidget
         onOpen={() => {
           close();
@@ -68,6 +62,6 @@ export function getVipPopUps(_context?: unknown): void {
         }}
         onClose={close}
       />
-    </CenterPopup>
+    </CssCenterPopup>
   ));
 }

@@ -97,10 +97,11 @@ describe('membership pop-up after the first frame', () => {
     CommonState.isShowVipDialog = vip;
     CommonState.isAppStore = store;
     render(<Apage />);
-    // The pop-up is decided in the first frame after the page is drawn.
+    // The pop-up is decided in the first frame after the page is drawn; its code comes in a
+    // chunk of its own.
     await act(async () => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     await settle();
-    expect(screen.queryAllByTestId('vip-pop-ups')).toHaveLength(count);
+    await waitFor(() => expect(screen.queryAllByTestId('vip-pop-ups')).toHaveLength(count));
   });
 });
 

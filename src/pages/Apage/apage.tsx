@@ -1,6 +1,6 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CommonState } from '../../common/common_state';
 import { h, w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
@@ -8,8 +8,7 @@ import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import type { OilPricesModel } from '../../model/oil_prices_model';
 import { RestClient } from '../../net_service/rest_client';
 import { LOCATING, LOCATION_FAILED, LocationUtil } from '../../utils/location_util';
-import { getVipPopUps } from '../../widgets/vip_pop_ups_widget';
-import { AmapView } from '../map/amap_view';
+import { lazyPage } from '../../common/page_loading';
 import { openTripList as openTripListPage } from '../trips/trip_entries';
 import { Marquee } from './marquee';
 import { nextTickerIndex, reportsOfPage, tickerText } from './ticker';
@@ -45,8 +44,9 @@ export async function onLocationRowTap(): Promise<void> {
     void LocationUtil.getLocation();
     CommonState.address = LOCATING;
   }
+  // The map picker comes in its own chunk.
   void Nav.to(
-    createElement(AmapView, {
+    lazyPage(() => import('../map/amap_view').then((m) => m.AmapView), {
       initLat: String(CommonState.lat),
       initLng: String(CommonState.lng),
       initAddress: CommonState.address,
@@ -153,7 +153,9 @@ export function Apage() {
       .catch(() => undefined);
     // After the first frame: the membership pop-up when both switches are on.
     const frame = requestAnimationFrame(() => {
-      if (alive && CommonState.isShowVipDialog && CommonState.isAppStore) getVipPopUps();
+      if (alive && CommonState.isShowVipDialog && CommonState.isAppStore) {
+        void import('../../widgets/vip_pop_ups_widget').then((m) => alive && m.getVipPopUps());
+      }
     });
     return () => {
       alive = false;

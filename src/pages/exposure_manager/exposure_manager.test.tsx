@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Get } from '../../common/get';
 import { setVideoPlatform } from '../../platform/video';
 import { Loading } from '../../utils/loading';
-import { reportJson } from '../ExposurePlatform/exposure/report_json_fixture';
+import { reportJson } from '../../widgets/report_card/report_json_fixture';
 import { ExposureManagerItemDataModel } from './exposure_manager_item_data_model';
 import { ExposureManagerListModel, type ExposureManagerApi } from './exposure_manager_list_model';
 import { ExposureManagerLogic } from './exposure_manager_logic';

@@ -1,17 +1,20 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ExporureStatusTypeEnum } from '../../enum/exporure_status_type_enum';
 import { RestClient } from '../../net_service/rest_client';
 import { Loading } from '../../utils/loading';
-import { ReportMediaGrid } from '../ExposurePlatform/exposure/media_grid/report_media_grid';
-import { IconRow, ReporterRow, RewardBadge } from '../ExposurePlatform/exposure/report_card_parts';
+import { PagedListView } from '../../widgets/paged_list/paged_list_view';
+import { ReportMediaGrid } from '../../widgets/report_card/report_media_grid';
+import { IconRow, ReporterRow, RewardBadge } from '../../widgets/report_card/report_card_parts';
+import { Spinner } from '../../widgets/spinner';
 import type { ExposureManagerItemDataModel } from './exposure_manager_item_data_model';
 import { ExposureManagerListModel, type ExposureManagerApi } from './exposure_manager_list_model';
 
 /** How far past the end of the list a drag must go to count as a pull-up. */
 const PULL_UP_PX = 40;
+/** A first guess of a card's height. */
+const CARD_ESTIMATE_PX = 250;
 
 export interface ExposureManagerItemViewProps {
   /** The review state the tab asks for, as sent under "status". */
@@ -30,51 +33,61 @@ export function getStatusWidget(state: ExporureStatusTypeEnum, item: ExposureMan
   );
 }
 
-/** One tab's list of the user's reports, with pull-down refresh and pull-up for more. */
+/**
+ * One tab's list of the user's reports in a windowed list, with pull-down refresh and
+ * pull-up for more (a drag past the end, or the wheel at the end).
+ */
 export const ExposureManagerItemView = observer(function ExposureManagerItemView({ status, api }: ExposureManagerItemViewProps) {
-  const [list] = useState(() => new ExposureManagerListModel(api ?? new RestClient(), status, (text) => Loading.toast(text)));
-  const scroller = useRef<HTMLDivElement>(null);
+  const [tab] = useState(() => new ExposureManagerListModel(api ?? new RestClient(), status, (text) => Loading.toast(text)));
+  const holder = useRef<HTMLDivElement>(null);
   const dragStart = useRef<number | null>(null);
 
   useEffect(() => {
-    void list.refresh();
-    return () => list.close();
-  }, [list]);
+    void tab.refresh();
+    return () => tab.close();
+  }, [tab]);
 
   const atEnd = () => {
-    const el = scroller.current;
+    const el = holder.current?.querySelector('.paged-list');
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   };
 
+  const list = tab.list;
   return (
     <div
-      ref={scroller}
-      className="manager-list"
-      data-testid={`manager-list-${status}`}
-      style={{ height: '100%', overflowY: 'auto' }}
+      ref={holder}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       onTouchStart={(e) => (dragStart.current = atEnd() ? e.touches[0].clientY : null)}
       onTouchEnd={(e) => {
         const start = dragStart.current;
         dragStart.current = null;
-        if (start !== null && start - e.changedTouches[0].clientY > PULL_UP_PX) void list.loadMore();
+        if (start !== null && start - e.changedTouches[0].clientY > PULL_UP_PX) void tab.loadMore();
       }}
       onWheel={(e) => {
-        if (e.deltaY > 0 && atEnd()) void list.loadMore();
+        if (e.deltaY > 0 && atEnd()) void tab.loadMore();
       }}
     >
-      <PullToRefresh onRefresh={() => list.refresh()}>
-        {list.items.map((item, index) => (
-          <ManagerCard key={item.id ?? `i${index}`} item={item} />
-        ))}
-        <div className="manager-footer" data-testid="manager-footer" style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {list.loading ? <SpinLoading style={{ '--size': '18px' }} /> : null}
-        </div>
-      </PullToRefresh>
+      <PagedListView
+        model={list}
+        testId={`manager-list-${status}`}
+        className="manager-list"
+        itemKey={(item, index) => item.id ?? `i${index}`}
+        renderItem={(item) => <ManagerCard item={item} />}
+        estimateSize={CARD_ESTIMATE_PX}
+        // An empty tab shows no cards and no empty view; a first page that failed offers a retry.
+        empty={list.failed ? undefined : <div />}
+        onRefresh={() => tab.refresh()}
+        footer={
+          <div className="manager-footer" data-testid="manager-footer" style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {list.loading && list.items.length === 0 ? <Spinner size={18} /> : null}
+          </div>
+        }
+      />
     </div>
   );
 });
 
-function ManagerCard({ item }: { item: ExposureManagerItemDataModel }) {
+const ManagerCard = memo(function ManagerCard({ item }: { item: ExposureManagerItemDataModel }) {
   const state = item.reviewState;
   return (
     <div className="report-card" data-testid="manager-card" data-report-id={item.id ?? ''}>
@@ -92,4 +105,4 @@ function ManagerCard({ item }: { item: ExposureManagerItemDataModel }) {
       )}
     </div>
   );
-}
+});

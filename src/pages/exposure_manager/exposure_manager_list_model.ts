@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { isJsonMap } from '../../model/json_decode';
 import type { Params } from '../../net_service/rest_client';
 import type { Result } from '../../net_service/result';
+import { PagedListModel, ReplyFailure, type Page } from '../../widgets/paged_list/paged_list_model';
 import { ExposureManagerItemDataModel } from './exposure_manager_item_data_model';
 
 export interface ExposureManagerApi {
@@ -9,6 +9,7 @@ export interface ExposureManagerApi {
 }
 
 export const MY_REPORTS_PAGE_SIZE = '30';
+export const LAST_PAGE_TOAST = '最后一页了';
 
 /** The tabs of my reports, in order, with the review state each asks for under "status". */
 export const EXPOSURE_MANAGER_TABS = [
@@ -19,86 +20,67 @@ export const EXPOSURE_MANAGER_TABS = [
 ] as const;
 
 /**
- * One tab's list of the user's reports: the loaded reports, the next page to ask for and
- * whether the latest successful load was the last page. Only its creation, its pull-down
- * and its pull-up load.
+ * One tab's list of the user's reports, over the shared paged list: page 1 on creation
+ * and on pull-down (at once, replacing the list), the next page on pull-up, and
+ * "最后一页了" once the server's last page has been loaded.
  */
 export class ExposureManagerListModel {
-  items: ExposureManagerItemDataModel[] = [];
-  page = 1;
-  reachedLastPage = false;
-  loading = false;
-  private closed = false;
+  readonly list: PagedListModel<ExposureManagerItemDataModel>;
 
   constructor(
     private readonly api: ExposureManagerApi,
     readonly status: string,
     private readonly toast: (text: string) => void,
   ) {
-    makeObservable<ExposureManagerListModel, 'apply'>(this, {
-      items: observableShallow,
-      page: observable,
-      reachedLastPage: observable,
-      loading: observable,
-      apply: action,
-      setLoading: action,
-    });
+    this.list = new PagedListModel((page) => this.getData(page), { refreshDelayMs: 0 });
   }
 
-  setLoading(value: boolean): void {
-    this.loading = value;
+  get items(): readonly ExposureManagerItemDataModel[] {
+    return this.list.items;
   }
 
-  /** Loads one page; true when it was the last one. */
-  async getData(page: number): Promise<boolean> {
+  /** The next page to ask for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  /**
+   * One page of the tab's reports with the server's last page. Another code than 200, no
+   * reply or a report that does not decode fails the load: the list and the counter stay.
+   */
+  async getData(page: number): Promise<Page<ExposureManagerItemDataModel>> {
     const reply = await this.api.getMyListData({ page, per_page: MY_REPORTS_PAGE_SIZE, isWith: 'user', status: this.status });
-    if (this.closed || reply.code !== 200) return false;
+    if (reply.code !== 200) throw new ReplyFailure(reply.code ?? null, reply.msg ?? null);
     const body = isJsonMap(reply.data) ? reply.data : {};
     const list = Array.isArray(body.data) ? body.data : [];
-    const decoded = list.map((item) => ExposureManagerItemDataModel.fromMap(item));
-    return this.apply(page, decoded, body.last_page);
-  }
-
-  private apply(page: number, decoded: ExposureManagerItemDataModel[], lastPage: unknown): boolean {
-    if (page === 1) {
-      this.items = [];
-      this.page = 1;
-    }
-    this.items = [...this.items, ...decoded];
-    const last = this.page === lastPage;
-    if (!last) this.page += 1;
-    this.reachedLastPage = last;
-    return last;
+    const last = body.last_page;
+    return {
+      items: list.map((item) => ExposureManagerItemDataModel.fromMap(item)),
+      lastPage: typeof last === 'number' && Number.isInteger(last) ? last : null,
+    };
   }
 
   /** The first load and the pull-down: page 1 again. */
-  async refresh(): Promise<void> {
-    await this.guarded(() => this.getData(1));
+  refresh(): Promise<void> {
+    return this.list.reload();
   }
 
   /** The pull-up: the next page, or only the toast once the last page was loaded. */
   async loadMore(): Promise<void> {
-    if (this.loading) return;
-    if (this.reachedLastPage) {
-      this.toast('最后一页了');
+    if (this.list.loading) return;
+    if (this.list.loadedOnce && !this.list.hasMore) {
+      this.toast(LAST_PAGE_TOAST);
       return;
     }
-    const last = await this.guarded(() => this.getData(this.page));
-    if (last) this.toast('最后一页了');
+    await this.list.loadMore();
+    if (!this.list.failed && !this.list.hasMore) this.toast(LAST_PAGE_TOAST);
   }
 
   close(): void {
-    this.closed = true;
-  }
-
-  private async guarded(load: () => Promise<boolean>): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      return await load();
-    } catch {
-      return false; // the interceptor reports transport failures; the list completes
-    } finally {
-      this.setLoading(false);
-    }
+    this.list.dispose();
   }
 }

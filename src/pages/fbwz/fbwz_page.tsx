@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { h, w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
-import { rewardText } from '../ExposurePlatform/exposure/reward_text';
+import { rewardText } from '../../widgets/report_card/reward_text';
 import { fbwzApp, type ViolationTypeLike } from './fbwz_app';
 import './fbwz_page.css';
 

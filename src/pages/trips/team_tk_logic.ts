@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { type TripModel, tripAmount } from '../../model/trip_model';
+import { tripAmount } from '../../model/trip_amount';
+import type { TripModel } from '../../model/trip_model';
 import { NO_REPLY, msgOf, replyOf } from './trip_common';
 import type { TripServices } from './trip_services';
 

@@ -1,7 +1,6 @@
-import { Button, Popup } from 'antd-mobile';
 import { AppConfig } from '../../common/app_config';
-import { randomHex } from '../../utils/uuid_util';
-import { showOverlay } from '../../widgets/overlay';
+import { randomHex } from '../../utils/random_hex';
+import type { ConfirmChoice } from './wechat_confirm_sheet';
 import {
   WechatResponseStream,
   type WechatAuthRequest,
@@ -18,7 +17,7 @@ import {
 // settled with the stand-in server ("/sns/pay/confirm"), as WeChat's servers would
 // settle it with the application server, and reported as paid only when that worked.
 
-export type ConfirmChoice = 'approve' | 'cancel' | 'fail' | 'silent';
+export type { ConfirmChoice };
 
 /** Settles an approved payment; true when the order was paid. */
 export type ConfirmPayment = (params: WechatPayParams) => Promise<boolean>;
@@ -43,47 +42,9 @@ export type AskConfirm = (title: string, detail: string) => Promise<ConfirmChoic
 /** Codes the stand-in server's OAuth endpoint accepts start with this prefix. */
 export const STAND_IN_CODE_PREFIX = 'wxcode-';
 
+/** The confirm sheet comes in its own chunk: it is only drawn when WeChat is asked. */
 export function confirmSheet(title: string, detail: string): Promise<ConfirmChoice> {
-  return new Promise((resolve) => {
-    let choice: ConfirmChoice = 'cancel';
-    showOverlay(
-      ({ visible, close, afterClose }) => {
-        const pick = (c: ConfirmChoice) => {
-          choice = c;
-          close();
-        };
-        return (
-          <Popup
-            visible={visible}
-            onMaskClick={() => pick('cancel')}
-            afterClose={afterClose}
-            bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 20 }}
-          >
-            <div data-testid="wechat-confirm-sheet">
-              <div style={{ fontSize: 18, fontWeight: 600, color: '#07c160', textAlign: 'center' }}>微信</div>
-              <div style={{ fontSize: 16, margin: '12px 0 4px', textAlign: 'center' }}>{title}</div>
-              <div style={{ fontSize: 13, color: '#999', textAlign: 'center', wordBreak: 'break-all' }}>{detail}</div>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
-                <Button block color="success" onClick={() => pick('approve')}>
-                  同意
-                </Button>
-                <Button block onClick={() => pick('cancel')}>
-                  取消
-                </Button>
-                <Button block fill="none" onClick={() => pick('fail')}>
-                  模拟失败
-                </Button>
-                <Button block fill="none" onClick={() => pick('silent')}>
-                  无响应
-                </Button>
-              </div>
-            </div>
-          </Popup>
-        );
-      },
-      { onClosed: () => resolve(choice) },
-    );
-  });
+  return import('./wechat_confirm_sheet').then((m) => m.confirmSheet(title, detail));
 }
 
 export class StandInWechat implements WechatSdk {

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { logE } from '../../net_service/log_util';
 import type { Page } from '../../net_service/payload';
-import type { Reply } from '../../net_service/result';
 
 export type { Page } from '../../net_service/payload';
+export { ReplyFailure, pageFromReply } from './reply_failure';
+import { ReplyFailure } from './reply_failure';
 
 /** Fetches one page (counted from 1); rejects when the page could not be had. */
 export type PageFetcher<T> = (page: number) => Promise<Page<T>>;
@@ -17,23 +18,6 @@ export interface PagedListOptions {
 
 export const DEFAULT_LAST_PAGE = 100;
 export const DEFAULT_REFRESH_DELAY_MS = 1000;
-
-/** A reply that came back with another code than 200; `msg` is the server's text. */
-export class ReplyFailure extends Error {
-  constructor(
-    readonly code: number | null,
-    readonly msg: string | null,
-  ) {
-    super(msg ?? `reply code ${String(code)}`);
-    this.name = 'ReplyFailure';
-  }
-}
-
-/** The page of a paged reply; another code than 200 is a failure. A success without data is an empty page. */
-export function pageFromReply<T>(result: Reply<Page<T>>): Page<T> {
-  if (result.code !== 200) throw new ReplyFailure(result.code ?? null, result.msg ?? null);
-  return result.data ?? { items: [], lastPage: null };
-}
 
 /**
  * A list loaded page by page, the one model behind every paged list of the app.

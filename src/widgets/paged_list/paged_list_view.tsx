@@ -1,5 +1,5 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Empty } from '../empty';
@@ -54,13 +54,20 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     gap,
     scrollMargin,
     getItemKey: (index) => itemKey(model.items[index], index),
+    initialRect: screenRect(),
+    // Rows change in the next render, not inside the scroll event: a scroll frame stays short.
+    useFlushSync: false,
+    observeElementRect: keepSizeWhileHidden,
+    measureElement: keepRowSizeWhileHidden,
   });
 
   // The header's height moves the rows down.
+  // (Read when the rows or the header change, not on every render: it costs a layout.)
+  const hasRows = count > 0;
   useLayoutEffect(() => {
     const list = listRef.current;
     if (list && list.offsetTop !== scrollMargin) setScrollMargin(list.offsetTop);
-  });
+  }, [hasRows, header, scrollMargin]);
 
   const checkEnd = useCallback(() => {
     const el = scrollRef.current;
@@ -76,7 +83,7 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     if (model.loadedOnce && !model.loading && !model.failed && model.hasMore && el.scrollHeight <= el.clientHeight + LOAD_MORE_THRESHOLD_PX) {
       void model.loadMore();
     }
-  });
+  }, [model, count, model.loadedOnce, model.loading, model.failed, model.hasMore]);
 
   // A hidden list (a page pushed over it) loses its scroll offset in some engines: put it back.
   useEffect(() => {
@@ -146,6 +153,32 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     </div>
   );
 }
+
+/** The first guess of the list's size before it is measured: the screen. */
+function screenRect(): Rect {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The list's size as the virtualizer sees it. A list hidden under a pushed page measures
+ * 0 × 0; its last size is kept then, so its rows stay mounted as they were and the page
+ * shows at once, in place, when it is uncovered.
+ */
+const keepSizeWhileHidden: typeof observeElementRect = (instance, callback) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) callback(rect);
+  });
+
+/**
+ * A row's height. Rows of a hidden list measure 0; their known height is kept, or the
+ * list would shrink to nothing under a pushed page and come back scrolled to the top.
+ */
+const keepRowSizeWhileHidden: typeof measureElement = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+};
 
 function scrollRefNearEnd(scrollTop: number, maxExtent: number): boolean {
   return maxExtent > 0 && scrollTop > maxExtent - LOAD_MORE_THRESHOLD_PX;

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Get } from '../../../../common/get';
 import { setVideoPlatform } from '../../../../platform/video';
-import { reportJson } from '../report_json_fixture';
+import { reportJson } from '../../../../widgets/report_card/report_json_fixture';
 import { ExposureXqLogic, type ExposureXqApi } from './exposure_xq_logic';
 import { ExposureXq } from './exposure_xq_view';
 

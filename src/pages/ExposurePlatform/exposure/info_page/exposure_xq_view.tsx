@@ -5,7 +5,7 @@ import { Get } from '../../../../common/get';
 import { Nav } from '../../../../common/navigator';
 import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
 import { ConverterUtil } from '../../../../utils/converter_util';
-import { ReportMediaGrid } from '../media_grid/report_media_grid';
+import { ReportMediaGrid } from '../../../../widgets/report_card/report_media_grid';
 import { ExposureXqLogic } from './exposure_xq_logic';
 import './exposure_xq_view.css';
 

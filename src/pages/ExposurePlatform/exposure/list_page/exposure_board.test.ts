@@ -1,7 +1,8 @@
 import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
-import { ExposureBoardModel } from './exposure_board_model';
+import { PagedListModel } from '../../../../widgets/paged_list/paged_list_model';
+import { boardPullDown } from './exposure_view';
 import { ExposureLogic, type ExposureApi } from './exposure_logic';
-import { reportJson } from '../report_json_fixture';
+import { reportJson } from '../../../../widgets/report_card/report_json_fixture';
 
 /** A server of `total` reports in pages of `size`; requests are recorded. */
 function pagedServer(total: number, size = 20) {
@@ -18,107 +19,66 @@ function pagedServer(total: number, size = 20) {
 }
 
 describe('ExposureLogic.getData', () => {
-  it('asks for the page with 20 per page and the reporter, and decodes the reports', async () => {
+  it('asks for the page with 20 per page and the reporter, and decodes the reports and the last page', async () => {
     const server = pagedServer(25);
-    const reports = await new ExposureLogic(server.api).getData(2);
+    const page = await new ExposureLogic(server.api).getData(2);
     expect(server.requested).toEqual([{ page: 2, per_page: '20', isWith: 'user' }]);
-    expect(reports.map((r) => r.id)).toEqual([21, 22, 23, 24, 25]);
-    expect(reports[0]).toBeInstanceOf(TrafficViolationDataModel);
+    expect(page.items.map((r) => r.id)).toEqual([21, 22, 23, 24, 25]);
+    expect(page.items[0]).toBeInstanceOf(TrafficViolationDataModel);
+    expect(page.lastPage).toBe(2);
   });
 
-  it('gives an empty page for another code than 200', async () => {
-    const logic = new ExposureLogic({ trafficViolation: async () => ({ code: 500, data: null, msg: 'x' }) });
-    expect(await logic.getData(1)).toEqual([]);
-  });
-
-  it('fails when a report does not decode', async () => {
-    const logic = new ExposureLogic({
-      trafficViolation: async () => ({ code: 200, data: { data: [reportJson(1, { video: null })] }, msg: null }),
-    });
+  it.each([
+    ['another code than 200', { code: 500, data: null, msg: 'x' }],
+    ['a report that does not decode', { code: 200, data: { data: [reportJson(1, { video: null })] }, msg: null }],
+  ])('fails for %s, so that the page is asked for again', async (_name, reply) => {
+    const logic = new ExposureLogic({ trafficViolation: async () => reply });
     await expect(logic.getData(1)).rejects.toThrow();
   });
 });
 
-describe('ExposureBoardModel paging', () => {
+describe('board paging', () => {
   const boardOver = (total: number) => {
     const server = pagedServer(total);
     const logic = new ExposureLogic(server.api);
-    return { board: new ExposureBoardModel((page) => logic.getData(page)), server };
+    return { board: new PagedListModel((page) => logic.getData(page)), server };
   };
 
-  it('appends pages in order and keeps asking past the last page without adding', async () => {
+  it('appends pages in order and stops at the last page the server named', async () => {
     const { board, server } = boardOver(45);
-    await board.loadNext();
-    await board.loadNext();
-    await board.loadNext();
-    expect(board.reports.map((r) => r.id)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
-    await board.loadNext();
-    expect(board.reports).toHaveLength(45);
-    expect(board.page).toBe(5);
-    expect(server.requested.map((p) => p.page)).toEqual([1, 2, 3, 4]);
+    for (let i = 0; i < 4; i++) await board.loadMore();
+    expect(board.items.map((r) => r.id)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+    expect(server.requested.map((p) => p.page)).toEqual([1, 2, 3]);
   });
 
-  it('asks for each page once when scroll triggers arrive while a load runs', async () => {
-    const { board, server } = boardOver(60);
-    await board.loadNext();
-    const first = board.loadNext();
-    board.onScroll(990, 500, 1500);
-    board.onScroll(995, 500, 1500);
-    await first;
-    expect(server.requested.map((p) => p.page)).toEqual([1, 2]);
-    expect(new Set(board.reports.map((r) => r.id)).size).toBe(board.reports.length);
-  });
-
-  it.each([
-    ['within the last 20 px', 981, true],
-    ['exactly 20 px before the end', 980, false],
-    ['far from the end', 100, false],
-  ])('scroll position %s → loads: %s', async (_name, scrollTop, loads) => {
-    const { board, server } = boardOver(60);
-    await board.loadNext();
-    board.onScroll(scrollTop, 500, 1500);
-    await Promise.resolve();
-    expect(server.requested.length).toBe(loads ? 2 : 1);
-  });
-
-  it('advances past a refused page but asks again for a page that got no reply', async () => {
-    let answer: 'refuse' | 'lose' = 'refuse';
-    const board = new ExposureBoardModel(async (page) => {
+  it('asks again for a page that was refused or got no reply', async () => {
+    let answer: 'refuse' | 'lose' | 'serve' = 'refuse';
+    const server = pagedServer(45);
+    const board = new PagedListModel(async (page) => {
       if (answer === 'lose') throw new Error('Network Error');
-      return new ExposureLogic({ trafficViolation: async () => ({ code: 500, data: null, msg: null }) }).getData(page);
+      const api = answer === 'refuse' ? { trafficViolation: async () => ({ code: 500, data: null, msg: null }) } : server.api;
+      return new ExposureLogic(api).getData(page);
     });
-    await board.loadNext();
-    expect(board.page).toBe(2);
+    await board.loadMore();
     answer = 'lose';
-    await board.loadNext();
-    expect(board.page).toBe(2);
-    expect(board.loading).toBe(false);
+    await board.loadMore();
+    expect(board.page).toBe(1);
+    answer = 'serve';
+    await board.loadMore();
+    expect(server.requested.map((p) => p.page)).toEqual([1]);
+    expect(board.items).toHaveLength(20);
   });
 
   it('appends the next page on pull-down after the pause, without reloading page 1', async () => {
     const { board, server } = boardOver(45);
-    await board.loadNext();
+    await board.loadMore();
     const waits: number[] = [];
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await board.onRefresh(async (ms) => void waits.push(ms));
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
+    await boardPullDown(board, async (ms) => void waits.push(ms));
+    await vi.waitFor(() => expect(board.items).toHaveLength(40));
     expect(log).toHaveBeenCalledWith('曝光台');
     expect(waits).toEqual([3000]);
     expect(server.requested.map((p) => p.page)).toEqual([1, 2]);
-    expect(board.reports).toHaveLength(40);
     log.mockRestore();
-  });
-
-  it('drops a reply that arrives after the board went away', async () => {
-    let release: () => void = () => {};
-    const board = new ExposureBoardModel(
-      () => new Promise((resolve) => (release = () => resolve([TrafficViolationDataModel.fromMap(reportJson(1))]))),
-    );
-    const load = board.loadNext();
-    board.dispose();
-    release();
-    await load;
-    expect(board.reports).toEqual([]);
   });
 });

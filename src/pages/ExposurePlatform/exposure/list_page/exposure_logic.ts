@@ -2,6 +2,8 @@ import { isJsonMap } from '../../../../model/json_decode';
 import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
 import { RestClient, type Params } from '../../../../net_service/rest_client';
 import type { Result } from '../../../../net_service/result';
+import type { Page } from '../../../../net_service/payload';
+import { ReplyFailure } from '../../../../widgets/paged_list/reply_failure';
 import { ExposureState } from './exposure_state';
 
 /** The request the board needs; the live one is the app's REST client. */
@@ -27,15 +29,19 @@ export class ExposureLogic {
   onClose(): void {}
 
   /**
-   * One page of reviewed reports. Another code than 200 gives an empty list; a request
-   * without reply or a report that does not decode makes the call fail.
+   * One page of reviewed reports with the server's last page. Another code than 200, a
+   * request without reply or a report that does not decode makes the call fail, so that
+   * the board asks for the same page again instead of skipping it.
    */
-  async getData(page: number): Promise<TrafficViolationDataModel[]> {
+  async getData(page: number): Promise<Page<TrafficViolationDataModel>> {
     const reply = await this.api.trafficViolation({ page, per_page: EXPOSURE_PAGE_SIZE, isWith: 'user' });
-    if (reply.code !== 200) return [];
-    const body = reply.data;
-    const list = isJsonMap(body) ? body.data : undefined;
-    if (!Array.isArray(list)) return [];
-    return list.map((item) => TrafficViolationDataModel.fromMap(item));
+    if (reply.code !== 200) throw new ReplyFailure(reply.code ?? null, reply.msg ?? null);
+    const body = isJsonMap(reply.data) ? reply.data : {};
+    const list = Array.isArray(body.data) ? body.data : [];
+    const last = body.last_page;
+    return {
+      items: list.map((item) => TrafficViolationDataModel.fromMap(item)),
+      lastPage: typeof last === 'number' && Number.isInteger(last) ? last : null,
+    };
   }
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Get } from '../../../../common/get';
 import { Nav } from '../../../../common/navigator';
 import { setVideoPlatform } from '../../../../platform/video';
-import { reportJson } from '../report_json_fixture';
+import { reportJson } from '../../../../widgets/report_card/report_json_fixture';
 import { ExposureLogic } from './exposure_logic';
 import { ExposurePage } from './exposure_view';
 
@@ -112,6 +112,6 @@ describe('ExposurePage', () => {
     serveReports([]);
     render(<ExposurePage />);
     expect(await screen.findByLabelText('加载中')).toBeInTheDocument();
-    expect(screen.queryByTestId('exposure-list')).toBeNull();
+    expect(screen.queryAllByTestId('exposure-card')).toHaveLength(0);
   });
 });

@@ -1,30 +1,46 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
 import { memo, useEffect, useState } from 'react';
 import { Get } from '../../../../common/get';
 import { Nav } from '../../../../common/navigator';
 import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
 import { ConverterUtil } from '../../../../utils/converter_util';
 import { Empty } from '../../../../widgets/empty';
-import { ReportMediaGrid } from '../media_grid/report_media_grid';
-import { IconRow, ReporterRow, RewardBadge } from '../report_card_parts';
-import { ExposureBoardModel } from './exposure_board_model';
+import { PagedListModel } from '../../../../widgets/paged_list/paged_list_model';
+import { PagedListView } from '../../../../widgets/paged_list/paged_list_view';
+import { ReportMediaGrid } from '../../../../widgets/report_card/report_media_grid';
+import { IconRow, ReporterRow, RewardBadge } from '../../../../widgets/report_card/report_card_parts';
 import { ExposureLogic } from './exposure_logic';
 
-function findExposureLogic(): ExposureLogic {
-  // Registered for the whole app by the shell's initial binding (the board is a tab).
-  return Get.find(ExposureLogic);
+/** The pause after a pull-down before the next page is asked for. */
+export const PULL_DOWN_PAUSE_MS = 3000;
+/** A first guess of a card's height (reporter, two rows, one row of pictures). */
+const CARD_ESTIMATE_PX = 260;
+
+/**
+ * The board's pull-down: after the pause, the NEXT page is appended (the list is not
+ * loaded again from page 1); the indicator closes when the pause is over.
+ */
+export async function boardPullDown(
+  board: PagedListModel<TrafficViolationDataModel>,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+): Promise<void> {
+  console.log('曝光台');
+  await wait(PULL_DOWN_PAUSE_MS);
+  void board.loadMore();
 }
 
-/** The exposure board "曝光台": reviewed reports, page by page. */
-export const ExposurePage = observer(function ExposurePage() {
+/**
+ * The exposure board "曝光台": reviewed reports, page by page, in a windowed list (only
+ * the cards near the screen are mounted). Every showing starts again at page 1.
+ */
+export function ExposurePage() {
   const [board] = useState(() => {
-    const logic = findExposureLogic();
-    return new ExposureBoardModel((page) => logic.getData(page));
+    const logic = Get.find(ExposureLogic);
+    return new PagedListModel<TrafficViolationDataModel>((page) => logic.getData(page));
   });
 
   useEffect(() => {
-    void board.loadNext();
+    void board.loadMore();
     return () => board.dispose();
   }, [board]);
 
@@ -35,31 +51,22 @@ export const ExposurePage = observer(function ExposurePage() {
           曝光台
         </span>
       </NavBar>
-      {board.reports.length === 0 ? (
-        <Empty />
-      ) : (
-        <div
-          className="exposure-list"
-          data-testid="exposure-list"
-          style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
-          onScroll={(event) => {
-            const el = event.currentTarget;
-            board.onScroll(el.scrollTop, el.clientHeight, el.scrollHeight);
-          }}
-        >
-          <PullToRefresh onRefresh={() => board.onRefresh()}>
-            {board.reports.map((report) => (
-              <ExposureCard key={report.id} report={report} />
-            ))}
-            <div style={{ height: 16 }} />
-          </PullToRefresh>
-        </div>
-      )}
+      <PagedListView
+        model={board}
+        testId="exposure-list"
+        className="exposure-list"
+        itemKey={(report) => report.id}
+        renderItem={(report) => <ExposureCard report={report} />}
+        estimateSize={CARD_ESTIMATE_PX}
+        empty={<Empty />}
+        footer={<div style={{ height: 16 }} />}
+        onRefresh={() => boardPullDown(board)}
+      />
     </div>
   );
-});
+}
 
-/** One report; a card is drawn once and kept while later pages are appended. */
+/** One report; drawn when it comes near the screen. */
 const ExposureCard = memo(function ExposureCard({ report }: { report: TrafficViolationDataModel }) {
   return (
     <div

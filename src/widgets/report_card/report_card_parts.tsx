@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../common/design_units';
+import { w } from '../../common/design_units';
 import { rewardText } from './reward_text';
 import './report_card.css';
 
@@ -14,6 +14,7 @@ export function ReporterRow({ avatar, nickname }: { avatar: string | null | unde
         src={avatar ? avatar : 'assets/images/Logo.png'}
         alt=""
         loading="lazy"
+        decoding="async"
         onError={(event) => {
           if (!event.currentTarget.src.endsWith('assets/images/Logo.png')) event.currentTarget.src = 'assets/images/Logo.png';
         }}
@@ -23,10 +24,14 @@ export function ReporterRow({ avatar, nickname }: { avatar: string | null | unde
   );
 }
 
+/**
+ * A small icon and its text. The icons are drawn as backgrounds, not images: a card of
+ * the board has enough pictures to decode already.
+ */
 export function IconRow({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <span className="report-card-icon-row">
-      <img src={icon} alt="" className="report-card-icon" />
+      <span className="report-card-icon" style={{ backgroundImage: `url(${icon})` }} aria-hidden="true" />
       <span>{children}</span>
     </span>
   );
@@ -36,7 +41,7 @@ export function IconRow({ icon, children }: { icon: string; children: ReactNode 
 export function RewardBadge({ prefix, bonusAmount }: { prefix: string; bonusAmount: unknown }) {
   return (
     <div className="report-card-badge" style={{ fontSize: w(22) }}>
-      <img src="assets/images/common/doudou.png" alt="" />
+      <span className="report-card-icon report-card-badge-icon" style={{ backgroundImage: 'url(assets/images/common/doudou.png)' }} aria-hidden="true" />
       <span>
         {prefix}
         {rewardText(bonusAmount)}衡记豆

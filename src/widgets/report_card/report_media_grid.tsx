@@ -1,7 +1,8 @@
-import { Skeleton, SpinLoading } from 'antd-mobile';
+import { Skeleton } from 'antd-mobile';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { CachedImageWidget } from '../../../../widgets/cached_image_widget';
-import { VideioUtil, showVideoDialog } from '../../../../widgets/videio_play_widget';
+import { CachedImageWidget } from '../cached_image_widget';
+import { Spinner } from '../spinner';
+import { VideioUtil, showVideoDialog } from '../videio_play_widget';
 import './report_media_grid.css';
 
 /** What a video cell shows while its first frame is on its way. */
@@ -95,12 +96,12 @@ function VideoCell({ address, pending }: { address: string; pending: PendingLook
           <Skeleton animated className="report-media-shimmer" />
         ) : (
           <div className="report-media-centre">
-            <SpinLoading style={{ '--size': '24px' }} />
+            <Spinner size={24} color="var(--adm-color-weak, #999)" />
           </div>
         ))}
       {frame.kind === 'ready' && (
         <div className="report-media-video" role="button" aria-label="播放视频" onClick={play}>
-          <img src={frame.url} alt="" className="report-media-frame" />
+          <img src={frame.url} alt="" className="report-media-frame" decoding="async" />
           <img src="assets/images/video_play_icon.png" alt="" className="report-media-play" />
         </div>
       )}
