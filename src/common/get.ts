@@ -53,12 +53,6 @@ export const Get = {
     return slot.instance as T;
   },
 
-  /** Finds the instance, registering `factory` first when nothing is registered under `key`. */
-  findOrPut<T>(key: RegistryKey<T>, factory: () => T): T {
-    if (!slots.has(key)) Get.lazyPut(key, factory);
-    return Get.find(key);
-  },
-
   isRegistered<T>(key: RegistryKey<T>): boolean {
     return slots.has(key);
   },
