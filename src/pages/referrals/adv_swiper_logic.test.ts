@@ -3,7 +3,7 @@ import { AdvModel } from '../../model/adv_model';
 import type { GallerySaveResult } from '../../platform/gallery';
 import { AdvSwiperLogic, SAVE_MESSAGES } from './adv_swiper_logic';
 import { PosterCaptureError } from './poster_capture';
-import { FakeReferralServices } from './referral_services_fake';
+import { FakeReferralServices, fakeReferralServices } from './referral_services_fake';
 
 // Saving the centred poster says what happened; nothing but a save the gallery accepted
 // is reported as saved.
@@ -17,7 +17,7 @@ function open(): AdvSwiperLogic {
 }
 
 beforeEach(() => {
-  services = new FakeReferralServices();
+  services = fakeReferralServices();
   services.posterList = [new AdvModel({ id: 1, image: '/p1.png' }), new AdvModel({ id: 2, image: '/p2.png' })];
 });
 

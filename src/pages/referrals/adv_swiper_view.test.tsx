@@ -7,7 +7,7 @@ import { AdvSwiperLogic, SAVE_MESSAGES } from './adv_swiper_logic';
 import { AdvSwiperPage, loopDistance, loopRepeats, posterScale } from './adv_swiper_view';
 import { fakeCanvasDevice } from './canvas_fake';
 import { capturePoster } from './poster_capture';
-import { FakeReferralServices } from './referral_services_fake';
+import { fakeReferralServices } from './referral_services_fake';
 
 // The poster page as drawn: the counter, and the saved picture's size — the centred
 // poster as laid out in the carousel (0.65 of its width by 410) at three pixels per pixel.
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function openPage(posters = 3) {
-  const services = new FakeReferralServices();
+  const services = fakeReferralServices();
   services.posterList = Array.from({ length: posters }, (_, i) => new AdvModel({ id: i + 1, image: `/p${i + 1}.png` }));
   const canvas = fakeCanvasDevice();
   services.capturePoster = (drawing, ratio) => capturePoster(drawing, ratio, canvas.device);

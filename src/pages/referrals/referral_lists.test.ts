@@ -3,7 +3,7 @@ import { ShowModel } from '../../model/show_model';
 import { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
 import { InviteFriendsLogic } from './invite_friends_logic';
 import { MyTeamLogic } from './my_team_logic';
-import { FakeReferralServices, pageOf, reply } from './referral_services_fake';
+import { FakeReferralServices, pageOf, reply, fakeReferralServices } from './referral_services_fake';
 
 // The team and invitation lists page by the shared rules: they stop at the last page the
 // server names, a reload starts again from page 1 with the last page reset, and a reply
@@ -14,7 +14,7 @@ const member = (id: number) => new TeamMemberModel(id, `成员${id}`, '', 1, '0'
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  services = new FakeReferralServices();
+  services = fakeReferralServices();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -24,7 +24,7 @@ export function pageOf<T>(items: T[], lastPage: number | null): Page<T> {
   return { items, lastPage };
 }
 
-export class FakeReferralServices implements ReferralServices {
+class ReferralServicesFake implements ReferralServices {
   readonly requests: string[] = [];
   readonly nav = new FakeNavigation();
   readonly feedback = new FakeFeedback();
@@ -92,4 +92,11 @@ export class FakeReferralServices implements ReferralServices {
   debugLog(text: string): void {
     this.debug.push(text);
   }
+}
+
+export type FakeReferralServices = ReferralServicesFake;
+
+/** A fresh in-memory fake of the services, for one test. */
+export function fakeReferralServices(): FakeReferralServices {
+  return new ReferralServicesFake();
 }

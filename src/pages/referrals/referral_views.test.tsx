@@ -7,7 +7,7 @@ import { settle } from '../../widgets/test_support';
 import { InviteFriendsLogic } from './invite_friends_logic';
 import { APP_LOGO, INVITE_RULES, InviteFriendsPage, registeredAt } from './invite_friends_view';
 import { MyTeam } from './my_team';
-import { FakeReferralServices, pageOf, reply } from './referral_services_fake';
+import { pageOf, reply, fakeReferralServices } from './referral_services_fake';
 
 // What the invitation and team pages show of their records, odd ones included.
 
@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe('InviteFriendsPage', () => {
   it('shows each invited user with avatar (the logo for none) and registration time, and the five rules', async () => {
-    const services = new FakeReferralServices();
+    const services = fakeReferralServices();
     services.invites = () =>
       reply(
         pageOf(
@@ -61,7 +61,7 @@ describe('MyTeam', () => {
   const member = new TeamMemberModel(8, '阿八', '', null, '12.5', '2025-01-02 03:04:05', '3');
 
   it('shows the figures, the five level cards and one member without a badge for a non-integer level', async () => {
-    const services = new FakeReferralServices();
+    const services = fakeReferralServices();
     services.stats = () => reply(TeamStatsModel.fromJson({ team_user: 9, today_user: 1, yesterday_user: 2, this_month_user: 3, level_b_user: 4 }));
     services.members = () => reply(pageOf([member], 1));
     render(<MyTeam services={services} />);
@@ -81,7 +81,7 @@ describe('MyTeam', () => {
   });
 
   it('a failed summary still shows the members, with "--" for the figures', async () => {
-    const services = new FakeReferralServices();
+    const services = fakeReferralServices();
     services.members = () => reply(pageOf([member], 1));
     render(<MyTeam services={services} />);
     await settle();

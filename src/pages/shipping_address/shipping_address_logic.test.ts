@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonState } from '../../common/common_state';
 import { AddressModel } from '../../model/address_model';
-import { FakeReferralServices } from '../referrals/referral_services_fake';
+import { FakeReferralServices, fakeReferralServices } from '../referrals/referral_services_fake';
 import { MESSAGES, ShippingAddressLogic } from './shipping_address_logic';
 
 // The address book's rules: validation order, one default in a non-empty book, the radio
@@ -26,7 +26,7 @@ const defaults = () => CommonState.addressList.map((a) => a.isCheck);
 const ids = () => CommonState.addressList.map((a) => a.id);
 
 beforeEach(() => {
-  services = new FakeReferralServices();
+  services = fakeReferralServices();
   CommonState.addressList = [];
 });
 

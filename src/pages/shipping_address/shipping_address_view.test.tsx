@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { CommonState } from '../../common/common_state';
 import { Get } from '../../common/get';
 import { AddressModel } from '../../model/address_model';
-import { FakeReferralServices } from '../referrals/referral_services_fake';
+import { FakeReferralServices, fakeReferralServices } from '../referrals/referral_services_fake';
 import { ShippingAddressAddView } from './shipping_address_add_view';
 import { MESSAGES, ShippingAddressLogic } from './shipping_address_logic';
 import { ShippingAddressPage } from './shipping_address_view';
@@ -15,7 +15,7 @@ let services: FakeReferralServices;
 let logic: ShippingAddressLogic;
 
 beforeEach(() => {
-  services = new FakeReferralServices();
+  services = fakeReferralServices();
   CommonState.addressList = [];
   logic = Get.put(ShippingAddressLogic, new ShippingAddressLogic(services));
 });

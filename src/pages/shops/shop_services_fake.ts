@@ -72,7 +72,7 @@ export function sampleComment(id: number, fields: Partial<CommentModel> = {}): C
   });
 }
 
-export class FakeShopServices implements ShopServices {
+class ShopServicesFake implements ShopServices {
   readonly requests: RecordedRequest[] = [];
   readonly nav = new FakeNavigation();
   readonly feedback = new FakeFeedback();
@@ -159,4 +159,11 @@ export class FakeShopServices implements ShopServices {
 /** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+export type FakeShopServices = ShopServicesFake;
+
+/** A fresh in-memory fake of the services, for one test. */
+export function fakeShopServices(): FakeShopServices {
+  return new ShopServicesFake();
 }

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TripModel } from '../../model/trip_model';
 import { TeamCarXqLogic, WECHAT_UNAVAILABLE } from './team_car_xq_logic';
 import { NO_REPLY, RESUME_GRACE_MS } from './trip_common';
-import { FakeTripServices, ok, payData, refused, tripJson } from './trip_services_fake';
+import { FakeTripServices, ok, payData, refused, tripJson, fakeTripServices } from './trip_services_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function page(overrides = {}, services = new FakeTripServices()) {
+function page(overrides = {}, services = fakeTripServices()) {
   const logic = new TeamCarXqLogic(TripModel.fromJson(tripJson(overrides)), services);
   return { services, logic };
 }
@@ -161,7 +161,7 @@ describe('joining and the ticket payment', () => {
 
   it('WeChat never answers: the buttons come back after the time-out, or a moment after the page is shown again', async () => {
     vi.useFakeTimers();
-    const fake = new FakeTripServices();
+    const fake = fakeTripServices();
     fake.paymentTimeoutMs = 120_000;
     const { services, logic } = page({}, fake);
     toWechat(services);

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
-import { FakeTripServices, ok, payData, refused } from './trip_services_fake';
+import { ok, payData, refused, fakeTripServices } from './trip_services_fake';
 
 afterEach(() => vi.useRealTimers());
 
 function form() {
-  const services = new FakeTripServices();
+  const services = fakeTripServices();
   services.user = { username: '李四', phone: '13800000002', province_id: 51, city_id: 5101, area_id: 510114 };
   const logic = new TeamCarappalyLogic(services);
   logic.onInit();
@@ -17,7 +17,7 @@ describe('the organiser application', () => {
     const { logic } = form();
     expect(logic).toMatchObject({ name: '李四', phone: '13800000002', regionLabel: '四川省-成都市-新都区' });
     expect(logic.area).toEqual([51, 5101, 510114]);
-    const empty = new TeamCarappalyLogic(new FakeTripServices());
+    const empty = new TeamCarappalyLogic(fakeTripServices());
     empty.onInit();
     expect(empty).toMatchObject({ name: '', phone: '', regionLabel: '', cityId: 0 });
   });

@@ -4,7 +4,7 @@ import { removeOverlays } from '../../widgets/test_support';
 import { Nav } from '../../common/navigator';
 import { TripModel } from '../../model/trip_model';
 import { TeamGLXQ } from './team_glxq';
-import { FakeTripServices, tripJson } from './trip_services_fake';
+import { tripJson, fakeTripServices } from './trip_services_fake';
 
 afterEach(() => {
   removeOverlays();
@@ -20,7 +20,7 @@ async function tap(element: Element) {
 }
 
 function renderOrganiserPage() {
-  const services = new FakeTripServices();
+  const services = fakeTripServices();
   const trip = TripModel.fromJson(tripJson({ own_team: 1, audit_refunds: [{ avatar: '', nickname: '夜骑人', trf_user_id: 1004 }] }));
   render(<TeamGLXQ trip={trip} services={services} />);
   return services;

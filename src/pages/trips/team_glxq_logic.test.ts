@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RefundRecordModel, TripModel } from '../../model/trip_model';
 import { TeamGlxqLogic, refundDecisionBody, tripBar } from './team_glxq_logic';
-import { FakeTripServices, ok, refused, tripJson } from './trip_services_fake';
+import { ok, refused, tripJson, fakeTripServices } from './trip_services_fake';
 
 function page(overrides = {}) {
-  const services = new FakeTripServices();
+  const services = fakeTripServices();
   const logic = new TeamGlxqLogic(TripModel.fromJson(tripJson(overrides)), services);
   return { services, logic };
 }

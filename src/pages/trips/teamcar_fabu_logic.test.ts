@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
-import { FakeTripServices, ok, refused } from './trip_services_fake';
+import { ok, refused, fakeTripServices } from './trip_services_fake';
 
 function filledForm() {
-  const services = new FakeTripServices();
+  const services = fakeTripServices();
   const logic = new TeamcarFabuLogic(services);
   logic.set('title', '青城后山');
   logic.set('describe', '两日');

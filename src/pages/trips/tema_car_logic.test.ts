@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { TripModel } from '../../model/trip_model';
 import type { Page } from '../../net_service/payload';
 import { TemaCarLogic } from './tema_car_logic';
-import { FakeTripServices, ok, tripJson } from './trip_services_fake';
+import { ok, tripJson, fakeTripServices } from './trip_services_fake';
 import type { Reply } from '../../net_service/result';
 
 const trips = (...titles: string[]): Reply<Page<TripModel>> =>
   ok({ items: titles.map((title, i) => TripModel.fromJson(tripJson({ id: i + 1, title }))), lastPage: 3 });
 
 function listPage() {
-  const services = new FakeTripServices();
+  const services = fakeTripServices();
   services.region = { province: '510000', city: '510100', district: '510114' };
   return { services, logic: new TemaCarLogic(services) };
 }

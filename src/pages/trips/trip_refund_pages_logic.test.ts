@@ -3,13 +3,13 @@ import { TripModel } from '../../model/trip_model';
 import { TemaCarGunaliLogic } from './tema_car_gunali_logic';
 import { TeamTkLogic } from './team_tk_logic';
 import { TeamXiajiaLogic } from './team_xiajia_logic';
-import { FakeTripServices, ok, refused, tripJson } from './trip_services_fake';
+import { ok, refused, tripJson, fakeTripServices } from './trip_services_fake';
 
 const trip = (overrides = {}) => TripModel.fromJson(tripJson(overrides));
 
 describe('the refund request', () => {
   it('amount follows the count exactly; the reason stops at 500 characters', () => {
-    const logic = new TeamTkLogic(trip({ team_single_price: '19.9' }), new FakeTripServices());
+    const logic = new TeamTkLogic(trip({ team_single_price: '19.9' }), fakeTripServices());
     logic.setCount(3);
     expect(logic.amount).toBe(59.7);
     logic.setReason('因'.repeat(600));
@@ -17,7 +17,7 @@ describe('the refund request', () => {
   });
 
   it('success: the message, then back to the management list; a refusal stays', async () => {
-    const services = new FakeTripServices();
+    const services = fakeTripServices();
     const logic = new TeamTkLogic(trip(), services);
     services.answer('team_apply_refunds', refused('退款份数不正确'), ok(null, '退款申请已提交'));
     logic.setReason('有事');
@@ -39,11 +39,11 @@ describe('delisting', () => {
     [2, '10.00', 20],
     [0, '8.80', 0],
   ])('%i places at %s give a total of %d', (already_join_num, team_single_price, total) => {
-    expect(new TeamXiajiaLogic(trip({ already_join_num, team_single_price }), new FakeTripServices()).total).toBe(total);
+    expect(new TeamXiajiaLogic(trip({ already_join_num, team_single_price }), fakeTripServices()).total).toBe(total);
   });
 
   it('sends the reason; success goes back to the management list; one request at a time', async () => {
-    const services = new FakeTripServices();
+    const services = fakeTripServices();
     const logic = new TeamXiajiaLogic(trip({ own_team: 1 }), services);
     logic.setReason('暴雨');
     await Promise.all([logic.submit(), logic.submit()]);
@@ -55,7 +55,7 @@ describe('delisting', () => {
 
 describe('the management list', () => {
   it('starts on "我发布的"; a tab tap reloads its list, dropping late replies of the other', async () => {
-    const services = new FakeTripServices();
+    const services = fakeTripServices();
     let late!: (r: ReturnType<typeof ok>) => void;
     services.answer('carteamlist', () => new Promise((resolve) => (late = resolve)));
     services.answer('carteamlist', ok({ items: [trip({ title: '参与的' })], lastPage: 1 }));
@@ -70,7 +70,7 @@ describe('the management list', () => {
   });
 
   it('the list reloads from page 1 when the managed detail closes', async () => {
-    const services = new FakeTripServices();
+    const services = fakeTripServices();
     const logic = new TemaCarGunaliLogic(services);
     const opening = logic.openTrip(trip());
     services.closePage[0]();

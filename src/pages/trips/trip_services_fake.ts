@@ -51,7 +51,7 @@ export class FakeWechat {
   }
 }
 
-export class FakeTripServices implements TripServices {
+class TripServicesFake implements TripServices {
   readonly calls: RestCall[] = [];
   readonly answers = new Map<keyof TripRest, Answer[]>();
   readonly nav = new FakeNavigation();
@@ -157,4 +157,11 @@ export function tripJson(overrides: Params = {}): Params {
     audit_refunds: [],
     ...overrides,
   };
+}
+
+export type FakeTripServices = TripServicesFake;
+
+/** A fresh in-memory fake of the services, for one test. */
+export function fakeTripServices(): FakeTripServices {
+  return new TripServicesFake();
 }

@@ -1,12 +1,12 @@
 import { GoodsModel } from '../../../model/goods_model';
-import { FakeShopServices, ok } from '../shop_services_fake';
+import { ok, fakeShopServices } from '../shop_services_fake';
 import { CARLIFE_TABS, CarlifeLogic, pairUp } from './carlife_logic';
 
 const goods = (id: number) => new GoodsModel({ id, goods_name: `g${id}` });
 
 describe('CarlifeLogic', () => {
   it.each(CARLIFE_TABS.map((tab) => [tab.title, tab.sortType] as const))('the tab %s sorts by "%s", descending', async (title, sortType) => {
-    const services = new FakeShopServices();
+    const services = fakeShopServices();
     const logic = new CarlifeLogic(services);
     await logic.listOf(CARLIFE_TABS.find((t) => t.title === title)!).loadMore();
     expect(Object.keys(services.requests[0].params)).toEqual(['page', 'per_page', 'keywords', 'sort_type', 'sort_order']);
@@ -14,7 +14,7 @@ describe('CarlifeLogic', () => {
   });
 
   it('a single page asks for nothing more; pull-down starts again at page 1', async () => {
-    const services = new FakeShopServices();
+    const services = fakeShopServices();
     services.replies.getGoodsData = () => ok({ items: [goods(1), goods(2), goods(3)], lastPage: 1 });
     const list = new CarlifeLogic(services).listOf(CARLIFE_TABS[0]);
     await list.loadMore();

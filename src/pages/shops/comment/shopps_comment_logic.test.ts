@@ -1,12 +1,12 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import { FixShopLogic } from '../detail/fix_shop_logic';
-import { FakeShopServices, lost, ok, refused, sampleShop } from '../shop_services_fake';
+import { lost, ok, refused, sampleShop, fakeShopServices } from '../shop_services_fake';
 import { MANY_FILES_OPTION } from '../shop_upload_texts';
 import { localDateTimeText, ShoppsCommentLogic } from './shopps_comment_logic';
 
 const picture = (name: string) => new File(['png'], name, { type: 'image/png' });
 
-function commentForm(services = new FakeShopServices()) {
+function commentForm(services = fakeShopServices()) {
   const detail = new FixShopLogic(services, () => ({ id: 7, data: sampleShop(7), type: ShopTypeEnum.washing, score: '4.0' }));
   const logic = new ShoppsCommentLogic(services, () => ({ id: 7 }), () => detail);
   logic.onInit();

@@ -1,9 +1,9 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
-import { FakeShopServices, lost, ok, refused, sampleComment, sampleShop } from '../shop_services_fake';
+import { lost, ok, refused, sampleComment, sampleShop, fakeShopServices } from '../shop_services_fake';
 import { settle } from '../shop_services_fake';
 import { FixShopLogic } from './fix_shop_logic';
 
-function detailOf(fields: Parameters<typeof sampleShop>[1] = {}, type = ShopTypeEnum.washing, services = new FakeShopServices()) {
+function detailOf(fields: Parameters<typeof sampleShop>[1] = {}, type = ShopTypeEnum.washing, services = fakeShopServices()) {
   const shop = sampleShop(101, fields);
   const logic = new FixShopLogic(services, () => ({ id: 101, data: shop, type, score: '4.8' }));
   return { logic, services, shop };

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react';
 import { Get } from '../../../common/get';
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import { NearbyModel } from '../../../model/nearby_model';
-import { FakeShopServices, ok, sampleComment, sampleShop, settle } from '../shop_services_fake';
+import { ok, sampleComment, sampleShop, settle, fakeShopServices } from '../shop_services_fake';
 import { FixShopLogic } from './fix_shop_logic';
 import { commentDate, FixShopPage } from './fix_shop_view';
 
 async function showDetail(shop: NearbyModel | null, type: ShopTypeEnum, comments = [sampleComment(1)]) {
-  const services = new FakeShopServices();
+  const services = fakeShopServices();
   services.replies.getCommentList = () => ok(comments);
   const logic = new FixShopLogic(services, () => ({ id: 1, data: shop, type, score: '4.5' }));
   Get.put(FixShopLogic, logic);

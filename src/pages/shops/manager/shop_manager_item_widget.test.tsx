@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { UploadedShopModel } from '../../../model/uploaded_shop_model';
 import { getStatusWidget, rewardText } from './shop_manager_item_widget';
 import { ShopManagerLogic } from './shop_manager_logic';
-import { FakeShopServices, ok, refused } from '../shop_services_fake';
+import { ok, refused, fakeShopServices } from '../shop_services_fake';
 
 describe('the uploaded-shop card texts', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('ShopManagerLogic', () => {
     ['未通过', '3'],
     ['已通过', '4'],
   ])('the tab %s asks with store_verify %s, 10 a page, keys in order', async (_tab, verify) => {
-    const services = new FakeShopServices();
+    const services = fakeShopServices();
     const logic = new ShopManagerLogic(services);
     await logic.listOf(verify).loadMore();
     expect(Object.keys(services.requests[0].params)).toEqual(['per_page', 'page', 'store_verify']);
@@ -37,7 +37,7 @@ describe('ShopManagerLogic', () => {
   });
 
   it('keeps one list per tab, pages on while pages are full, and stops at a short one', async () => {
-    const services = new FakeShopServices();
+    const services = fakeShopServices();
     const full = Array.from({ length: 10 }, (_, i) => new UploadedShopModel({ id: i + 1 }));
     services.replies.getShopListData = (p) => ok(p.page === 1 ? full : [new UploadedShopModel({ id: 11 })]);
     const logic = new ShopManagerLogic(services);
@@ -52,7 +52,7 @@ describe('ShopManagerLogic', () => {
   });
 
   it('a refused page leaves the shops and is asked for again', async () => {
-    const services = new FakeShopServices();
+    const services = fakeShopServices();
     const logic = new ShopManagerLogic(services);
     services.replies.getShopListData = () => refused('busy');
     await logic.listOf('1').loadMore();

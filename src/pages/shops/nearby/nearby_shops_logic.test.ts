@@ -1,9 +1,9 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import type { NearbyModel } from '../../../model/nearby_model';
-import { FakeShopServices, lost, ok, refused, sampleShop } from '../shop_services_fake';
+import { lost, ok, refused, sampleShop, fakeShopServices } from '../shop_services_fake';
 import { NearbyShopsLogic } from './nearby_shops_logic';
 
-function logicFor(type: unknown, services = new FakeShopServices()) {
+function logicFor(type: unknown, services = fakeShopServices()) {
   const logic = new NearbyShopsLogic(services, () => ({ type }));
   logic.onInit();
   return { logic, services };

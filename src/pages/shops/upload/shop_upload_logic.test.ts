@@ -1,6 +1,6 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import { RepairCarTypeModel } from '../../../model/repair_car_type_model';
-import { FakeShopServices, lost, ok, refused } from '../shop_services_fake';
+import { FakeShopServices, lost, ok, refused, fakeShopServices } from '../shop_services_fake';
 import { MANY_FILES_OPTION } from '../shop_upload_texts';
 import { addProjectItem } from './item_project_widget';
 import { ParkingCarLogic } from './parking_car_logic';
@@ -23,7 +23,7 @@ const forms = {
 type Kind = keyof typeof forms;
 
 function open(kind: Kind, type?: ShopTypeEnum) {
-  const services = new FakeShopServices();
+  const services = fakeShopServices();
   services.pickedPlace = place;
   const logic = forms[kind](services, type) as unknown as AnyForm;
   logic.onInit();
@@ -116,7 +116,7 @@ describe('what the checks count as missing', () => {
   });
 
   it('a repair form opened before the service types arrived has no chips and stops at the chip check', async () => {
-    const services = new FakeShopServices();
+    const services = fakeShopServices();
     services.types = [];
     services.pickedPlace = place;
     const logic = new RepairCarLogic(services, () => ({ type: ShopTypeEnum.repair }));
