@@ -1,10 +1,10 @@
-import { Checkbox, DatePicker, TextArea } from 'antd-mobile';
+import { Checkbox, TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { w } from '../../common/design_units';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { agreementWidget } from '../../widgets/agreement_widget';
-import { showOverlay } from '../../widgets/overlay';
+import { promptDatePicker } from '../../widgets/picker_prompts';
 import { SelectedGridImageType, SelectedGridImageWidget } from '../upload/commonWidget/selected_grid_image_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { DESCRIBE_MAX, TITLE_MAX, TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
@@ -14,21 +14,10 @@ import { Pill, TripNavBar, tripNotice } from './trip_widgets';
 // "发组队": publishing a trip.
 
 /** The date sheet "选择时间": today through the end of next year, opening at today. */
-function pickDate(onPick: (date: Date) => void): void {
+async function pickDate(onPick: (date: Date) => void): Promise<void> {
   const { min, max } = dateRange();
-  showOverlay(({ visible, close, afterClose }) => (
-    <DatePicker
-      visible={visible}
-      title="选择时间"
-      precision="day"
-      min={min}
-      max={max}
-      defaultValue={min}
-      onConfirm={(date) => onPick(date)}
-      onClose={close}
-      afterClose={afterClose}
-    />
-  ));
+  const date = await promptDatePicker({ title: '选择时间', precision: 'day', min, max, defaultValue: min });
+  if (date !== null) onPick(date);
 }
 
 export const TeamcarFabu = observer(function TeamcarFabu({ services }: { services: TripServices }) {
@@ -81,7 +70,7 @@ export const TeamcarFabu = observer(function TeamcarFabu({ services }: { service
             </span>
             <RightOutline color="#999" />
           </div>
-          <div className="trip-input-row" role="button" onClick={() => pickDate((date) => logic.setDate(date))}>
+          <div className="trip-input-row" role="button" onClick={() => void pickDate((date) => logic.setDate(date))}>
             <span className="trip-label">组队时间</span>
             <span style={{ flex: 1, textAlign: 'right', color: logic.date ? '#333' : '#999' }}>{logic.date || '请选择'}</span>
             <RightOutline color="#999" />
