@@ -3,6 +3,7 @@ import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { Nav } from '../../../common/navigator';
+import { useShownTabs } from '../../../widgets/shown_tabs';
 import { CarliefeListWidget } from './carliefe_list_widget';
 import { CARLIFE_TABS, CarlifeLogic } from './carlife_logic';
 import './carlife_view.css';
@@ -12,12 +13,7 @@ const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
 /** "车主生活": goods for car owners in a two-column grid under three sort tabs. */
 export function CarlifePage() {
   const [logic] = useState(() => Get.find(CarlifeLogic));
-  const [active, setActive] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const show = (index: number) => {
-    setActive(index);
-    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
-  };
+  const { active, built, show } = useShownTabs();
   return (
     <div
       className="shop-page carlife"

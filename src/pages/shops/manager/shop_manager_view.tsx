@@ -2,18 +2,14 @@ import { NavBar, Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { Nav } from '../../../common/navigator';
+import { useShownTabs } from '../../../widgets/shown_tabs';
 import { ShopManagerItemWidget } from './shop_manager_item_widget';
 import { SHOP_MANAGER_TABS, ShopManagerLogic } from './shop_manager_logic';
 
 /** "商家管理": the user's uploaded shops under four tabs; each tab keeps its own list. */
 export function ShopManagerPage() {
   const [logic] = useState(() => Get.find(ShopManagerLogic));
-  const [active, setActive] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const show = (index: number) => {
-    setActive(index);
-    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
-  };
+  const { active, built, show } = useShownTabs();
   return (
     <div className="shop-page" data-testid="shop-manager">
       <NavBar onBack={() => Nav.back()} style={{ background: '#fff', '--height': '45px' }}>
