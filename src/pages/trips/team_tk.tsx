@@ -4,7 +4,7 @@ import { type TripModel, amountText } from '../../model/trip_model';
 import { NumberControllerWidget } from '../../widgets/number_controller_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamTkLogic } from './team_tk_logic';
-import { OrganiserTripCard, ReasonField } from './trip_refund_parts';
+import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
 import type { TripServices } from './trip_services';
 import { TripNavBar } from './trip_widgets';
 
@@ -43,22 +43,14 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
         <ReasonField value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请填写您的退款原因*" />
         <div style={{ color: '#999', fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>申请退款后不可取消，退款预计1-3个工作日到账</div>
       </div>
-      <div
-        className="trip-bottom-bar"
-        onClick={() => {
+      <RefundBottomBar
+        amount={amount}
+        amountTestId="refund-amount"
+        action="立即申请"
+        onTap={() => {
           if (!logic.busy && services.checkClick()) void logic.submit();
         }}
-      >
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: w(24), color: '#999' }}>退款金额</div>
-          <div data-testid="refund-amount" style={{ color: '#FF3F40', fontSize: w(32) }}>
-            {amount}
-          </div>
-        </div>
-        <button type="button" className="trip-big-button" style={{ background: '#FF6D6C', flex: 'none', width: w(300) }}>
-          立即申请
-        </button>
-      </div>
+      />
     </div>
   );
 });

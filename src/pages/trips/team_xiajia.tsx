@@ -3,7 +3,7 @@ import { w } from '../../common/design_units';
 import { type TripModel, amountText } from '../../model/trip_model';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamXiajiaLogic } from './team_xiajia_logic';
-import { OrganiserTripCard, ReasonField } from './trip_refund_parts';
+import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
 import type { TripServices } from './trip_services';
 import { TripNavBar } from './trip_widgets';
 
@@ -35,22 +35,14 @@ export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { tri
           距活动开始48小时前可下架活动，如已到活动开始时间，未能及时组队，将扣除全部保证金用于补偿用户。
         </div>
       </div>
-      <div
-        className="trip-bottom-bar"
-        onClick={() => {
+      <RefundBottomBar
+        amount={`${amountText(logic.total)}衡记豆`}
+        amountTestId="delist-total"
+        action="立即下架"
+        onTap={() => {
           if (!logic.busy && services.checkClick()) void logic.submit();
         }}
-      >
-        <div style={{ flex: 1 }}>
-          <div style={{ fontSize: w(24), color: '#999' }}>退款金额</div>
-          <div data-testid="delist-total" style={{ color: '#FF3F40', fontSize: w(32) }}>
-            {amountText(logic.total)}衡记豆
-          </div>
-        </div>
-        <button type="button" className="trip-big-button" style={{ background: '#FF6D6C', flex: 'none', width: w(300) }}>
-          立即下架
-        </button>
-      </div>
+      />
     </div>
   );
 });

@@ -32,3 +32,20 @@ export function ReasonField({ value, onChange, placeholder }: { value: string; o
     </div>
   );
 }
+
+/** The bottom bar: "退款金额" with the amount, and the action button; a tap anywhere on it acts. */
+export function RefundBottomBar({ amount, amountTestId, action, onTap }: { amount: string; amountTestId: string; action: string; onTap: () => void }) {
+  return (
+    <div className="trip-bottom-bar" onClick={onTap}>
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: w(24), color: '#999' }}>退款金额</div>
+        <div data-testid={amountTestId} style={{ color: '#FF3F40', fontSize: w(32) }}>
+          {amount}
+        </div>
+      </div>
+      <button type="button" className="trip-big-button" style={{ background: '#FF6D6C', flex: 'none', width: w(300) }}>
+        {action}
+      </button>
+    </div>
+  );
+}
