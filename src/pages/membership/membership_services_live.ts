@@ -10,9 +10,9 @@ import { wechatSdk } from '../../platform/wechat';
 import { WechatAuthorisations } from '../../platform/wechat/wechat_auth';
 import { WechatPayment } from '../../platform/wechat/wechat_pay';
 import { CommonUtils } from '../../utils/common_utils';
+import { contactService } from '../../utils/customer_service';
 import { UserAccountUtil } from '../../utils/user_account_util';
 import { agreementWidget } from '../../widgets/agreement_widget';
-import { isSafeServiceAddress } from '../mine/mine_actions';
 import type { MembershipServices } from './membership_services';
 import { noticeDialog } from './notice_dialog';
 
@@ -26,12 +26,7 @@ export function liveMembershipServices(): MembershipServices {
     checkClick: () => CommonUtils.checkClick(),
     notice: (message) => noticeDialog(message),
     showVipAgreement: () => agreementWidget(null, AgreementTypeEnum.vip),
-    openCustomerService: () => {
-      const address = CommonState.kefuUrl;
-      // Only a secure web page or a phone number is handed to another app.
-      if (!isSafeServiceAddress(address)) return logE(`Could not launch ${address ?? ''}`);
-      openUrl(address).catch(() => logE(`Could not launch ${address}`));
-    },
+    openCustomerService: () => void contactService(CommonState.kefuUrl, { openUrl, logError: logE }),
     copyText: (text) => clipboardPlatform().write(text),
     openMyTeam: () =>
       void liveNavigation.to(lazyPage(() => import('../referrals/my_team').then((m) => m.MyTeam)), { transition: 'cupertino' }),

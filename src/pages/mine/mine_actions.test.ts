@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isSafeServiceAddress, MineActions, type MineDeps } from './mine_actions';
+import { MineActions, type MineDeps } from './mine_actions';
 
 function actions(loggedIn: boolean, overrides: Partial<MineDeps> = {}) {
   const deps = {
@@ -40,19 +40,6 @@ describe('the "我的" tab', () => {
     expect(deps.copyText).toHaveBeenNthCalledWith(2, '1024');
     expect(deps.toast).toHaveBeenCalledTimes(2);
     expect(deps.toast).toHaveBeenCalledWith('粘贴成功');
-  });
-
-  it.each([
-    ['https://kefu.example/chat?id=1', true],
-    ['tel:4001234567', true],
-    ['http://kefu.example/', false],
-    ['javascript:alert(1)', false],
-    ['weixin://dl/chat', false],
-    ['', false],
-    [null, false],
-    ['not a url', false],
-  ])('treats %s as a customer-service address: %s', (address, safe) => {
-    expect(isSafeServiceAddress(address)).toBe(safe);
   });
 
   it('opens a safe customer-service address and hands nothing else to the platform', async () => {

@@ -1,6 +1,8 @@
 // What the "我的" tab does on a tap, apart from drawing: the login gate, copying the
 // user's id and opening the customer-service address.
 
+import { contactService } from '../../utils/customer_service';
+
 export interface MineDeps {
   /** A login is stored (user record and token), read at the moment of the tap. */
   isStoredLogin(): boolean;
@@ -9,18 +11,6 @@ export interface MineDeps {
   toast(text: string): void;
   openUrl(url: string): Promise<void>;
   logError(text: string): void;
-}
-
-/** Customer service opens only on a secure web page or a phone number. */
-const SAFE_SCHEMES = new Set(['https:', 'tel:']);
-
-export function isSafeServiceAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
-  try {
-    return SAFE_SCHEMES.has(new URL(address).protocol);
-  } catch {
-    return false;
-  }
 }
 
 export class MineActions {
@@ -42,15 +32,8 @@ export class MineActions {
   }
 
   /** Hands the customer-service address to the platform; failures show nothing. */
-  async contactService(address: string | null | undefined): Promise<void> {
-    if (!isSafeServiceAddress(address)) {
-      this.deps.logError(`Could not launch ${address ?? ''}`);
-      return;
-    }
-    try {
-      await this.deps.openUrl(address);
-    } catch {
-      this.deps.logError(`Could not launch ${address}`);
-    }
+  contactService(address: string | null | undefined): Promise<void> {
+    return contactService(address, this.deps);
   }
+
 }
