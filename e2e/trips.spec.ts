@@ -344,6 +344,7 @@ test('a rider joins and asks for a refund; the organiser rejects, then agrees, t
   await expect(refund.getByTestId('refund-amount')).toHaveText('10.0衡记豆');
   await refund.getByPlaceholder('请填写您的退款原因*').fill('临时要加班');
   await shot(page, 'refund');
+  await page.waitForTimeout(2100); // the app-wide 2-second tap guard (立即上车 used it)
   await refund.getByRole('button', { name: '立即申请' }).click();
   await expect(page.getByText('退款申请已提交')).toBeVisible();
   await expect(refund).toBeHidden();
