@@ -40,5 +40,9 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 20000,
+    // The kit through the same (ES module) build as in the app: some views take its
+    // toast from a deep import, and the React 19 render hook must reach that very copy.
+    server: { deps: { inline: ['antd-mobile'] } },
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
   },
 });

@@ -37,6 +37,8 @@ test('a named page whose chunk arrives slowly shows its frame, then the page', a
   await expect(frame).toBeVisible();
   await expect(frame.getByLabel('页面加载中')).toBeVisible();
   await expect(page.getByText('欢迎登录')).toHaveCount(0);
+  // The frame has slid in: its page transition has ended (the chunk is still held).
+  await expect.poll(() => frame.evaluate((el) => el.closest('.nav-page')!.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
   await shot(page, 'page-frame-while-loading');
 
   chunk.release();

@@ -34,3 +34,19 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // The kit's toast loads on first use in the app; tests have it at hand from the start, so
 // that a toast shows in the same tick as in a warmed-up app.
 await import('./utils/kit_toast').then((m) => m.preloadToast());
+
+// The kit's own popups (Toast, Dialog) render through React 19's root API, as in the app,
+// where the tab shell installs it: without it the kit falls back to a removed legacy API.
+if (typeof window !== 'undefined') {
+  const { installPopupRender } = await import('./widgets/popup_render');
+  installPopupRender();
+}
+
+// jsdom lays nothing out, so the kit's measurement of CSS lengths cannot work there and it
+// says so on every picker; those two complaints are about the test page, not the app.
+const jsdomLayoutNoise = /^\[antd-mobile: Global\] (The px tester is not rendering properly|You are using a not supported CSS unit)/;
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && jsdomLayoutNoise.test(args[0])) return;
+  consoleError(...args);
+};

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Get } from '../../../common/get';
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import { NearbyModel } from '../../../model/nearby_model';
@@ -12,7 +12,8 @@ async function showDetail(shop: NearbyModel | null, type: ShopTypeEnum, comments
   const logic = new FixShopLogic(services, () => ({ id: 1, data: shop, type, score: '4.5' }));
   Get.put(FixShopLogic, logic);
   render(<FixShopPage />);
-  await settle();
+  // The comments arrive after the first frame and redraw the page.
+  await act(() => settle());
   return logic;
 }
 
