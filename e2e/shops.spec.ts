@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
-import { expect, shot as saveShot, SMS_CODE, test } from './support/harness';
+import { expect, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
 
 // A driver finds nearby car washes from the home tab, logs in at the gate, pages through
 // the list, opens a shop, rates it with a comment and two photos; then uploads a repair
@@ -20,7 +20,7 @@ type FixtureFile = ReturnType<typeof photo>;
 
 /** A screenshot once the page's slide-in has ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
+  await settled(page);
   await saveShot(page, name);
 }
 

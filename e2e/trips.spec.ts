@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
-import { expect, shot as saveShot, SMS_CODE, test } from './support/harness';
+import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
 
 // Group trips as their users meet them: a driver browses the 组队 tab, searches, filters
 // by city, joins a trip and pays with WeChat (a cancelled payment first); then applies as
@@ -19,7 +19,7 @@ const top = (page: Page) => page.locator('.nav-page:visible').last();
 
 /** A screenshot once the page's slide-in has ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
+  await settled(page);
   await saveShot(page, name);
 }
 
@@ -29,6 +29,8 @@ function photo(name: string, colour: Rgb) {
 }
 
 async function openApp(page: Page) {
+  // The page's clock, so that a test can move it past the 2-second tap guard.
+  await page.clock.install();
   await page.goto('/');
   await page.getByText('确定', { exact: true }).click();
   await expect(top(page).locator('.tabs-centre-button')).toBeVisible({ timeout: 15_000 });
@@ -149,7 +151,7 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await expect(detail.getByTestId('free-places')).toHaveText('仅剩6个名额');
 
   // WeChat never answers: once the app is shown again the button comes back.
-  await page.waitForTimeout(2100); // the app-wide 2-second tap guard
+  await passTapGuard(page); // the app-wide 2-second tap guard
   await joinButton.click();
   await page.getByText('确定', { exact: true }).click();
   await wechat(page, '无响应');
@@ -159,7 +161,7 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await expect(detail.getByTestId('free-places')).toHaveText('仅剩6个名额');
 
   // Again, paid: back on the list, which shows the places taken.
-  await page.waitForTimeout(2100); // the app-wide 2-second tap guard
+  await passTapGuard(page); // the app-wide 2-second tap guard
   await joinButton.click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('wechat-confirm-sheet')).toBeVisible();
@@ -220,7 +222,7 @@ test('the driver applies as organiser, pays the deposit with WeChat and publishe
   await expect(form.getByText('请选择入驻城市')).toHaveCount(0);
   await form.getByText('我已阅读并同意').click();
   await shot(page, 'apply');
-  await page.waitForTimeout(2100); // the app-wide 2-second tap guard (the login button used it)
+  await passTapGuard(page); // the app-wide 2-second tap guard
   await form.getByRole('button', { name: '立即申请' }).click();
 
   // No points for the deposit: WeChat pays it.
@@ -263,7 +265,17 @@ test('the driver applies as organiser, pays the deposit with WeChat and publishe
   // One day later than today, on the day wheel.
   const dayColumn = page.locator('.adm-picker-view-column').nth(2);
   await touchDrag(page, dayColumn, -40);
-  await page.waitForTimeout(400); // the wheel settles on its row
+  // The wheel settles on its row: its position no longer changes between two frames.
+  const wheel = dayColumn.locator('.adm-picker-view-column-wheel');
+  await expect
+    .poll(() =>
+      wheel.evaluate(async (el) => {
+        const before = getComputedStyle(el).transform;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return before === getComputedStyle(el).transform;
+      }),
+    )
+    .toBe(true);
   await shot(page, 'publish-date');
   await page.locator('.adm-picker-header-button').getByText('确定').click();
   await expect(publish.getByText('组队时间').locator('..')).toContainText(/\d{4}-\d{2}-\d{2}/);
@@ -327,7 +339,7 @@ test('a rider joins and asks for a refund; the organiser rejects, then agrees, t
   await card(list, PUBLISHED).getByRole('button', { name: '立即上车' }).click();
   const detail = page.getByTestId('team-car-xq');
   await expect(detail.getByTestId('free-places')).toHaveText('仅剩4个名额');
-  await page.waitForTimeout(2100); // the app-wide 2-second tap guard (the login button used it)
+  await passTapGuard(page); // the app-wide 2-second tap guard
   await detail.getByRole('button', { name: '立即上车(10.0衡记豆)' }).click();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('上车成功')).toBeVisible();
@@ -344,7 +356,7 @@ test('a rider joins and asks for a refund; the organiser rejects, then agrees, t
   await expect(refund.getByTestId('refund-amount')).toHaveText('10.0衡记豆');
   await refund.getByPlaceholder('请填写您的退款原因*').fill('临时要加班');
   await shot(page, 'refund');
-  await page.waitForTimeout(2100); // the app-wide 2-second tap guard (立即上车 used it)
+  await passTapGuard(page); // the app-wide 2-second tap guard
   await refund.getByRole('button', { name: '立即申请' }).click();
   await expect(page.getByText('退款申请已提交')).toBeVisible();
   await expect(refund).toBeHidden();
@@ -382,7 +394,7 @@ test('a rider joins and asks for a refund; the organiser rejects, then agrees, t
   await shot(page, 'managed-refused');
   await managed.getByRole('button', { name: '申请退款' }).click();
   await page.getByTestId('team-tk').getByPlaceholder('请填写您的退款原因*').fill('真的去不了');
-  await page.waitForTimeout(2100); // the app-wide 2-second tap guard (the login button used it)
+  await passTapGuard(page); // the app-wide 2-second tap guard
   await page.getByTestId('team-tk').getByRole('button', { name: '立即申请' }).click();
   await expect(page.getByText('退款申请已提交')).toBeVisible();
   await expect(page.getByTestId('team-tk')).toBeHidden();
@@ -413,7 +425,7 @@ test('a rider joins and asks for a refund; the organiser rejects, then agrees, t
   await expect(delist.getByTestId('delist-total')).toHaveText('17.6衡记豆');
   await delist.getByPlaceholder('请填写您的下架原因*').fill('天气预报有暴雨');
   await shot(page, 'delist');
-  await page.waitForTimeout(2100); // the app-wide 2-second tap guard (the login button used it)
+  await passTapGuard(page); // the app-wide 2-second tap guard
   await delist.getByRole('button', { name: '立即下架' }).click();
   await expect(page.getByText('下架成功')).toBeVisible();
   await expect(delist).toBeHidden();
