@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
 import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
+import { touchDrag, touchTap } from './support/touch';
 
 // A new user reports a violation: from the centre button through login, the real-name
 // check, the form with the plate keyboard, the map, two photos and a video, to the
@@ -63,33 +64,6 @@ async function recordClip(page: Page) {
 async function shot(page: Page, name: string) {
   await settled(page);
   await saveShot(page, name);
-}
-
-/** A finger tap that lasts a moment (the photo viewer ignores taps of no duration). */
-async function touchTap(page: Page, target: ReturnType<Page['locator']>) {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(80);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A finger drag by `dy` pixels from the middle of `target`, as on a wheel column. */
-async function touchDrag(page: Page, target: ReturnType<Page['locator']>, dy: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await page.waitForTimeout(30);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 10 }] });
-  }
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The page on top of the navigation stack. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
 import { expect, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
+import { touchDrag, touchMove, touchTap } from './support/touch';
 
 // A driver finds nearby car washes from the home tab, logs in at the gate, pages through
 // the list, opens a shop, rates it with a comment and two photos; then uploads a repair
@@ -57,35 +58,6 @@ async function expectPicturesLoaded(scope: Locator) {
     .toBe(true);
   await expect(scope.getByTestId('image-error')).toHaveCount(0);
 }
-
-/** A finger drag by (dx, dy) pixels from the middle of `target`. */
-async function touchMove(page: Page, target: Locator, dx: number, dy: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await page.waitForTimeout(30);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }] });
-  }
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A finger tap that lasts a moment (the photo viewer ignores taps of no duration). */
-async function touchTap(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(80);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const touchDrag = (page: Page, target: Locator, dy: number) => touchMove(page, target, 0, dy);
 
 const nearbyPage = (n: number) => (response: { url(): string }) =>
   response.url().includes('/api/stores/nearby') && new URL(response.url()).searchParams.get('page') === String(n);

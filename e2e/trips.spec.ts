@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
 import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
+import { touchDrag } from './support/touch';
 
 // Group trips as their users meet them: a driver browses the 组队 tab, searches, filters
 // by city, joins a trip and pays with WeChat (a cancelled payment first); then applies as
@@ -183,21 +184,6 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await back(page);
   await expect(top(page).locator('.tabs-centre-button')).toBeVisible();
 });
-
-/** A finger drag by `dy` pixels from the middle of `target`, as on a wheel column. */
-async function touchDrag(page: Page, target: Locator, dy: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await page.waitForTimeout(30);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const PUBLISHED = '青城后山徒步两日';
 
