@@ -7,7 +7,7 @@ import { TrafficViolationTypeModel } from '../src/model/traffic_violation_type_m
 import { RestClient } from '../src/net_service/rest_client';
 import { ShowModel } from '../src/model/show_model';
 import type { Result } from '../src/net_service/result';
-import { ExposureManagerItemDataModel } from '../src/pages/exposure_manager/exposure_manager_item_data_model';
+import { ExposureManagerItemDataModel } from '../src/model/exposure_manager_item_data_model';
 import { buildStandIn, type StandIn } from './app';
 
 // The app's own REST client against the real stand-in on a random port: every endpoint
@@ -44,7 +44,7 @@ async function login(phone: string): Promise<string> {
   return reply.data.data.access_token as string;
 }
 
-function expectOk<T>(result: Result<T>): T {
+function expectOk<T, F>(result: Result<T, F>): T {
   expect({ code: result.code, msg: result.msg }).toMatchObject({ code: 200 });
   return result.data as T;
 }
@@ -93,16 +93,17 @@ afterAll(async () => {
 
 describe('public endpoints', () => {
   it('GET /common gives car types, strict violation types and the app-store flag as text', async () => {
-    const data = expectOk(await rest.initCommon()) as Json;
-    expect(Object.values(data.car_types as Json).every((v) => typeof v === 'string')).toBe(true);
-    const types = (data.traffic_violation_types as unknown[]).map((t) => TrafficViolationTypeModel.fromMap(t));
+    const config = expectOk(await rest.initCommon())!;
+    expect(config.carTypes.length).toBeGreaterThan(0);
+    const types = config.violationTypes();
     expect(types.length).toBeGreaterThan(0);
-    expect((data.common as Json).is_app_store).toBe('0');
-    expect((data.common as Json).kefu_url).toMatch(/^https:\/\//);
+    expect(types[0]).toBeInstanceOf(TrafficViolationTypeModel);
+    expect(config.isAppStore).toBe(false);
+    expect(config.kefuUrl).toMatch(/^https:\/\//);
   });
 
   it('GET /common/is_app_store', async () => {
-    expect(expectOk(await rest.initapp())).toMatchObject({ is_app_store: '0' });
+    expect(expectOk(await rest.initapp())).toMatchObject({ isAppStore: false });
   });
 
   it.each(['agreement', 'privacy', 'report_protocol', 'vip_protocol', 'team_publisher'])('GET /agreements/%s', async (name) => {
@@ -112,12 +113,13 @@ describe('public endpoints', () => {
   });
 
   it('GET /home gives the province prices that decode strictly', async () => {
-    const data = expectOk(await rest.oilPrices({ province: '四川省' })) as Json;
-    expect(OilPricesModel.fromMap(data.today_oil_prices).province).toBe('四川省');
+    const home = expectOk(await rest.oilPrices({ province: '四川省' }))!;
+    expect(home.todayOilPrices).toBeInstanceOf(OilPricesModel);
+    expect(home.todayOilPrices.province).toBe('四川省');
   });
 
   it('GET /load_areas gives province nodes with text pid and code, cities and districts', async () => {
-    const data = expectOk(await rest.loadAreas()) as Json[];
+    const data = expectOk(await rest.loadAreas())!.provinces as Json[];
     const sichuan = data.find((p) => p.name === '四川省') as Json;
     expect(sichuan).toMatchObject({ pid: '0', code: '51' });
     const chengdu = (sichuan.children as Json[]).find((c) => c.name === '成都市') as Json;
@@ -137,12 +139,13 @@ describe('public endpoints', () => {
   });
 
   it('GET /traffic_violation_upload (keys as the query) gives board reports that decode strictly', async () => {
-    const reports = pageList(expectOk(await rest.trafficViolation({ page: 1, per_page: '20', isWith: 'user' })));
-    expect(reports.map((r) => TrafficViolationDataModel.fromMap(r)).every((r) => r.status === 1)).toBe(true);
+    const reports = expectOk(await rest.trafficViolation({ page: 1, per_page: '20', isWith: 'user' }))!;
+    expect(Number.isInteger(reports.lastPage)).toBe(true);
+    expect(reports.items.every((r) => r instanceof TrafficViolationDataModel && r.status === 1)).toBe(true);
   });
 
   it('GET /traffic_violation_upload/:id decodes strictly', async () => {
-    const report = TrafficViolationDataModel.fromMap(expectOk(await rest.trafficViolationInfo('1')));
+    const report = expectOk(await rest.trafficViolationInfo('1'))!;
     expect(report.id).toBe(1);
     expect(report.user.phone).toMatch(/^\d{11}$/);
   });
@@ -220,14 +223,14 @@ describe('a logged-in user', () => {
   it('POST /traffic_violation_upload/add, then my_lists decodes with the my-reports model', async () => {
     const [image] = expectOk(await rest.fileUploads([png()], '{"many": "true"}'));
     expectOk(await rest.trafficViolationUpload({ type_id: '1', images: [image], video: '', car_no: '川A99999', location: '桂湖公园', car_type: '1' }));
-    const items = pageList(expectOk(await rest.getMyListData({ page: 1, per_page: '30', isWith: 'user', status: '0' })));
-    const decoded = items.map((i) => ExposureManagerItemDataModel.fromMap(i));
+    const decoded = expectOk(await rest.getMyListData({ page: 1, per_page: '30', isWith: 'user', status: '0' }))!.items;
+    expect(decoded[0]).toBeInstanceOf(ExposureManagerItemDataModel);
     expect(decoded.some((r) => r.car_no === '川A99999' && r.status === 0)).toBe(true);
   });
 
   it('shops: comment, upload, my uploads', async () => {
-    const reply = expectOk(await rest.addComment({ store_id: 101, contents: '不错', images: [], score: 4.5 })) as Json;
-    expect(typeof ((reply.data as Json).score as string)).toBe('string');
+    const reply = expectOk(await rest.addComment({ store_id: 101, contents: '不错', images: [], score: 4.5 }))!;
+    expect(typeof reply.score).toBe('string');
     expectOk(
       await rest.addMerchant({
         store_name: '测试洗车', store_face_image: ['/fixtures/media/shop_wash.png'], store_mobile: '13800000001',
@@ -265,7 +268,7 @@ describe('a logged-in user', () => {
   });
 
   it('GET /user/distributions/user_distribute_qr gives a data URL whose second part is Base64', async () => {
-    const data = expectOk(await rest.userDistributeQr()) as Json;
+    const data = expectOk(await rest.userDistributeQr())!;
     const [, encoded] = String(data.qr_code).split(',');
     expect(Buffer.from(encoded, 'base64').subarray(1, 4).toString()).toBe('PNG');
   });
@@ -298,7 +301,7 @@ describe('a logged-in user', () => {
     expectOk(await rest.team_verify_refunds('1', { reason: '行程已确定', refund_user_id: waiting.trf_user_id, status: trip1.status }));
     expectOk(await rest.startactivity7('1'));
     // Trip 6 is someone else's: join it, ask for a refund, withdraw it.
-    const joined = expectOk(await rest.team_join_team('6', { num: 1 })) as Json;
+    const joined = expectOk(await rest.team_join_team('6', { num: 1 }))!;
     expect(joined.status).not.toBe(999);
     expectPayParams(expectOk(await rest.teamcreaate_pay('2', { team_id: 6, num: 1 })));
     expectOk(await rest.team_apply_refunds('6', { num: 1, reason: '有事' }));
@@ -326,7 +329,7 @@ describe('account flows', () => {
     expect(expectOk(await rest.team_become_initiator({ name: '张三', area: [51, 5101, 510114], phone: '13900000001', code: '123456' }))).toEqual({
       status: 999,
     });
-    const pay = expectOk(await rest.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13900000001', code: '123456' })) as Json;
+    const pay = expectOk(await rest.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13900000001', code: '123456' }))!;
     expectPayParams(pay);
     // The deposit counts once WeChat confirms the payment.
     expect(expectOk(await rest.become_initiator_status())).toEqual({ status: 999 });
@@ -338,7 +341,7 @@ describe('account flows', () => {
   it('real-name check, withdrawal without WeChat (408), WeChat binding', async () => {
     expectOk(await rest.userVerifyAuthenticity({ name: '张三', card_no: '11010519491231002X' }));
     const refused = await rest.usercashes({ money: '1' });
-    expect(refused).toMatchObject({ code: 500, data: { status: 408 } });
+    expect(refused).toMatchObject({ code: 500, data: null, refusal: { status: 408 } });
     expectOk(await rest.bindingwechat({ code: 'wxcode-0123456789ab' }));
   });
 
@@ -354,8 +357,8 @@ describe('account flows', () => {
       (await axios.get(`${base}/sns/userinfo`, { params: { access_token: wx.access_token, openid: wx.openid }, responseType: 'text' })).data as string,
     ) as Json;
     expect(info).toMatchObject({ openid: wx.openid, nickname: expect.any(String) });
-    const loggedIn = expectOk(await rest.loginweixin({ openid: info.openid, nickname: info.nickname })) as Json;
-    token = loggedIn.access_token as string;
+    const loggedIn = expectOk(await rest.loginweixin({ openid: info.openid, nickname: info.nickname }))!;
+    token = loggedIn.access_token;
     expect(expectOk(await rest.authInfo({ provider: 'users' })).phone).toBe('');
     expectOk(await rest.bind_mobile({ phone: '13900000002', code: '123456', area: [51, 5101, 510114], inviter_id: '' }));
     expect(expectOk(await rest.authInfo({ provider: 'users' })).phone).toBe('13900000002');

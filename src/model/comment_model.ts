@@ -75,3 +75,13 @@ export function postedCommentScore(data: unknown): string | null {
   if (typeof score === 'string' && score.trim() !== '') return score;
   return null;
 }
+
+/** The reply of a posted comment; it carries the shop's new score. */
+export class PostedCommentModel {
+  constructor(public score: string | null = null) {}
+
+  /** Any data is accepted: a reply without a score leaves the shop's score as it was. */
+  static fromData(data: unknown): PostedCommentModel {
+    return new PostedCommentModel(postedCommentScore(data));
+  }
+}

@@ -94,3 +94,22 @@ export class CommissionModel {
     );
   }
 }
+
+/**
+ * What a refused withdrawal says beyond its msg: the "status" of its data when that is a
+ * map (408: the account has no WeChat binding). Other refusals may carry "" or [] as data,
+ * which reads as no status.
+ */
+export class CashRefusalModel {
+  constructor(public status: number | null = null) {}
+
+  static fromData(data: unknown): CashRefusalModel {
+    const status = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonMap).status : null;
+    return new CashRefusalModel(typeof status === 'number' ? status : null);
+  }
+}
+
+/** The withdrawal refusal that asks for a WeChat binding: code 500 with status 408. */
+export function needsWechatBinding(reply: { code?: number | null; refusal?: CashRefusalModel | null }): boolean {
+  return reply.code === 500 && reply.refusal?.status === 408;
+}

@@ -70,10 +70,10 @@ describe('bearer token', () => {
 
 describe('reply codes', () => {
   it('HTTP status 500 with body code 200 is a success', async () => {
-    fake.reply({ status: 500, body: { code: 200, data: { a: 1 } } });
-    const result = await new RestClient().initCommon();
+    fake.reply({ status: 500, body: { code: 200, data: { is_app_store: '1' } } });
+    const result = await new RestClient().initapp();
     expect(result.code).toBe(200);
-    expect(result.data).toEqual({ a: 1 });
+    expect(result.data?.isAppStore).toBe(true);
   });
 
   it('body code 500 shows its msg as a toast and still reaches the caller', async () => {

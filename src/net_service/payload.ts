@@ -65,3 +65,9 @@ export function asPage<T>(fromJson: (map: JsonMap) => T): Decoder<Page<T>> {
     return { items, lastPage };
   };
 }
+
+/**
+ * For endpoints whose callers read only the code and msg: the data of a success is not
+ * looked at and gives no payload.
+ */
+export const asNothing: Decoder<null> = () => null;

@@ -2,26 +2,30 @@ import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import { AdvModel } from '../model/adv_model';
 import { AgentSummaryModel } from '../model/agent_model';
 import { AgreementModel } from '../model/agreement_model';
-import { CommentModel } from '../model/comment_model';
-import { DecodingError, type JsonMap, isJsonMap } from '../model/json_decode';
+import { CommentModel, PostedCommentModel } from '../model/comment_model';
+import { AppStoreFlagModel, AreaTreeModel, CommonConfigModel, HomeModel, InviteQrModel } from '../model/common_config_model';
+import { ExposureManagerItemDataModel } from '../model/exposure_manager_item_data_model';
+import { DecodingError, isJsonMap } from '../model/json_decode';
 import { GoodsModel } from '../model/goods_model';
 import { LoginModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
 import { UploadedShopModel } from '../model/uploaded_shop_model';
+import { PaymentParamsModel } from '../model/payment_params_model';
 import { ShowModel } from '../model/show_model';
+import { StatusModel } from '../model/status_model';
 import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
+import { TrafficViolationDataModel } from '../model/traffic_violation_data_model';
 import { RefundRecordModel, TripModel } from '../model/trip_model';
 import { UserModel } from '../model/user_model';
-import { CashRecordModel, CommissionModel, MoneyLogModel, WalletModel } from '../model/wallet_model';
+import { CashRecordModel, CashRefusalModel, CommissionModel, MoneyLogModel, WalletModel } from '../model/wallet_model';
 import { Http } from './http';
 import {
   type Decoder,
-  asJson,
   asModel,
   asModelList,
-  asObjectList,
+  asNothing,
   asPage,
   asText,
   asTextList,
@@ -30,9 +34,11 @@ import { Result } from './result';
 import { receiveTimeouts, uploadTimeouts } from './upload_timeouts';
 
 // The app's whole view of the application server: one method per endpoint, each sending
-// one request through the shared client and decoding the reply into a `Result`.
-// Methods never show anything and never retry; transport errors, bodies that are no JSON
-// object and payloads of the wrong kind make the call fail.
+// one request through the shared client and decoding the reply into a `Result` with a
+// typed payload (the decoders live with the records in src/model/). Only a success (code
+// 200) is decoded; a refusal keeps its code and msg whatever its data. Methods never show
+// anything and never retry; transport errors, bodies that are no JSON object and success
+// payloads of the wrong kind make the call fail.
 
 /** Request parameters built by the calling page. */
 export type Params = Record<string, unknown>;
@@ -69,7 +75,14 @@ export class RestClient {
   /** The shared client by default; tests may hand in another. */
   constructor(private readonly dio: AxiosInstance = Http._dio) {}
 
-  private async send<T>(verb: Method, path: string, sends: Sends, params: Params | null, decode: Decoder<T>): Promise<Result<T>> {
+  private async send<T, F = null>(
+    verb: Method,
+    path: string,
+    sends: Sends,
+    params: Params | null,
+    decode: Decoder<T>,
+    decodeRefusal?: Decoder<F | null>,
+  ): Promise<Result<T, F>> {
     const copy: Params = params ? { ...params } : {};
     const config: AxiosRequestConfig = { method: verb, url: path, responseType: 'json', paramsSerializer: { serialize: serializeQuery } };
     if (sends === 'query' || sends === 'queryOnWeb') {
@@ -84,7 +97,7 @@ export class RestClient {
     config.signal = limits.signal;
     try {
       const response = await this.dio.request(config);
-      return decodeReply(response.data, decode);
+      return decodeReply(response.data, decode, decodeRefusal);
     } catch (error) {
       throw limits.finish() ?? error;
     } finally {
@@ -126,14 +139,14 @@ export class RestClient {
 
   // ---- account ----
   bind_mobile(params: Params) {
-    return this.send('POST', '/auth/bind_mobile', 'body', params, asJson);
+    return this.send('POST', '/auth/bind_mobile', 'body', params, asNothing);
   }
   /** POST with no body at all. */
   cancelUser() {
-    return this.send('POST', '/auth/cancel', 'none', null, asJson);
+    return this.send('POST', '/auth/cancel', 'none', null, asNothing);
   }
   updataUserData(params: Params) {
-    return this.send('POST', '/auth/edit', 'body', params, asJson);
+    return this.send('POST', '/auth/edit', 'body', params, asNothing);
   }
   authInfo(params: Params) {
     return this.send('POST', '/auth/info', 'body', params, asModel(UserModel.fromJson));
@@ -142,7 +155,7 @@ export class RestClient {
     return this.send('GET', '/auth/my_wallet', 'query', params, asModel(WalletModel.fromJson));
   }
   bindingwechat(params: Params) {
-    return this.send('GET', '/cashes/binding_wechat', 'query', params, asJson);
+    return this.send('GET', '/cashes/binding_wechat', 'query', params, asNothing);
   }
   cashes_logs(params: Params) {
     return this.send('GET', '/cashes/log', 'query', params, asPage(CashRecordModel.fromJson));
@@ -150,10 +163,10 @@ export class RestClient {
 
   // ---- configuration ----
   initCommon() {
-    return this.send('GET', '/common', 'none', null, asJson);
+    return this.send('GET', '/common', 'none', null, CommonConfigModel.fromData);
   }
   initapp() {
-    return this.send('GET', '/common/is_app_store', 'none', null, asJson);
+    return this.send('GET', '/common/is_app_store', 'none', null, AppStoreFlagModel.fromData);
   }
   getGoodsData(params: Params) {
     return this.send('GET', '/goods', 'query', params, asPage(GoodsModel.fromJson));
@@ -163,16 +176,16 @@ export class RestClient {
     return this.send('GET', '/goods/18', 'none', null, asModel(VipGoodsModel.fromJson));
   }
   oilPrices(params: Params) {
-    return this.send('GET', '/home', 'query', params, asJson);
+    return this.send('GET', '/home', 'query', params, HomeModel.fromData);
   }
   loadAreas() {
-    return this.send('GET', '/load_areas', 'none', null, asJson);
+    return this.send('GET', '/load_areas', 'none', null, AreaTreeModel.fromData);
   }
   userLogout(params: Params) {
-    return this.send('POST', '/logout', 'body', params, asJson);
+    return this.send('POST', '/logout', 'body', params, asNothing);
   }
   loginweixin(params: Params) {
-    return this.send('POST', '/oauth/callback/weixinapp', 'body', params, asJson);
+    return this.send('POST', '/oauth/callback/weixinapp', 'body', params, asModel(LoginModel.fromJson));
   }
   register(params: Params) {
     return this.send('POST', '/register', 'body', params, asModel(LoginModel.fromJson));
@@ -183,10 +196,10 @@ export class RestClient {
 
   // ---- shops ----
   addComment(params: Params) {
-    return this.send('POST', '/stores/add_comment', 'body', params, asJson);
+    return this.send('POST', '/stores/add_comment', 'body', params, PostedCommentModel.fromData);
   }
   addMerchant(params: Params) {
-    return this.send('POST', '/stores/add_store', 'body', params, asJson);
+    return this.send('POST', '/stores/add_store', 'body', params, asNothing);
   }
   getCommentList(params: Params) {
     return this.send('GET', '/stores/comment', 'query', params, asModelList(CommentModel.fromJson));
@@ -206,29 +219,29 @@ export class RestClient {
     return this.send('GET', '/team', 'query', params, asPage(TripModel.fromJson));
   }
   team_apply_refunds(id: string, params: Params) {
-    return this.send('POST', `/team/apply_refunds/${id}`, 'body', params, asJson);
+    return this.send('POST', `/team/apply_refunds/${id}`, 'body', params, asNothing);
   }
   team_apply_team(params: Params) {
-    return this.send('POST', '/team/apply_team', 'body', params, asJson);
+    return this.send('POST', '/team/apply_team', 'body', params, asNothing);
   }
   team_become_initiator(params: Params) {
-    return this.send('POST', '/team/become_initiator', 'body', params, asJson);
+    return this.send('POST', '/team/become_initiator', 'body', params, StatusModel.fromData);
   }
   become_initiator_status(params: Params = {}) {
-    return this.send('GET', '/team/become_initiator_status', 'query', params, asJson);
+    return this.send('GET', '/team/become_initiator_status', 'query', params, StatusModel.fromData);
   }
   cancelactivity(id: string, params: Params) {
-    return this.send('POST', `/team/cancel_activity/${id}`, 'body', params, asJson);
+    return this.send('POST', `/team/cancel_activity/${id}`, 'body', params, asNothing);
   }
   /** The organiser deposit: always "/team/creaate_pay/1". */
   teamcreaate_pay1(params: Params) {
-    return this.send('POST', '/team/creaate_pay/1', 'body', params, asJson);
+    return this.send('POST', '/team/creaate_pay/1', 'body', params, PaymentParamsModel.fromData);
   }
   teamcreaate_pay(type: string, params: Params) {
-    return this.send('POST', `/team/creaate_pay/${type}`, 'body', params, asJson);
+    return this.send('POST', `/team/creaate_pay/${type}`, 'body', params, PaymentParamsModel.fromData);
   }
   team_join_team(id: string, params: Params) {
-    return this.send('POST', `/team/join_team/${id}`, 'body', params, asJson);
+    return this.send('POST', `/team/join_team/${id}`, 'body', params, StatusModel.fromData);
   }
   carteamlist(type: string, params: Params) {
     return this.send('GET', `/team/list/${type}`, 'query', params, asPage(TripModel.fromJson));
@@ -237,28 +250,28 @@ export class RestClient {
     return this.send('GET', `/team/refunds/info/${id}`, 'query', params, asModelList(RefundRecordModel.fromJson));
   }
   team_revoke_refunds(id: string, params: Params = {}) {
-    return this.send('POST', `/team/revoke_refunds/${id}`, 'body', params, asJson);
+    return this.send('POST', `/team/revoke_refunds/${id}`, 'body', params, asNothing);
   }
   startactivity7(id: string, params: Params = {}) {
-    return this.send('POST', `/team/start_activity/${id}`, 'body', params, asJson);
+    return this.send('POST', `/team/start_activity/${id}`, 'body', params, asNothing);
   }
   team_verify_refunds(id: string, params: Params) {
-    return this.send('POST', `/team/verify_refunds/${id}`, 'body', params, asJson);
+    return this.send('POST', `/team/verify_refunds/${id}`, 'body', params, asNothing);
   }
 
   // ---- violation reports ----
   /** The exposure board: a GET whose keys a phone sends as a JSON body; here as the query. */
   trafficViolation(params: Params) {
-    return this.send('GET', '/traffic_violation_upload', 'queryOnWeb', params, asJson);
+    return this.send('GET', '/traffic_violation_upload', 'queryOnWeb', params, asPage(TrafficViolationDataModel.fromMap));
   }
   trafficViolationUpload(params: Params) {
-    return this.send('POST', '/traffic_violation_upload/add', 'body', params, asJson);
+    return this.send('POST', '/traffic_violation_upload/add', 'body', params, asNothing);
   }
   getMyListData(params: Params) {
-    return this.send('GET', '/traffic_violation_upload/my_lists', 'query', params, asJson);
+    return this.send('GET', '/traffic_violation_upload/my_lists', 'query', params, asPage(ExposureManagerItemDataModel.fromMap));
   }
   trafficViolationInfo(id: string) {
-    return this.send('GET', `/traffic_violation_upload/${id}`, 'none', null, asJson);
+    return this.send('GET', `/traffic_violation_upload/${id}`, 'none', null, asModel(TrafficViolationDataModel.fromMap));
   }
 
   // ---- uploads: text fields first, then the file parts in the caller's order ----
@@ -285,16 +298,16 @@ export class RestClient {
 
   // ---- user centre ----
   usercashes(params: Params) {
-    return this.send('POST', '/user/cashes', 'body', params, asJson);
+    return this.send('POST', '/user/cashes', 'body', params, asNothing, CashRefusalModel.fromData);
   }
   userVerifyAuthenticity(params: Params) {
-    return this.send('POST', '/user/check', 'body', params, asJson);
+    return this.send('POST', '/user/check', 'body', params, asNothing);
   }
   usercommissions(params: Params) {
     return this.send('GET', '/user/commissions', 'query', params, asPage(CommissionModel.fromJson));
   }
   userDistributeQr() {
-    return this.send('GET', '/user/distributions/user_distribute_qr', 'none', null, asJson);
+    return this.send('GET', '/user/distributions/user_distribute_qr', 'none', null, InviteQrModel.fromData);
   }
   money_logs(params: Params) {
     return this.send('GET', '/user/money_logs', 'query', params, asPage(MoneyLogModel.fromJson));
@@ -306,7 +319,7 @@ export class RestClient {
     return this.send('POST', '/user/order/create', 'body', params, asModel(CreatedOrderModel.fromJson));
   }
   orderpay(params: Params) {
-    return this.send('POST', '/user/order/pay', 'body', params, asJson);
+    return this.send('POST', '/user/order/pay', 'body', params, PaymentParamsModel.fromData);
   }
   user_orders(params: Params) {
     return this.send('GET', '/user/orders', 'query', params, asPage(OrderModel.fromJson));
@@ -322,9 +335,9 @@ export class RestClient {
 /** The implementation name; `RestClient` is both the interface and its implementation. */
 export const _RestClient = RestClient;
 
-function decodeReply<T>(body: unknown, decode: Decoder<T>): Result<T> {
+function decodeReply<T, F = null>(body: unknown, decode: Decoder<T>, decodeRefusal?: Decoder<F | null>): Result<T, F> {
   if (!isJsonMap(body)) throw new DecodingError('reply body is not a JSON object');
-  return Result.fromJson(body as JsonMap, decode);
+  return Result.fromJson(body, decode, decodeRefusal);
 }
 
 /** Every file part goes as "application/octet-stream". */

@@ -5,6 +5,7 @@ import { Nav } from '../common/navigator';
 import { NavigatorView } from '../common/navigator_view';
 import { Storage } from '../data/data_storage';
 import { RestClient } from '../net_service/rest_client';
+import { AppStoreFlagModel } from '../model/common_config_model';
 import { Result } from '../net_service/result';
 import { setAppPlatform } from '../platform/app';
 import { UserAccountUtil } from '../utils/user_account_util';
@@ -17,7 +18,7 @@ vi.mock('../pages/fbwz/fbwz_page', () => ({ fbwzPage: () => <div>举报类型</d
 vi.mock('../pages/mine/mine', () => ({ mine: () => <div>我的内容</div> }));
 
 function setup({ loggedIn = false, appStore = '1' } = {}) {
-  const initapp = vi.spyOn(RestClient.prototype, 'initapp').mockResolvedValue(new Result(200, { is_app_store: appStore }, ''));
+  const initapp = vi.spyOn(RestClient.prototype, 'initapp').mockResolvedValue(new Result(200, AppStoreFlagModel.fromData({ is_app_store: appStore }), ''));
   vi.spyOn(Storage, 'isLogin').mockReturnValue(loggedIn);
   const refresh = vi.spyOn(UserAccountUtil, 'refreshUser').mockResolvedValue(new Result<never>(200, null, ''));
   const app = { exit: vi.fn(), minimize: vi.fn(), onBackButton: () => () => {}, onResume: () => () => {} };
@@ -63,7 +64,7 @@ describe('tab shell', () => {
   it('a switch reply other than 200 leaves the flag', async () => {
     setup();
     await waitFor(() => expect(CommonState.isAppStore).toBe(true));
-    vi.spyOn(RestClient.prototype, 'initapp').mockResolvedValue(new Result(500, null, 'x'));
+    vi.spyOn(RestClient.prototype, 'initapp').mockResolvedValue(new Result<AppStoreFlagModel>(500, null, 'x'));
     fireEvent.click(tab('曝光台'));
     await Promise.resolve();
     expect(CommonState.isAppStore).toBe(true);

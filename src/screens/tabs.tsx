@@ -40,10 +40,7 @@ const CENTRE_SIZE = 56;
 export async function refreshAppStoreFlag(rest: RestClient): Promise<void> {
   try {
     const result = await rest.initapp();
-    if (result.code === 200) {
-      const data = result.data as { is_app_store?: unknown } | null;
-      CommonState.isAppStore = data?.is_app_store === '1';
-    }
+    if (result.code === 200) CommonState.isAppStore = result.data?.isAppStore === true;
   } catch {
     // Nothing is shown for this request.
   }

@@ -7,6 +7,7 @@ import { AddressModel } from '../model/address_model';
 import { AdvModel } from '../model/adv_model';
 import type { RestClient } from '../net_service/rest_client';
 import { Result } from '../net_service/result';
+import { wireReply } from '../net_service/wire_reply_fake';
 import { setAssetLoader } from '../platform/assets';
 import { setPlatformLauncher } from '../platform/launcher';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
@@ -36,23 +37,27 @@ const offline: Answer = async () => {
   throw new Error('Network Error');
 };
 
-/** A REST client whose answers the test chooses; it records the calls in order. */
+/**
+ * A REST client whose answers the test chooses; it records the calls in order. An answer
+ * holds the reply as the server sends it and goes through the REST method's decoding.
+ */
 function fakeApi(answers: Partial<Record<string, Answer>>) {
   const calls: string[] = [];
-  const answer = (name: string) => {
+  const answer = <R,>(name: string, decode: (rest: RestClient) => Promise<R>) => {
     calls.push(name);
     const reply = answers[name.split(':')[0]] ?? ok(null);
+    const decoded = () => reply().then((r) => wireReply({ code: r.code, data: r.data, msg: r.msg }, decode));
     // Replies come a task later, as from a server.
-    return new Promise<Result<unknown>>((resolve, reject) => setTimeout(() => reply().then(resolve, reject), 0));
+    return new Promise<R>((resolve, reject) => setTimeout(() => decoded().then(resolve, reject), 0));
   };
   const api = {
-    loadAreas: () => answer('loadAreas'),
-    initCommon: () => answer('initCommon'),
-    getAgreement: (name: string) => answer(`getAgreement:${name}`),
-    shopServiceList: () => answer('shopServiceList'),
-    getAdvList: () => answer('getAdvList'),
-    userDistributeQr: () => answer('userDistributeQr'),
-    oilPrices: (params: Record<string, unknown>) => answer(`oilPrices:${String(params.province)}`),
+    loadAreas: () => answer('loadAreas', (rest) => rest.loadAreas()),
+    initCommon: () => answer('initCommon', (rest) => rest.initCommon()),
+    getAgreement: (name: string) => answer(`getAgreement:${name}`, (rest) => rest.getAgreement(name)),
+    shopServiceList: () => answer('shopServiceList', (rest) => rest.shopServiceList({})),
+    getAdvList: () => answer('getAdvList', (rest) => rest.getAdvList({})),
+    userDistributeQr: () => answer('userDistributeQr', (rest) => rest.userDistributeQr()),
+    oilPrices: (params: Record<string, unknown>) => answer(`oilPrices:${String(params.province)}`, (rest) => rest.oilPrices(params)),
   };
   InitMethod.restApi = api as unknown as RestClient;
   return calls;

@@ -6,8 +6,6 @@ import { GlobalUserData } from '../data/global_user_data';
 import { AddressModel } from '../model/address_model';
 import { CityModel } from '../model/city_model';
 import { isJsonMap } from '../model/json_decode';
-import { OilPricesModel } from '../model/oil_prices_model';
-import { TrafficViolationTypeModel } from '../model/traffic_violation_type_model';
 import { UserModel } from '../model/user_model';
 import { logE } from '../net_service/log_util';
 import { RestClient } from '../net_service/rest_client';
@@ -91,7 +89,7 @@ export class InitMethod {
     let source: unknown = null;
     try {
       const result = await InitMethod.restApi.loadAreas();
-      if (result.code === 200 && Array.isArray(result.data)) source = result.data;
+      if (result.code === 200 && result.data) source = result.data.provinces;
     } catch (error) {
       logE(() => `initLoadAreas: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -101,18 +99,15 @@ export class InitMethod {
 
   static async initCommonData(): Promise<void> {
     const result = await InitMethod.restApi.initCommon();
-    if (result.code !== 200 || !isJsonMap(result.data)) return;
-    const data = result.data;
+    if (result.code !== 200 || !result.data) return;
+    const config = result.data;
     // In this order: a violation type that fails to decode stops the loader after the
     // car types have been taken, before the flags and the type list change.
-    if (isJsonMap(data.car_types)) CommonState.carType.push(...Object.values(data.car_types).map((v) => String(v)));
-    const types = Array.isArray(data.traffic_violation_types)
-      ? data.traffic_violation_types.map((item) => TrafficViolationTypeModel.fromMap(item))
-      : [];
-    const common = isJsonMap(data.common) ? data.common : {};
-    CommonState.isAppStore = common.is_app_store === '1';
+    CommonState.carType.push(...config.carTypes);
+    const types = config.violationTypes();
+    CommonState.isAppStore = config.isAppStore;
     CommonState.trafficViolationTypeList = types;
-    CommonState.kefuUrl = typeof common.kefu_url === 'string' ? common.kefu_url : null;
+    CommonState.kefuUrl = config.kefuUrl;
   }
 
   /** The five agreements, one request after another; a request without answer ends it. */
@@ -168,16 +163,16 @@ export class InitMethod {
     const posters = await InitMethod.restApi.getAdvList({ name: 'invite_user' });
     if (posters.code === 200 && posters.data) CommonState.advList = [...posters.data];
     const result = await InitMethod.restApi.userDistributeQr();
-    if (result.code !== 200 || !isJsonMap(result.data) || typeof result.data.qr_code !== 'string') return;
-    const qr = result.data.qr_code;
+    const qr = result.code === 200 ? result.data?.qr_code : null;
+    if (typeof qr !== 'string') return;
     const base64 = qr.slice(qr.indexOf(',') + 1);
     CommonState.inviteQrImage = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   }
 
   static async initHomeOilPrices(): Promise<void> {
     const result = await InitMethod.restApi.oilPrices({ province: CommonState.userProvince });
-    if (result.code !== 200 || !isJsonMap(result.data)) return;
-    CommonState.todayOilPrices = OilPricesModel.fromMap(result.data.today_oil_prices);
+    if (result.code !== 200 || !result.data) return;
+    CommonState.todayOilPrices = result.data.todayOilPrices;
   }
 
   /**

@@ -3,6 +3,7 @@ import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
 import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import { RestClient } from '../../net_service/rest_client';
+import { TrafficViolationDataModel } from '../../model/traffic_violation_data_model';
 import { Result } from '../../net_service/result';
 import { setLocationPlatform } from '../../platform/location';
 import { setPermissionPlatform, type PermissionStatus } from '../../platform/permission';
@@ -12,14 +13,20 @@ import { LOCATING, LOCATION_FAILED } from '../../utils/location_util';
 import { removeOverlays, settle } from '../../widgets/test_support';
 import { Apage, setTripListOpener } from './apage';
 
-const report = (n: number) => ({ user: { nickname: `用户${n}` }, car_no: `川A0000${n}`, type_name: '违停', bonus_amount: n });
+const report = (n: number) =>
+  TrafficViolationDataModel.fromMap({
+    id: n, user_id: 1, type_id: 1, type_name: '违停', bonus_amount: String(n), images: '', video: '', province_id: 1,
+    city_id: 2, area_id: 3, location: '', car_no: `川A0000${n}`, car_type: 1, wz_time: '', status: 1, refuse_remark: '',
+    created_at: '', updated_at: '', car_type_name: '',
+    user: { id: 1, username: '', nickname: `用户${n}`, sex: 1, avatar: '', phone: '' },
+  });
 
-function replyWith(reports: unknown[] | Error) {
+function replyWith(reports: TrafficViolationDataModel[] | Error) {
   return vi
     .spyOn(RestClient.prototype, 'trafficViolation')
     .mockImplementation(async () => {
       if (reports instanceof Error) throw reports;
-      return new Result(200, { data: reports }, '');
+      return new Result(200, { items: reports, lastPage: 1 }, '');
     });
 }
 
@@ -57,7 +64,7 @@ describe('home tab ticker', () => {
     ['no reports', []],
     ['a failed request', new Error('Network Error')],
   ])('with %s the ticker stays empty and no timer starts', async (_label, reply) => {
-    replyWith(reply as unknown[] | Error);
+    replyWith(reply as TrafficViolationDataModel[] | Error);
     const intervals = vi.spyOn(globalThis, 'setInterval');
     render(<Apage />);
     await act(async () => Promise.resolve());

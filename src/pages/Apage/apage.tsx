@@ -6,12 +6,13 @@ import { h, w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
 import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import type { OilPricesModel } from '../../model/oil_prices_model';
+import type { TrafficViolationDataModel } from '../../model/traffic_violation_data_model';
 import { RestClient } from '../../net_service/rest_client';
 import { LOCATING, LOCATION_FAILED, LocationUtil } from '../../utils/location_util';
 import { lazyPage } from '../../common/page_loading';
 import { openTripList as openTripListPage } from '../trips/trip_entries';
 import { Marquee } from './marquee';
-import { nextTickerIndex, reportsOfPage, tickerText } from './ticker';
+import { nextTickerIndex, tickerText } from './ticker';
 import { Theme } from '../../common/yan_color';
 
 const TICKER_MS = 10_000;
@@ -129,7 +130,7 @@ const openShops = (type: ShopTypeEnum) => void Nav.toNamed('/NearbyShopsPage', {
 export function Apage() {
   const rest = useRef<RestClient | null>(null);
   rest.current ??= new RestClient();
-  const reports = useRef<Array<Record<string, unknown>>>([]);
+  const reports = useRef<TrafficViolationDataModel[]>([]);
   const [ticker, setTicker] = useState('');
   const tickerIndex = useRef(0);
   const oilPrices = CommonState.todayOilPrices;
@@ -141,7 +142,7 @@ export function Apage() {
       .trafficViolation({ isWith: 'user', page: 1, per_page: 10 })
       .then((result) => {
         if (!alive || result.code !== 200) return;
-        const all = [...reports.current, ...reportsOfPage(result.data)];
+        const all = [...reports.current, ...(result.data?.items ?? [])];
         reports.current = all;
         if (all.length === 0) return;
         setTicker(tickerText(all[tickerIndex.current]));

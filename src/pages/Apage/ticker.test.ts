@@ -1,6 +1,6 @@
 import { OilPricesModel } from '../../model/oil_prices_model';
 import { fuelPrice } from './apage';
-import { nextTickerIndex, reportsOfPage, tickerText } from './ticker';
+import { nextTickerIndex, tickerText } from './ticker';
 
 describe('tickerText', () => {
   it('joins nickname, plate, type and bonus without separators', () => {
@@ -24,18 +24,6 @@ describe('nextTickerIndex', () => {
     [0, 0, 0],
   ])('after %i of %i comes %i', (index, length, next) => {
     expect(nextTickerIndex(index, length)).toBe(next);
-  });
-});
-
-describe('reportsOfPage', () => {
-  it.each([
-    [{ data: [{ id: 1 }, { id: 2 }] }, 2],
-    [{ data: [] }, 0],
-    [{ data: null }, 0],
-    [null, 0],
-    [{ data: [{ id: 1 }, 'x', null] }, 1],
-  ])('%j holds %i reports', (page, count) => {
-    expect(reportsOfPage(page)).toHaveLength(count);
   });
 });
 

@@ -3,7 +3,8 @@ import { Get } from '../../common/get';
 import { setVideoPlatform } from '../../platform/video';
 import { Loading } from '../../utils/loading';
 import { reportJson } from '../../widgets/report_card/report_json_fixture';
-import { ExposureManagerItemDataModel } from './exposure_manager_item_data_model';
+import { wireReply } from '../../net_service/wire_reply_fake';
+import { ExposureManagerItemDataModel } from '../../model/exposure_manager_item_data_model';
 import { ExposureManagerListModel, type ExposureManagerApi } from './exposure_manager_list_model';
 import { ExposureManagerLogic } from './exposure_manager_logic';
 import { ExposureManagerPage } from './exposure_manager_view';
@@ -17,7 +18,7 @@ function myReportsServer(lastPage: number) {
       const page = Number(params.page);
       const status = Number(params.status);
       const items = page <= lastPage ? [reportJson(page * 10 + Math.max(status, 0), { status: status < 0 ? 0 : status })] : [];
-      return { code: 200, data: { last_page: lastPage, data: items }, msg: null };
+      return wireReply({ code: 200, data: { last_page: lastPage, data: items }, msg: null }, (rest) => rest.getMyListData(params));
     },
   };
   return { api, asked };
@@ -162,7 +163,7 @@ describe('ExposureManagerPage tabs', () => {
     ['未通过', { status: 2, refuse_remark: '照片模糊' }, null, true],
   ])('a card under %s shows its badge or refusal', async (_name, fields, badge, refused) => {
     const api: ExposureManagerApi = {
-      getMyListData: async () => ({ code: 200, data: { last_page: 1, data: [reportJson(1, fields)] }, msg: null }),
+      getMyListData: (params) => wireReply({ code: 200, data: { last_page: 1, data: [reportJson(1, fields)] }, msg: null }, (rest) => rest.getMyListData(params)),
     };
     Get.put(ExposureManagerLogic, new ExposureManagerLogic(api));
     render(<ExposureManagerPage />);

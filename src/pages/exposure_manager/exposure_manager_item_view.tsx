@@ -8,7 +8,7 @@ import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { ReportMediaGrid } from '../../widgets/report_card/report_media_grid';
 import { IconRow, ReporterRow, RewardBadge } from '../../widgets/report_card/report_card_parts';
 import { Spinner } from '../../widgets/spinner';
-import type { ExposureManagerItemDataModel } from './exposure_manager_item_data_model';
+import type { ExposureManagerItemDataModel } from '../../model/exposure_manager_item_data_model';
 import { ExposureManagerListModel, type ExposureManagerApi } from './exposure_manager_list_model';
 
 /** How far past the end of the list a drag must go to count as a pull-up. */

@@ -1,11 +1,10 @@
-import { isJsonMap } from '../../model/json_decode';
 import type { Params } from '../../net_service/rest_client';
-import type { Result } from '../../net_service/result';
+import type { Reply } from '../../net_service/result';
 import { PagedListModel, ReplyFailure, type Page } from '../../widgets/paged_list/paged_list_model';
-import { ExposureManagerItemDataModel } from './exposure_manager_item_data_model';
+import type { ExposureManagerItemDataModel } from '../../model/exposure_manager_item_data_model';
 
 export interface ExposureManagerApi {
-  getMyListData(params: Params): Promise<Pick<Result<unknown>, 'code' | 'data' | 'msg'>>;
+  getMyListData(params: Params): Promise<Reply<Page<ExposureManagerItemDataModel>>>;
 }
 
 export const MY_REPORTS_PAGE_SIZE = '30';
@@ -55,13 +54,7 @@ export class ExposureManagerListModel {
   async getData(page: number): Promise<Page<ExposureManagerItemDataModel>> {
     const reply = await this.api.getMyListData({ page, per_page: MY_REPORTS_PAGE_SIZE, isWith: 'user', status: this.status });
     if (reply.code !== 200) throw new ReplyFailure(reply.code ?? null, reply.msg ?? null);
-    const body = isJsonMap(reply.data) ? reply.data : {};
-    const list = Array.isArray(body.data) ? body.data : [];
-    const last = body.last_page;
-    return {
-      items: list.map((item) => ExposureManagerItemDataModel.fromMap(item)),
-      lastPage: typeof last === 'number' && Number.isInteger(last) ? last : null,
-    };
+    return reply.data ?? { items: [], lastPage: null };
   }
 
   /** The first load and the pull-down: page 1 again. */

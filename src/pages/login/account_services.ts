@@ -1,4 +1,6 @@
 import type { PageNavigation } from '../../common/page_services';
+import type { LoginModel } from '../../model/login_model';
+import type { StatusModel } from '../../model/status_model';
 import type { Reply } from '../../net_service/result';
 
 // What the account pages need from the rest of the app, gathered in one place so that a
@@ -16,10 +18,10 @@ type Params = Record<string, unknown>;
 
 /** The REST methods the account pages call, over the shared client. */
 export interface AccountRest {
-  sendCode(params: Params): Promise<Reply>;
+  sendCode(params: Params): Promise<Reply<string[]>>;
   authInfo(params: Params): Promise<Reply<AccountUser>>;
   register(params: Params): Promise<Reply<{ access_token?: string | null }>>;
-  loginweixin(params: Params): Promise<Reply>;
+  loginweixin(params: Params): Promise<Reply<{ access_token?: string | null }>>;
   bindingwechat(params: Params): Promise<Reply>;
   bind_mobile(params: Params): Promise<Reply>;
   userLogout(params: Params): Promise<Reply>;
@@ -48,7 +50,7 @@ export interface AccountServices {
   /** A REST client over the shared HTTP client (one per page controller). */
   createRest(): AccountRest;
   /** POST "/login" through a client of its own, without the shared interceptor. */
-  postLogin(body: Params): Promise<Reply>;
+  postLogin(body: Params): Promise<Reply<Pick<LoginModel, 'access_token'>, StatusModel>>;
   /** WeChat's OAuth web API. */
   getWechatAccessToken(code: string): Promise<{ access_token?: unknown; openid?: unknown }>;
   getWechatUserInfo(accessToken: string, openid: string): Promise<{ nickname?: unknown; openid?: unknown }>;

@@ -43,7 +43,7 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: '小�
     rest,
     authRequests: [],
     createRest: () => rest as unknown as AccountRest,
-    postLogin: record('postLogin', { code: 200, data: { access_token: 'phone-token', status: 200 } }),
+    postLogin: record('postLogin', { code: 200, data: { access_token: 'phone-token' } }),
     getWechatAccessToken: record('getWechatAccessToken', { access_token: 'wx-token', openid: 'openid-1' }),
     getWechatUserInfo: record('getWechatUserInfo', { nickname: '微信用户', openid: 'openid-1' }),
     setToken: vi.fn((token: string) => void calls.push(`setToken ${token}`)),

@@ -39,19 +39,20 @@ describe('the login request', () => {
     expect([seen.method, seen.path]).toEqual(['POST', '/api/login']);
     expect(seen.authorization).toBeNull();
     expect(seen.bodyText).toBe(JSON.stringify(BODY));
-    expect(reply).toEqual({ code: 200, data: { access_token: 'new-token' }, msg: '登录成功' });
+    expect([reply.code, reply.data?.access_token, reply.msg, reply.refusal]).toEqual([200, 'new-token', '登录成功', null]);
     expect(logged).toEqual([]);
   });
 
   it.each([
-    ['a code-500 reply shows no toast of the shared client', { code: 500, data: '', msg: '验证码错误' }],
-    ['a code-401 reply does not end a login', { code: 401, msg: '未授权' }],
-  ])('%s', async (_, body) => {
+    ['a code-500 reply shows no toast of the shared client', { code: 500, data: '', msg: '验证码错误' }, null],
+    ['a code-500 reply of an unknown phone keeps its status', { code: 500, data: { status: 404 }, msg: '用户不存在' }, 404],
+    ['a code-401 reply does not end a login', { code: 401, msg: '未授权' }, null],
+  ])('%s', async (_, body, status) => {
     CommonState.isLogin = true;
     const toast = vi.spyOn(Loading, 'toast');
     fake.reply({ status: 500, body });
     const reply = await postLogin(BODY);
-    expect(reply.code).toBe(body.code);
+    expect([reply.code, reply.data, reply.msg, reply.refusal?.status ?? null]).toEqual([body.code, null, body.msg, status]);
     expect(toast).not.toHaveBeenCalled();
     expect(CommonState.isLogin).toBe(true);
     expect(Storage.getToken()).toBe('old-token');

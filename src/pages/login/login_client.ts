@@ -1,6 +1,8 @@
 import axios from 'axios';
 import { AppConfig } from '../../common/app_config';
 import { isJsonMap } from '../../model/json_decode';
+import { LoginModel } from '../../model/login_model';
+import { StatusModel } from '../../model/status_model';
 import type { Reply } from '../../net_service/result';
 
 // The login request goes through a client of its own, made afresh for each attempt:
@@ -10,7 +12,11 @@ import type { Reply } from '../../net_service/result';
 // receive time-out serves as the request time-out.
 const LOGIN_TIMEOUT_MS = 10_000;
 
-export async function postLogin(body: Record<string, unknown>): Promise<Reply> {
+/**
+ * The login reply: the token record for code 200 (a record that does not decode fails the
+ * call), and for another code the refusal's status (500 with status 404: no account yet).
+ */
+export async function postLogin(body: Record<string, unknown>): Promise<Reply<LoginModel, StatusModel>> {
   const client = axios.create({
     baseURL: AppConfig.apiBaseUrl,
     timeout: LOGIN_TIMEOUT_MS,
@@ -20,9 +26,12 @@ export async function postLogin(body: Record<string, unknown>): Promise<Reply> {
   const response = await client.post('/login', body, { headers: { 'Content-Type': 'application/json' } });
   const envelope: unknown = response.data;
   if (!isJsonMap(envelope)) throw new Error('login reply is not a JSON object');
+  const code = typeof envelope.code === 'number' ? Math.trunc(envelope.code) : undefined;
+  const present = envelope.data !== undefined && envelope.data !== null;
   return {
-    code: typeof envelope.code === 'number' ? Math.trunc(envelope.code) : undefined,
-    data: envelope.data,
+    code,
+    data: code === 200 && present ? LoginModel.fromJson(envelope.data) : null,
     msg: typeof envelope.msg === 'string' ? envelope.msg : undefined,
+    refusal: code === 200 ? null : StatusModel.fromData(envelope.data),
   };
 }

@@ -2,9 +2,10 @@ import type { Feedback, PageNavigation } from '../../common/page_services';
 import type { AgentSummaryModel } from '../../model/agent_model';
 import type { CreatedOrderModel, OrderModel, VipGoodsModel } from '../../model/order_model';
 import type { UserModel } from '../../model/user_model';
-import type { CashRecordModel, CommissionModel, MoneyLogModel, WalletModel } from '../../model/wallet_model';
+import type { PaymentParamsModel } from '../../model/payment_params_model';
+import type { CashRecordModel, CashRefusalModel, CommissionModel, MoneyLogModel, WalletModel } from '../../model/wallet_model';
 import type { Page } from '../../net_service/payload';
-import type { Result } from '../../net_service/result';
+import type { Reply } from '../../net_service/result';
 import type { PaymentOutcome } from '../../platform/wechat/wechat_pay';
 
 // What the membership and wallet pages need from outside: their REST methods, the user
@@ -16,24 +17,24 @@ type Params = Record<string, unknown>;
 
 /** The REST methods of these pages (a subset of `RestClient`). */
 export interface MembershipRest {
-  getVipk(): Promise<Result<VipGoodsModel>>;
-  ordercreate(body: Params): Promise<Result<CreatedOrderModel>>;
-  /** On code 200 `data` holds the WeChat payment parameters, passed through untouched. */
-  orderpay(body: Params): Promise<Result<unknown>>;
-  user_orders(params: Params): Promise<Result<Page<OrderModel>>>;
-  my_wallet(): Promise<Result<WalletModel>>;
-  money_logs(params: Params): Promise<Result<Page<MoneyLogModel>>>;
-  /** Code 500 with data {status: 408}: no WeChat binding yet. */
-  usercashes(body: Params): Promise<Result<unknown>>;
-  bindingwechat(params: Params): Promise<Result<unknown>>;
-  cashes_logs(params: Params): Promise<Result<Page<CashRecordModel>>>;
-  usercommissions(params: Params): Promise<Result<Page<CommissionModel>>>;
-  agent_index(): Promise<Result<AgentSummaryModel>>;
+  getVipk(): Promise<Reply<VipGoodsModel>>;
+  ordercreate(body: Params): Promise<Reply<CreatedOrderModel>>;
+  /** On code 200 `data` holds the WeChat payment parameters. */
+  orderpay(body: Params): Promise<Reply<PaymentParamsModel>>;
+  user_orders(params: Params): Promise<Reply<Page<OrderModel>>>;
+  my_wallet(): Promise<Reply<WalletModel>>;
+  money_logs(params: Params): Promise<Reply<Page<MoneyLogModel>>>;
+  /** A refusal says why (see `needsWechatBinding`). */
+  usercashes(body: Params): Promise<Reply<null, CashRefusalModel>>;
+  bindingwechat(params: Params): Promise<Reply>;
+  cashes_logs(params: Params): Promise<Reply<Page<CashRecordModel>>>;
+  usercommissions(params: Params): Promise<Reply<Page<CommissionModel>>>;
+  agent_index(): Promise<Reply<AgentSummaryModel>>;
 }
 
 /** One page's WeChat payments (see `WechatPayment`). */
 export interface PaymentSession {
-  pay(data: unknown): Promise<PaymentOutcome>;
+  pay(params: PaymentParamsModel | null | undefined): Promise<PaymentOutcome>;
   dispose(): void;
 }
 
@@ -48,7 +49,7 @@ export interface MembershipServices {
   /** A REST client over the shared HTTP client (one per page). */
   createRest(): MembershipRest;
   /** POST "/auth/info" and, on code 200, store the user and spread it over the app-wide state. */
-  refreshUser(): Promise<Result<UserModel>>;
+  refreshUser(): Promise<Reply<UserModel>>;
   createPayment(): PaymentSession;
   /** `onAuthorised` gets the code of an approved authorisation, or null for a refusal. */
   createAuthorisations(onAuthorised: (code: string | null) => void): AuthorisationSession;

@@ -13,10 +13,11 @@ import type { MembershipRest, MembershipServices } from './membership_services';
 // `replies` (a value, or a function of the parameters), so a test can set any of them.
 
 type Params = Record<string, unknown>;
-type Reply = Result<unknown> | ((params: Params) => Result<unknown> | Promise<Result<unknown>>);
+type Reply = Result<unknown, unknown> | ((params: Params) => Result<unknown, unknown> | Promise<Result<unknown, unknown>>);
 
 export const ok = <T>(data: T, msg = '操作成功') => new Result<T>(200, data, msg);
-export const failed = (msg: string, data: unknown = null, code = 500) => new Result<unknown>(code, data, msg);
+/** A refusal; `refusal` is what the REST method's refusal decoder gives (null for most). */
+export const failed = (msg: string, refusal: unknown = null, code = 500) => new Result<unknown, unknown>(code, null, msg, refusal);
 export const page = <T>(items: T[], lastPage: number | null = 1): Page<T> => ({ items, lastPage });
 
 export interface FakeMembershipServices extends MembershipServices {
@@ -46,8 +47,8 @@ export function fakeMembershipServices(user: Partial<UserModel> = { user_level: 
     user_orders: ok(page([])),
     my_wallet: ok(new WalletModel('31.8', '3', '128.50', '9.90', '20.00', '50.00')),
     money_logs: ok(page([])),
-    usercashes: ok('', '提现申请已提交'),
-    bindingwechat: ok('', '绑定成功'),
+    usercashes: ok(null, '提现申请已提交'),
+    bindingwechat: ok(null, '绑定成功'),
     cashes_logs: ok(page([])),
     usercommissions: ok(page([])),
     agent_index: failed('您还不是区域代理'),

@@ -92,7 +92,7 @@ export class VippagesLogic {
   async getVipk(): Promise<void> {
     try {
       const result = await this.rest.getVipk();
-      if (result.code === 200 && result.data && this.open) action(() => (this.state.goods = result.data))();
+      if (result.code === 200 && result.data && this.open) action(() => (this.state.goods = result.data ?? null))();
     } catch {
       // The spinner stays; the back arrow still leaves the page.
     }

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
-import { NO_REPLY, ResumeWatcher, msgOf, replyOf, statusOf } from './trip_common';
+import { NO_REPLY, ResumeWatcher, msgOf, replyOf } from './trip_common';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The public trip detail: the number of places, the amount, and joining, which the
@@ -73,7 +73,7 @@ export class TeamCarXqLogic {
       feedback.toast(NO_REPLY);
       return;
     }
-    if (reply.code === 200 && statusOf(reply.data) === 999) {
+    if (reply.code === 200 && reply.data?.status === 999) {
       await this.pay();
       return;
     }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NO_REPLY, ResumeWatcher, msgOf, replyOf, statusOf } from './trip_common';
+import { NO_REPLY, ResumeWatcher, msgOf, replyOf } from './trip_common';
 import { PAYMENT_INVALID, WECHAT_UNAVAILABLE } from './team_car_xq_logic';
 import type { TripPayment, TripServices } from './trip_services';
 
@@ -12,10 +12,6 @@ export const NAME_TOO_LONG = '最多可输入11个字符';
 const IDLE = 60;
 
 export type ApplyOutcome = 'agreement' | 'short_of_points' | 'done' | 'stopped';
-
-function idText(value: unknown): string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '';
-}
 
 function intOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
@@ -63,13 +59,11 @@ export class TeamCarappalyLogic {
 
   /** Fills the form from the stored user record (missing fields stay empty). */
   prefill(): void {
-    const user = this.services.storedUser() ?? {};
-    this.name = typeof user.username === 'string' ? user.username : '';
-    this.phone = typeof user.phone === 'string' ? user.phone : '';
-    this.provinceId = intOf(user.province_id);
-    this.cityId = intOf(user.city_id);
-    this.districtId = intOf(user.area_id);
-    const names = [user.province_id, user.city_id, user.area_id].map((id) => this.services.areaById(idText(id))?.name);
+    const user = this.services.storedUser();
+    this.name = user.username;
+    this.phone = user.phone;
+    [this.provinceId, this.cityId, this.districtId] = user.areaIds;
+    const names = user.areaIdTexts.map((id) => this.services.areaById(id)?.name);
     this.regionLabel = names.every((n) => n) ? names.join('-') : '';
   }
 
@@ -183,7 +177,7 @@ export class TeamCarappalyLogic {
       feedback.toast(msgOf(reply));
       return 'stopped';
     }
-    if (statusOf(reply.data) === 999) return 'short_of_points';
+    if (reply.data?.status === 999) return 'short_of_points';
     // The success page takes the form's place: going back cannot bring the form again.
     void pages.applied(true);
     return 'done';

@@ -18,15 +18,8 @@ export async function replyOf<T>(request: Promise<Reply<T>>): Promise<Reply<T> |
   }
 }
 
-/** `status` inside a reply's data, when it is a number. */
-export function statusOf(data: unknown): number | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const status = (data as Record<string, unknown>).status;
-  return typeof status === 'number' ? status : null;
-}
-
 /** The reply's message, or a fallback when it has none. */
-export function msgOf(reply: Reply, fallback = '操作失败'): string {
+export function msgOf(reply: Reply<unknown>, fallback = '操作失败'): string {
   return reply.msg && reply.msg !== '' ? reply.msg : fallback;
 }
 
@@ -53,7 +46,7 @@ export class OrganiserRouting {
       this.services.pages.login();
       return;
     }
-    const status = statusOf(reply.data);
+    const status = reply.data?.status ?? null;
     if (status === 999) void this.services.pages.apply();
     else if (status === 1) void this.services.pages.applied();
     else void this.services.pages.publish();

@@ -1,4 +1,7 @@
 import type { Feedback, PageNavigation } from '../../common/page_services';
+import type { PaymentParamsModel } from '../../model/payment_params_model';
+import type { StatusModel } from '../../model/status_model';
+import type { StoredUserSummary } from '../../model/stored_user_summary';
 import type { RefundRecordModel, TripModel } from '../../model/trip_model';
 import type { Page } from '../../net_service/payload';
 import type { Params, UploadFile } from '../../net_service/rest_client';
@@ -14,14 +17,14 @@ import type { Reply } from '../../net_service/result';
 export interface TripRest {
   carteam(params: Params): Promise<Reply<Page<TripModel>>>;
   carteamlist(type: string, params: Params): Promise<Reply<Page<TripModel>>>;
-  become_initiator_status(): Promise<Reply>;
-  team_join_team(id: string, params: Params): Promise<Reply>;
+  become_initiator_status(): Promise<Reply<StatusModel>>;
+  team_join_team(id: string, params: Params): Promise<Reply<StatusModel>>;
   /** POST "/team/creaate_pay/2": the ticket payment. */
-  teamcreaate_pay(params: Params): Promise<Reply>;
+  teamcreaate_pay(params: Params): Promise<Reply<PaymentParamsModel>>;
   /** POST "/team/creaate_pay/1": the organiser deposit. */
-  teamcreaate_pay1(params: Params): Promise<Reply>;
-  team_become_initiator(params: Params): Promise<Reply>;
-  sendCode(params: Params): Promise<Reply>;
+  teamcreaate_pay1(params: Params): Promise<Reply<PaymentParamsModel>>;
+  team_become_initiator(params: Params): Promise<Reply<StatusModel>>;
+  sendCode(params: Params): Promise<Reply<string[]>>;
   fileUploads(files: readonly UploadFile[], option: string): Promise<Reply<string[]>>;
   team_apply_team(params: Params): Promise<Reply>;
   team_apply_refunds(id: string, params: Params): Promise<Reply>;
@@ -36,7 +39,7 @@ export type { GeocodeAnswer };
 
 /** One page's WeChat payments (see src/platform/wechat/wechat_pay.ts). */
 export interface TripPayment {
-  pay(data: unknown): Promise<PaymentOutcome>;
+  pay(params: PaymentParamsModel | null | undefined): Promise<PaymentOutcome>;
   readonly waiting: boolean;
   abandon(): void;
   dispose(): void;
@@ -86,8 +89,8 @@ export interface TripServices {
   payment(): TripPayment;
   /** The app-wide 2-second repeat-tap guard. */
   checkClick(): boolean;
-  /** The stored user record ("StoreKeys.userInfo"), or null. */
-  storedUser(): Record<string, unknown> | null;
+  /** The form's fields from the stored user record ("StoreKeys.userInfo"); empty without one. */
+  storedUser(): StoredUserSummary;
   /** Area node by id text / by code: name, id, code. */
   areaById(id: string): { id: string; name: string; code: string } | null;
   areaByCode(code: string): { id: string; name: string; code: string } | null;

@@ -1,5 +1,6 @@
 import { FakeFeedback, FakeNavigation } from '../../common/page_services';
 import type { Reply } from '../../net_service/result';
+import { StoredUserSummary } from '../../model/stored_user_summary';
 import type { TripModel } from '../../model/trip_model';
 import type { Params } from '../../net_service/rest_client';
 import { WechatResponseStream, type WechatPayParams } from '../../platform/wechat/wechat';
@@ -10,7 +11,8 @@ import type { GeocodeAnswer, PickedPlace, PickedRegion, TripRest, TripServices }
 // answered from a queue per method (or code 200 without data); WeChat is a fake SDK whose
 // answers a test sends by hand, run through the app's real payment sequence.
 
-export type Answer = Reply | 'no_reply' | (() => Promise<Reply>);
+/** A queued reply; its data has the shape the REST method's decoder gives. */
+export type Answer = Reply<unknown, unknown> | 'no_reply' | (() => Promise<Reply<unknown, unknown>>);
 
 export interface RestCall {
   method: keyof TripRest;
@@ -31,7 +33,7 @@ export function payData(prepayid = 'wx-prepay-1'): Record<string, string> {
 }
 
 export const ok = <T>(data: T | null = null, msg: string | null = 'ok'): Reply<T> => ({ code: 200, data, msg });
-export const refused = (msg: string): Reply => ({ code: 500, data: null, msg });
+export const refused = (msg: string): Reply<never> => ({ code: 500, data: null, msg });
 
 export class FakeWechat {
   readonly stream = new WechatResponseStream();
@@ -89,7 +91,7 @@ class TripServicesFake implements TripServices {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
 
-  private reply(method: keyof TripRest, args: unknown[]): Promise<Reply> {
+  private reply(method: keyof TripRest, args: unknown[]): Promise<Reply<unknown, unknown>> {
     this.calls.push({ method, args });
     const next = this.answers.get(method)?.shift();
     if (next === undefined) return Promise.resolve(ok());
@@ -126,7 +128,7 @@ class TripServicesFake implements TripServices {
 
   payment = () => new WechatPayment(this.wechat, this.paymentTimeoutMs);
   checkClick = () => this.allowClick;
-  storedUser = () => this.user;
+  storedUser = () => StoredUserSummary.fromMap(this.user);
   areaById = (id: string) => [...this.areas.values()].find((a) => a.id === id) ?? null;
   areaByCode = (code: string) => this.areas.get(code) ?? null;
   pickRegion = async () => this.region;

@@ -5,6 +5,7 @@ import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { lazyPage } from '../../common/page_loading';
 import { CityData } from '../../data/city_data';
 import { Storage } from '../../data/data_storage';
+import { StoredUserSummary } from '../../model/stored_user_summary';
 import type { TripModel } from '../../model/trip_model';
 import { logD } from '../../net_service/log_util';
 import { RestClient } from '../../net_service/rest_client';
@@ -126,7 +127,7 @@ export function liveTripServices(): TripServices {
     geocode: geocodeAddress,
     payment: () => new WechatPayment(wechatSdk(), TRIP_PAYMENT_TIMEOUT_MS),
     checkClick: () => CommonUtils.checkClick(),
-    storedUser: () => Storage.getUserInfo() as Record<string, unknown> | null,
+    storedUser: () => StoredUserSummary.fromMap(Storage.getUserInfo()),
     areaById: (id) => area(CityData.cityIdMap.get(id)),
     areaByCode: (code) => area(CityData.cityMap.get(code)),
     pickRegion,

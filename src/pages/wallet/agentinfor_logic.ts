@@ -38,7 +38,7 @@ export class AgentinforLogic {
   async getSummary(): Promise<void> {
     try {
       const result = await this.rest.agent_index();
-      if (result.code === 200 && result.data && this.open) action(() => (this.summary = result.data))();
+      if (result.code === 200 && result.data && this.open) action(() => (this.summary = result.data ?? null))();
     } catch {
       // The empty view stays.
     }

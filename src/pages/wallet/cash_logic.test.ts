@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WechatAuthorisations, type WechatAuthChannel } from '../../platform/wechat/wechat_auth';
+import { CashRefusalModel } from '../../model/wallet_model';
 import { failed, fakeMembershipServices, ok } from '../membership/membership_services_fake';
 import { CashLogic } from './cash_logic';
 
@@ -52,15 +53,15 @@ describe('withdrawal: the three replies', () => {
 
   it('500 with data.status 408: the binding dialog, no toast of its own', async () => {
     const { logic, services } = openCash();
-    services.replies.usercashes = failed('请先绑定微信', { status: 408 });
+    services.replies.usercashes = failed('请先绑定微信', new CashRefusalModel(408));
     await logic.submit();
     expect(logic.bindDialogOpen).toBe(true);
     expect(services.feedback.shown).toEqual([]);
   });
 
   it.each([
-    ['500 with data ""', failed('可提现余额不足', '')],
-    ['500 with another status', failed('可提现余额不足', { status: 409 })],
+    ['500 without a status', failed('可提现余额不足', new CashRefusalModel(null))],
+    ['500 with another status', failed('可提现余额不足', new CashRefusalModel(409))],
     ['another code', failed('参数错误', null, 422)],
   ])('%s: the msg in a toast, the field keeps its text', async (_case, reply) => {
     const { logic, services } = openCash();
@@ -108,7 +109,7 @@ describe('withdrawal: "全部体现"', () => {
 describe('withdrawal: binding WeChat', () => {
   async function boundAfter(respond: (w: ReturnType<typeof fakeWechat>) => void) {
     const context = openCash();
-    context.services.replies.usercashes = failed('请先绑定微信', { status: 408 });
+    context.services.replies.usercashes = failed('请先绑定微信', new CashRefusalModel(408));
     context.logic.setAmount('10');
     await context.logic.submit();
     await context.logic.bindWechat();

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonMap } from '../../model/json_decode';
+import { needsWechatBinding } from '../../model/wallet_model';
 import { lazyPage } from '../../common/page_loading';
 import type { AuthorisationSession, MembershipRest, MembershipServices } from '../membership/membership_services';
 import { NO_REPLY_TEXT } from '../membership/membership_services';
@@ -14,11 +14,6 @@ import { parseWithdrawable, wholeAmountText } from './wallet_texts';
 export const BACK_AFTER_SUCCESS_MS = 1000;
 /** The pause between "绑定成功！" and the repeated withdrawal. */
 export const RESEND_AFTER_BINDING_MS = 2000;
-
-/** The binding reply: code 500 whose data is a map with status 408. */
-export function needsWechatBinding(code: number | null, data: unknown): boolean {
-  return code === 500 && isJsonMap(data) && data.status === 408;
-}
 
 export class CashLogic {
   amount = '';
@@ -94,7 +89,7 @@ export class CashLogic {
           this.closeBindDialog();
           this.services.nav.back();
         });
-      } else if (needsWechatBinding(result.code, result.data)) {
+      } else if (needsWechatBinding(result)) {
         this.openBindDialog();
       } else {
         this.services.feedback.toast(result.msg || '提现失败，请稍后再试');

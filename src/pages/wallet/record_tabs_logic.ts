@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Page } from '../../net_service/payload';
-import type { Result } from '../../net_service/result';
+import type { Reply } from '../../net_service/result';
 import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
 
 // A tabbed record list: each tab stands for one value sent with the request. Tapping a
@@ -27,7 +27,7 @@ export class RecordTabsLogic<T, V> implements TabbedList<T> {
   constructor(
     readonly tabs: ReadonlyArray<RecordTab<V>>,
     initialTab: number,
-    private readonly request: (value: V, page: number) => Promise<Result<Page<T>>>,
+    private readonly request: (value: V, page: number) => Promise<Reply<Page<T>>>,
   ) {
     this.selected = tabs[initialTab] ? initialTab : 0;
     this.list = new PagedListModel<T>(this.fetcherFor(this.selected));

@@ -34,7 +34,7 @@ export class WalletHomeLogic {
       const result = await this.rest.my_wallet();
       if (result.code !== 200 || !result.data || !this.open) return;
       void this.services.refreshUser().catch(() => undefined);
-      action(() => (this.summary = result.data))();
+      action(() => (this.summary = result.data ?? null))();
     } catch {
       // The previous summary (or the spinner) stays.
     }

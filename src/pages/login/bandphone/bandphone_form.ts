@@ -79,7 +79,7 @@ export class BandphoneForm {
       return;
     }
     if (reply.code === 200) {
-      let refreshed: Reply;
+      let refreshed: Reply<unknown>;
       try {
         refreshed = await this.services.refreshUser(this.restClient);
       } catch {

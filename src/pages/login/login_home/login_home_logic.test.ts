@@ -76,7 +76,7 @@ describe('phone login', () => {
 
   it('opens the registration with the typed number and code for an unknown phone', async () => {
     const { logic, services } = loginPage();
-    vi.mocked(services.postLogin).mockResolvedValue({ code: 500, data: { status: 404 }, msg: '用户不存在' });
+    vi.mocked(services.postLogin).mockResolvedValue({ code: 500, refusal: { status: 404 }, msg: '用户不存在' });
     await logic.registerOrLogin();
     expect(services.nav.toNamed).toHaveBeenCalledWith('/regist', { phone: '13912345678', code: '246810' });
     expect(services.nav.back).not.toHaveBeenCalled();
@@ -84,9 +84,9 @@ describe('phone login', () => {
   });
 
   it.each([
-    ['code 500 with empty data', { code: 500, data: '', msg: '验证码错误' }],
-    ['code 500 with another status', { code: 500, data: { status: 403 }, msg: '账号已冻结' }],
-    ['another code', { code: 422, data: null, msg: '参数错误' }],
+    ['code 500 without a status', { code: 500, refusal: { status: null }, msg: '验证码错误' }],
+    ['code 500 with another status', { code: 500, refusal: { status: 403 }, msg: '账号已冻结' }],
+    ['another code', { code: 422, refusal: null, msg: '参数错误' }],
   ])('shows the server message for %s', async (_, reply) => {
     const { logic, services } = loginPage();
     vi.mocked(services.postLogin).mockResolvedValue(reply);
@@ -98,7 +98,7 @@ describe('phone login', () => {
 
   it.each([
     ['a transport failure', () => Promise.reject(new Error('timeout of 10000ms exceeded'))],
-    ['code 200 without a token', () => Promise.resolve({ code: 200, data: {} })],
+    ['code 200 without a token', () => Promise.resolve({ code: 200, data: { access_token: null } })],
   ])('ends quietly on %s', async (_, reply) => {
     const { logic, services } = loginPage();
     vi.mocked(services.postLogin).mockImplementation(reply);
@@ -110,7 +110,7 @@ describe('phone login', () => {
 
   it.each([
     ['a login', { code: 200, data: { access_token: 'phone-token' } }, ['setToken phone-token', 'authInfo {"provider":"users"}', 'startAdvLoader']],
-    ['an unknown phone', { code: 500, data: { status: 404 }, msg: '用户不存在' }, []],
+    ['an unknown phone', { code: 500, refusal: { status: 404 }, msg: '用户不存在' }, []],
   ])('navigates nowhere when the page was left while %s was on its way', async (_, reply, after) => {
     const { logic, services } = loginPage();
     let answer: (value: typeof reply) => void = () => undefined;

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { isJsonMap } from '../../../model/json_decode';
 import type { AccountRest, AccountServices, AccountUser } from '../account_services';
 import type { Reply } from '../../../net_service/result';
 import { WechatAuthorisations } from '../../../platform/wechat/wechat_auth';
@@ -34,7 +33,7 @@ export class LoginHomeLogic {
 
   /** POST "/sms" for the typed phone; a refusal shows the server's message. */
   async sendCode(): Promise<void> {
-    let reply: Reply;
+    let reply: Reply<string[]>;
     try {
       reply = await this.restClient.sendCode({ phone: this.state.phone, name: 'register' });
     } catch {
@@ -57,7 +56,7 @@ export class LoginHomeLogic {
   async registerOrLogin(): Promise<void> {
     const phone = this.state.phone;
     const code = this.state.code;
-    let reply: Reply;
+    let reply: Awaited<ReturnType<typeof this.services.postLogin>>;
     try {
       reply = await this.services.postLogin({
         provider: 'users',
@@ -71,7 +70,7 @@ export class LoginHomeLogic {
     }
     this.services.debugLog(`数据有${reply.code}`);
     if (reply.code === 200) {
-      const token = isJsonMap(reply.data) ? reply.data.access_token : undefined;
+      const token = reply.data?.access_token;
       if (typeof token !== 'string') return; // no usable token: no login takes place
       this.services.setToken(token);
       const refreshed = await this.refresh();
@@ -81,7 +80,7 @@ export class LoginHomeLogic {
       if (!this.closed) this.services.nav.back();
       return;
     }
-    if (reply.code === 500 && isJsonMap(reply.data) && reply.data.status === 404) {
+    if (reply.code === 500 && reply.refusal?.status === 404) {
       if (!this.closed) this.services.nav.toNamed('/regist', { phone, code });
       return;
     }
@@ -117,7 +116,7 @@ export class LoginHomeLogic {
       if (!nonEmptyText(info.nickname) || !nonEmptyText(info.openid)) return;
       const reply = await this.restClient.loginweixin({ openid: info.openid, nickname: info.nickname });
       if (reply.code !== 200) return;
-      const appToken = isJsonMap(reply.data) ? reply.data.access_token : undefined;
+      const appToken = reply.data?.access_token;
       if (typeof appToken !== 'string') return;
       this.services.setToken(appToken);
       const refreshed = await this.refresh();

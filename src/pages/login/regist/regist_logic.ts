@@ -43,7 +43,7 @@ export class RegistLogic {
     const token = reply.data?.access_token;
     if (typeof token !== 'string' || token === '') return;
     this.services.setToken(token);
-    let refreshed: Reply;
+    let refreshed: Reply<unknown>;
     try {
       refreshed = await this.services.refreshUser(this.restClient);
     } catch {

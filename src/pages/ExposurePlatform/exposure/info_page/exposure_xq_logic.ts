@@ -1,11 +1,12 @@
 import { Nav, type RouteArguments } from '../../../../common/navigator';
-import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
+import { DecodingError } from '../../../../model/json_decode';
+import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
 import { RestClient } from '../../../../net_service/rest_client';
-import type { Result } from '../../../../net_service/result';
+import type { Reply } from '../../../../net_service/result';
 import { ExposureXqState } from './exposure_xq_state';
 
 export interface ExposureXqApi {
-  trafficViolationInfo(id: string): Promise<Pick<Result<unknown>, 'code' | 'data' | 'msg'>>;
+  trafficViolationInfo(id: string): Promise<Reply<TrafficViolationDataModel>>;
 }
 
 /** The controller of the exposure detail: reads the id and fetches the report. */
@@ -34,6 +35,7 @@ export class ExposureXqLogic {
   async initData(): Promise<TrafficViolationDataModel | null> {
     const reply = await this.api.trafficViolationInfo(this.state.id);
     if (reply.code !== 200) return null;
-    return TrafficViolationDataModel.fromMap(reply.data);
+    if (!reply.data) throw new DecodingError('"data": expected a report');
+    return reply.data;
   }
 }

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Get } from '../../../../common/get';
 import { setVideoPlatform } from '../../../../platform/video';
 import { reportJson } from '../../../../widgets/report_card/report_json_fixture';
+import { wireReply } from '../../../../net_service/wire_reply_fake';
 import { ExposureXqLogic, type ExposureXqApi } from './exposure_xq_logic';
 import { ExposureXq } from './exposure_xq_view';
 
@@ -24,7 +25,7 @@ describe('ExposureXq', () => {
     const logic = openWith({
       trafficViolationInfo: async (id) => {
         asked.push(id);
-        return { code: 200, data: reportJson(57, { video: '/v.mp4' }), msg: null };
+        return wireReply({ code: 200, data: reportJson(57, { video: '/v.mp4' }), msg: null }, (rest) => rest.trafficViolationInfo(id));
       },
     });
     expect(logic.state.id).toBe('57');
@@ -40,8 +41,8 @@ describe('ExposureXq', () => {
 
   it.each<[string, ExposureXqApi['trafficViolationInfo'], string]>([
     ['no reply', async () => Promise.reject(new Error('Network Error')), 'failed'],
-    ['a report that does not decode', async () => ({ code: 200, data: { id: 57 }, msg: null }), 'failed'],
-    ['another code than 200', async () => ({ code: 404, data: null, msg: 'gone' }), 'empty'],
+    ['a report that does not decode', (id) => wireReply({ code: 200, data: { id: 57 }, msg: null }, (rest) => rest.trafficViolationInfo(id)), 'failed'],
+    ['another code than 200', (id) => wireReply({ code: 404, data: '', msg: 'gone' }, (rest) => rest.trafficViolationInfo(id)), 'empty'],
   ])('shows for %s: %s', async (_name, reply, look) => {
     openWith({ trafficViolationInfo: reply });
     await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());

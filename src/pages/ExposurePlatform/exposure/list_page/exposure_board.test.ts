@@ -3,6 +3,7 @@ import { PagedListModel } from '../../../../widgets/paged_list/paged_list_model'
 import { boardPullDown } from './exposure_view';
 import { ExposureLogic, type ExposureApi } from './exposure_logic';
 import { reportJson } from '../../../../widgets/report_card/report_json_fixture';
+import { wireReply } from '../../../../net_service/wire_reply_fake';
 
 /** A server of `total` reports in pages of `size`; requests are recorded. */
 function pagedServer(total: number, size = 20) {
@@ -12,7 +13,8 @@ function pagedServer(total: number, size = 20) {
       requested.push(params);
       const page = Number(params.page);
       const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * size, page * size);
-      return { code: 200, data: { current_page: page, last_page: Math.ceil(total / size), data: ids.map((id) => reportJson(id)) }, msg: null };
+      const body = { code: 200, data: { current_page: page, last_page: Math.ceil(total / size), data: ids.map((id) => reportJson(id)) }, msg: null };
+      return wireReply(body, (rest) => rest.trafficViolation(params));
     },
   };
   return { api, requested };
@@ -32,7 +34,7 @@ describe('ExposureLogic.getData', () => {
     ['another code than 200', { code: 500, data: null, msg: 'x' }],
     ['a report that does not decode', { code: 200, data: { data: [reportJson(1, { video: null })] }, msg: null }],
   ])('fails for %s, so that the page is asked for again', async (_name, reply) => {
-    const logic = new ExposureLogic({ trafficViolation: async () => reply });
+    const logic = new ExposureLogic({ trafficViolation: (params) => wireReply(reply, (rest) => rest.trafficViolation(params)) });
     await expect(logic.getData(1)).rejects.toThrow();
   });
 });

@@ -1,14 +1,13 @@
-import { isJsonMap } from '../../../../model/json_decode';
-import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
+import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
 import { RestClient, type Params } from '../../../../net_service/rest_client';
-import type { Result } from '../../../../net_service/result';
+import type { Reply } from '../../../../net_service/result';
 import type { Page } from '../../../../net_service/payload';
 import { ReplyFailure } from '../../../../widgets/paged_list/reply_failure';
 import { ExposureState } from './exposure_state';
 
 /** The request the board needs; the live one is the app's REST client. */
 export interface ExposureApi {
-  trafficViolation(params: Params): Promise<Pick<Result<unknown>, 'code' | 'data' | 'msg'>>;
+  trafficViolation(params: Params): Promise<Reply<Page<TrafficViolationDataModel>>>;
 }
 
 export const EXPOSURE_PAGE_SIZE = '20';
@@ -36,12 +35,6 @@ export class ExposureLogic {
   async getData(page: number): Promise<Page<TrafficViolationDataModel>> {
     const reply = await this.api.trafficViolation({ page, per_page: EXPOSURE_PAGE_SIZE, isWith: 'user' });
     if (reply.code !== 200) throw new ReplyFailure(reply.code ?? null, reply.msg ?? null);
-    const body = isJsonMap(reply.data) ? reply.data : {};
-    const list = Array.isArray(body.data) ? body.data : [];
-    const last = body.last_page;
-    return {
-      items: list.map((item) => TrafficViolationDataModel.fromMap(item)),
-      lastPage: typeof last === 'number' && Number.isInteger(last) ? last : null,
-    };
+    return reply.data ?? { items: [], lastPage: null };
   }
 }

@@ -3,6 +3,7 @@ import { Get } from '../../../../common/get';
 import { Nav } from '../../../../common/navigator';
 import { setVideoPlatform } from '../../../../platform/video';
 import { reportJson } from '../../../../widgets/report_card/report_json_fixture';
+import { wireReply } from '../../../../net_service/wire_reply_fake';
 import { ExposureLogic } from './exposure_logic';
 import { ExposurePage } from './exposure_view';
 
@@ -10,11 +11,10 @@ function serveReports(reports: ReturnType<typeof reportJson>[]) {
   Get.put(
     ExposureLogic,
     new ExposureLogic({
-      trafficViolation: async (params) => ({
-        code: 200,
-        data: { last_page: 1, data: Number(params.page) === 1 ? reports : [] },
-        msg: null,
-      }),
+      trafficViolation: (params) =>
+        wireReply({ code: 200, data: { last_page: 1, data: Number(params.page) === 1 ? reports : [] }, msg: null }, (rest) =>
+          rest.trafficViolation(params),
+        ),
     }),
   );
 }

@@ -1,6 +1,6 @@
-import { type JsonMap, asMap, hashString, optionalStrictInt, optionalStrictString } from '../../model/json_decode';
-import { SCALARS as ITEM_FIELDS } from '../../model/traffic_violation_data_model';
-import { ExporureStatusTypeEnum, exporureStatusFromCode } from '../../enum/exporure_status_type_enum';
+import { type JsonMap, asMap, hashString, optionalStrictInt, optionalStrictString } from './json_decode';
+import { SCALARS as ITEM_FIELDS } from './traffic_violation_data_model';
+import { ExporureStatusTypeEnum, exporureStatusFromCode } from '../enum/exporure_status_type_enum';
 
 // One of the user's own reports, as "/traffic_violation_upload/my_lists" lists it: the
 // keys of the board's report, but every field may be absent (null); a present value must
