@@ -17,7 +17,7 @@ function fakeApi() {
     video: (): Promise<Reply<string>> => Promise.resolve({ code: 200, data: '/uploads/clip.mp4' }),
     photos: (files: File[]): Promise<Reply<string[]>> =>
       Promise.resolve({ code: 200, data: files.map((f) => `/uploads/${f.name}`) }),
-    post: (): Promise<Reply<unknown>> => Promise.resolve({ code: 200, msg: 'ok' }),
+    post: (): Promise<Reply> => Promise.resolve({ code: 200, msg: 'ok' }),
   };
   const posted: Record<string, unknown>[] = [];
   const uploadedPhotos: File[][] = [];
@@ -258,7 +258,7 @@ describe('submitData uploads and posts', () => {
     void Nav.to(createElement('div', null, 'chooser'));
     void Nav.toNamed('/issueViolationPage', { type: '3' });
     const { logic, server } = await filledForm();
-    let answer: (reply: Reply<unknown>) => void = () => {};
+    let answer: (reply: Reply) => void = () => {};
     server.replies.post = () => new Promise((resolve) => (answer = resolve));
     const submitting = logic.submitData();
     await vi.waitFor(() => expect(server.calls).toContain('post'));

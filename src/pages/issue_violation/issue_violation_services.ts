@@ -11,7 +11,7 @@ export interface IssueViolationApi {
   /** POST "/uploads" with one "file[]" part per file and the field "option"; data is the URL list. */
   fileUploads(files: File[], option: string): Promise<Reply<string[]>>;
   /** POST "/traffic_violation_upload/add" with the report. */
-  trafficViolationUpload(body: Record<string, unknown>): Promise<Reply<unknown>>;
+  trafficViolationUpload(body: Record<string, unknown>): Promise<Reply>;
 }
 
 export interface IssueViolationDevice {

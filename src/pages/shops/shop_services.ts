@@ -1,5 +1,5 @@
 import type { Feedback, PageNavigation } from '../../common/page_services';
-import type { CommentModel } from '../../model/comment_model';
+import type { CommentModel, PostedCommentModel } from '../../model/comment_model';
 import type { GoodsModel } from '../../model/goods_model';
 import type { NearbyModel } from '../../model/nearby_model';
 import type { RepairCarTypeModel } from '../../model/repair_car_type_model';
@@ -20,11 +20,11 @@ export interface ShopRest {
   /** GET "/stores/comment". */
   getCommentList(params: Params): Promise<Reply<CommentModel[]>>;
   /** POST "/stores/add_comment"; the new score stands at data → data → score. */
-  addComment(params: Params): Promise<Reply<unknown>>;
+  addComment(params: Params): Promise<Reply<PostedCommentModel>>;
   /** POST "/uploads" with one "file[]" part per file; data is the list of addresses. */
   fileUploads(files: readonly File[], option: string): Promise<Reply<string[]>>;
   /** POST "/stores/add_store". */
-  addMerchant(params: Params): Promise<Reply<unknown>>;
+  addMerchant(params: Params): Promise<Reply>;
   /** GET "/stores/my_upload_stores". */
   getShopListData(params: Params): Promise<Reply<UploadedShopModel[]>>;
   /** GET "/goods". */

@@ -1,6 +1,6 @@
 import { FakeFeedback, FakeNavigation } from '../../common/page_services';
 import type { Reply } from '../../net_service/result';
-import { CommentModel } from '../../model/comment_model';
+import { CommentModel, PostedCommentModel } from '../../model/comment_model';
 import type { GoodsModel } from '../../model/goods_model';
 import { NearbyModel, ServiceInfo } from '../../model/nearby_model';
 import { RepairCarTypeModel } from '../../model/repair_car_type_model';
@@ -27,9 +27,9 @@ type Replier<T> = (params: Params, files?: readonly File[]) => Promise<Reply<T>>
 export interface FakeShopReplies {
   nearbyList: Replier<NearbyModel[]>;
   getCommentList: Replier<CommentModel[]>;
-  addComment: Replier<unknown>;
+  addComment: Replier<PostedCommentModel>;
   fileUploads: Replier<string[]>;
-  addMerchant: Replier<unknown>;
+  addMerchant: Replier<null>;
   getShopListData: Replier<UploadedShopModel[]>;
   getGoodsData: Replier<Page<GoodsModel>>;
 }
@@ -91,9 +91,9 @@ class ShopServicesFake implements ShopServices {
   replies: FakeShopReplies = {
     nearbyList: () => ok([]),
     getCommentList: () => ok([]),
-    addComment: () => ok({ data: { score: '4.5' } }),
+    addComment: () => ok(new PostedCommentModel('4.5')),
     fileUploads: (_p, files) => ok((files ?? []).map((f) => `/files/${f.name}`)),
-    addMerchant: () => ok({ id: 9 }, '上传成功'),
+    addMerchant: () => ok(null, '上传成功'),
     getShopListData: () => ok([]),
     getGoodsData: () => ok({ items: [], lastPage: 1 }),
   };

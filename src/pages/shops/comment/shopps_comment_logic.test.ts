@@ -1,4 +1,5 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
+import { PostedCommentModel } from '../../../model/comment_model';
 import { FixShopLogic } from '../detail/fix_shop_logic';
 import { lost, ok, refused, sampleShop, fakeShopServices } from '../shop_services_fake';
 import { MANY_FILES_OPTION } from '../shop_upload_texts';
@@ -56,7 +57,7 @@ describe('posting', () => {
 
   it('on success goes back with the new score in one decimal and puts the comment first on the detail', async () => {
     const { logic, services, detail } = commentForm();
-    services.replies.addComment = () => ok({ data: { score: 4.56 } });
+    services.replies.addComment = () => ok(PostedCommentModel.fromData({ data: { score: 4.56 } }));
     logic.setText('好');
     await logic.submitCommentData();
     expect(services.feedback.shown).toEqual(['busy', 'success:提交成功']);
@@ -76,7 +77,7 @@ describe('posting', () => {
 
   it('a reply without a score goes back without a result, so the detail keeps its score', async () => {
     const { logic, services, detail } = commentForm();
-    services.replies.addComment = () => ok('');
+    services.replies.addComment = () => ok(PostedCommentModel.fromData(''));
     await logic.submitCommentData();
     expect(services.nav.calls.at(-1)).toEqual({ method: 'back', result: undefined });
     expect(detail.state.commentList).toHaveLength(1);
@@ -84,9 +85,9 @@ describe('posting', () => {
 
   it.each([
     ['the upload is refused', { fileUploads: () => refused<string[]>('存储空间不足') }, 'error:图片上传失败,存储空间不足', ['fileUploads']],
-    ['the post is refused', { addComment: () => refused('内容违规') }, 'error:提交失败,内容违规', ['fileUploads', 'addComment']],
+    ['the post is refused', { addComment: () => refused<PostedCommentModel>('内容违规') }, 'error:提交失败,内容违规', ['fileUploads', 'addComment']],
     ['the upload gets no reply', { fileUploads: () => lost<string[]>() }, 'error:网络异常，请检查网络后重试', ['fileUploads']],
-    ['the post gets no reply', { addComment: () => lost() }, 'error:网络异常，请检查网络后重试', ['fileUploads', 'addComment']],
+    ['the post gets no reply', { addComment: () => lost<PostedCommentModel>() }, 'error:网络异常，请检查网络后重试', ['fileUploads', 'addComment']],
   ])('when %s: says so, keeps rating, text and photos, and a retry uploads again', async (_name, replies, message, trail) => {
     const { logic, services, detail } = commentForm();
     const kept = services.replies;
@@ -110,7 +111,7 @@ describe('posting', () => {
   it('a second tap while a post runs sends nothing more', async () => {
     const { logic, services } = commentForm();
     let answer: () => void = () => {};
-    services.replies.addComment = () => new Promise((resolve) => (answer = () => resolve({ code: 200, data: { data: { score: '4' } }, msg: '' })));
+    services.replies.addComment = () => new Promise((resolve) => (answer = () => resolve({ code: 200, data: PostedCommentModel.fromData({ data: { score: '4' } }), msg: '' })));
     const first = logic.submitCommentData();
     await logic.submitCommentData();
     answer();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Get } from '../../../common/get';
 import { Nav, type RouteArguments } from '../../../common/navigator';
-import { CommentModel, postedCommentScore } from '../../../model/comment_model';
+import { CommentModel } from '../../../model/comment_model';
 import { FixShopLogic } from '../detail/fix_shop_logic';
 import { MANY_FILES_OPTION, NO_REPLY_TEXT } from '../shop_upload_texts';
 import type { ShopServices } from '../shop_services';
@@ -102,7 +102,7 @@ export class ShoppsCommentLogic {
       });
       this.detail()?.addComment(comment);
       // A reply without a new score leaves the detail's score as it was.
-      const score = oneDecimal(postedCommentScore(reply.data));
+      const score = oneDecimal(reply.data?.score ?? null);
       this.services.nav.back(score ?? undefined);
     } catch {
       // No reply at all: the overlay ends and says so; the form stays as it is.

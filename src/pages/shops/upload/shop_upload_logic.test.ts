@@ -215,9 +215,9 @@ describe('submitting', () => {
 
   it.each([
     ['the upload is refused', { fileUploads: () => refused<string[]>('太大') }, 'error:图片上传失败,太大', ['fileUploads']],
-    ['the post is refused', { addMerchant: () => refused('名称重复') }, 'error:提交失败,名称重复', ['fileUploads', 'addMerchant']],
+    ['the post is refused', { addMerchant: () => refused<null>('名称重复') }, 'error:提交失败,名称重复', ['fileUploads', 'addMerchant']],
     ['the upload gets no reply', { fileUploads: () => lost<string[]>() }, 'error:网络异常，请检查网络后重试', ['fileUploads']],
-    ['the post gets no reply', { addMerchant: () => lost() }, 'error:网络异常，请检查网络后重试', ['fileUploads', 'addMerchant']],
+    ['the post gets no reply', { addMerchant: () => lost<null>() }, 'error:网络异常，请检查网络后重试', ['fileUploads', 'addMerchant']],
   ])('when %s: says so, stays with every input, and sends again (photos too) on the next tap', async (_name, replies, message, trail) => {
     const { logic, services } = filled('repair');
     const kept = services.replies;
