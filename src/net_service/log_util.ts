@@ -1,7 +1,20 @@
 import { AppConfig } from '../common/app_config';
 
 // The debug log. It writes only in development builds; release builds log nothing and
-// lay out no text. Callers leave credentials out (see `redact`).
+// lay out no text. Callers leave credentials out (see `redact`); phone numbers are
+// hidden twice: under the keys that hold them, and wherever a mobile number still shows
+// in a line (a query, a form body, a text of the reply).
+
+/**
+ * A mainland mobile number (11 digits from 13 to 19, maybe after 86 or +86) standing on
+ * its own: not inside a longer run of digits or letters (an order number, a nonce).
+ */
+const MOBILE_NUMBER = /(?<![\w+])(?:\+?86)?1[3-9]\d{9}(?!\w)/g;
+
+/** The text with every mobile number replaced by "***". */
+export function hidePhoneNumbers(text: string): string {
+  return text.replace(MOBILE_NUMBER, '***');
+}
 
 export type LogLevel = 'debug' | 'error';
 export type LogSink = (level: LogLevel, text: string) => void;
@@ -50,7 +63,7 @@ export type LogMessage = unknown;
 function write(level: LogLevel, message: LogMessage): void {
   const current = logger();
   if (!current.enabled) return;
-  current.sink(level, asText(typeof message === 'function' ? (message as () => unknown)() : message));
+  current.sink(level, hidePhoneNumbers(asText(typeof message === 'function' ? (message as () => unknown)() : message)));
 }
 
 export function logD(message: LogMessage): void {
@@ -77,6 +90,11 @@ export const SECRET_KEYS_ANYWHERE = [
   'sign',
   // The trip organiser as the management lists give it, with the phone number.
   'launchUser',
+  // Phone numbers: the user's own (SMS, organiser application, deposit, binding, the user
+  // record) and a shop's.
+  'phone',
+  'mobile',
+  'store_mobile',
 ];
 
 /**

@@ -171,8 +171,7 @@ describe('the dev log', () => {
     expect(text).toContain('requestPath---->:/auth/bind_mobile');
     expect(text).toContain('requestParm--->:');
     expect(text).toContain('response-data--->:');
-    expect(text).toContain('13800000000');
-    for (const secret of ['secret-token-777', '864209', '11010519491231002X', 'reply-token-1', 'a2', 'r3', 'Bearer']) {
+    for (const secret of ['secret-token-777', '864209', '11010519491231002X', 'reply-token-1', 'a2', 'r3', 'Bearer', '13800000000']) {
       expect(text).not.toContain(secret);
     }
   });
@@ -189,6 +188,41 @@ describe('the dev log', () => {
     const text = lines.map(([, line]) => line).join('\n');
     expect(text).toContain('川西');
     for (const secret of ['13900000009', 'SIGNATURE-XYZ', '864209']) expect(text).not.toContain(secret);
+  });
+
+  // Every way a phone number reaches a request or reply line.
+  it.each<[string, (api: RestClient) => Promise<unknown>, Record<string, unknown>]>([
+    ['the SMS request', (api) => api.sendCode({ phone: '13912345678', name: 'register' }), { code: 200, data: [] }],
+    ['the organiser application', (api) => api.team_become_initiator({ name: '张三', area: [51, 5101, 510114], phone: '13912345678', code: '864209' }), { code: 200, data: { status: 1 } }],
+    ['the organiser deposit', (api) => api.teamcreaate_pay1({ area: [51, 5101, 510114], phone: '13912345678', code: '864209' }), { code: 200, data: { prepayid: 'wx-p' } }],
+    ['the user record of a reply', (api) => api.authInfo({ provider: 'users' }), { code: 200, data: { id: 3, username: '13912345678', phone: '13912345678', nickname: '朔风' } }],
+    ['a shop of a reply', (api) => api.nearbyList({}), { code: 200, data: [{ id: 1, store_name: '洗车', store_mobile: '13912345678', store_face_image: [], service_info: [] }] }],
+    ['a message of a reply', (api) => api.bindingwechat({ code: 'c' }), { code: 500, msg: '号码+8613912345678已绑定' }],
+    ['a refusal carrying a phone', (api) => api.usercashes({ money: '1' }), { code: 500, data: { status: 408, mobile: '8613912345678' }, msg: 'x' }],
+  ])('hides the phone number of %s', async (_name, call, reply) => {
+    fake.reply({ body: reply });
+    await call(new RestClient());
+    const text = lines.map(([, line]) => line).join('\n');
+    expect(text).toContain('response-data--->:');
+    expect(text).not.toMatch(/13912345678/);
+  });
+
+  it.each([
+    ['a query in the path', { url: '/team?phone=13912345678&title=x', data: undefined }],
+    ['a form body', { url: '/sms', data: 'phone=13912345678&name=register' }],
+    ['a JSON text body', { url: '/sms', data: '{"tel":"13912345678"}' }],
+  ])('hides the phone number in %s', async (_name, request) => {
+    await MyInterceptor.onRequest({ ...request, params: { phone: '13912345678' }, headers: new AxiosHeaders() } as never);
+    const text = lines.map(([, line]) => line).join('\n');
+    expect(text).toContain('requestPath---->:');
+    expect(text).not.toContain('13912345678');
+  });
+
+  it('keeps numbers that are no phone numbers', async () => {
+    fake.reply({ body: { code: 200, data: { order_no: 'SH2026010213912345678', timestamp: '1767225600', total: 13912345678901 } } });
+    await new RestClient().orderpay({ order_id: 5 });
+    const text = lines.map(([, line]) => line).join('\n');
+    for (const kept of ['SH2026010213912345678', '1767225600', '13912345678901']) expect(text).toContain(kept);
   });
 
   it('does not log query parameters', async () => {
