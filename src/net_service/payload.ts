@@ -1,12 +1,11 @@
 import { DecodingError, type JsonMap, asMap, isJsonMap } from '../model/json_decode';
 
-// Payload decoders: what "data" of a reply becomes for each kind of endpoint. An absent
-// or null "data" never reaches them (see `Result.fromJson`).
+// Payload decoders: what "data" of a successful reply becomes for each kind of endpoint.
+// Only the data of code 200 reaches them, and never an absent or null one (see
+// `Result.fromJson`). Records whose shape the server may vary have decoders of their own
+// beside the model (`XxxModel.fromData`).
 
 export type Decoder<T> = (data: unknown) => T;
-
-/** The decoded JSON value, unchanged. */
-export const asJson: Decoder<unknown> = (data) => data;
 
 /** "data" must be an object, decoded by the model's decoder. */
 export function asModel<T>(fromJson: (map: JsonMap) => T): Decoder<T> {

@@ -4,7 +4,7 @@ import { Storage } from '../data/data_storage';
 import { GlobalUserData } from '../data/global_user_data';
 import type { UserModel } from '../model/user_model';
 import { RestClient } from '../net_service/rest_client';
-import { Result } from '../net_service/result';
+import { type Reply, Result } from '../net_service/result';
 import { withToast } from './kit_toast';
 
 export const UserAccountUtil = {
@@ -27,7 +27,7 @@ export const UserAccountUtil = {
    * step. Any other code changes nothing. Returns the reply for the caller to act on;
    * transport errors reach the caller.
    */
-  async refreshUser(api: RestClient = new RestClient()): Promise<Result<UserModel>> {
+  async refreshUser(api: RestClient = new RestClient()): Promise<Reply<UserModel>> {
     const result = await api.authInfo({ provider: 'users' });
     const user = result.data;
     if (result.code !== 200) return result;

@@ -1,5 +1,6 @@
 import { CommonState } from '../common/common_state';
 import { RestClient } from '../net_service/rest_client';
+import type { Reply } from '../net_service/result';
 import { RegExpUtil } from '../utils/reg_exp_util';
 import { Loading } from '../utils/loading';
 import { UserAccountUtil } from '../utils/user_account_util';
@@ -9,7 +10,7 @@ import { UserAccountUtil } from '../utils/user_account_util';
 
 export interface VerifyServices {
   checkNumber(number: string): boolean;
-  verify(body: { name: string; card_no: string }): Promise<{ code: number | null; msg: string | null }>;
+  verify(body: { name: string; card_no: string }): Promise<Reply>;
   toast(text: string): void;
   /**
    * Refreshes the user from the server (which stores its record) and answers whether

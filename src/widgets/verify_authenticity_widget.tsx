@@ -5,6 +5,7 @@ import { CommonState } from '../common/common_state';
 import { w } from '../common/design_units';
 import { showOverlay } from './overlay';
 import { defaultVerifyServices, type VerifyServices } from './verify_authenticity_services';
+import type { Reply } from '../net_service/result';
 import { Theme } from '../common/yan_color';
 
 export type { VerifyServices } from './verify_authenticity_services';
@@ -30,7 +31,7 @@ export async function runVerification(
     services.toast('请输入正确的身份证号');
     return false;
   }
-  let reply: { code: number | null; msg: string | null };
+  let reply: Reply;
   try {
     reply = await services.verify({ name, card_no: number });
   } catch {
