@@ -37,8 +37,6 @@ export type { GeocodeAnswer };
 /** One page's WeChat payments (see src/platform/wechat/wechat_pay.ts). */
 export interface TripPayment {
   pay(data: unknown): Promise<PaymentOutcome>;
-  readonly waiting: boolean;
-  abandon(): void;
   dispose(): void;
 }
 
