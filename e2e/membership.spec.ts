@@ -36,6 +36,17 @@ async function pauseLikeAPerson(page: Page) {
   await page.waitForTimeout(2_100);
 }
 
+async function logIn(page: Page) {
+  await openMineTab(page);
+  await seen(page.getByText('登录/注册')).click();
+  await page.getByPlaceholder('请输入手机号').fill(PHONE);
+  await page.getByText('发送验证码').click();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByLabel('同意协议').click();
+  await page.locator('.login-button').click();
+  await expect(seen(page.getByTestId('mine-user')).getByText('衡记新人')).toBeVisible();
+}
+
 async function approveInWechat(page: Page) {
   const sheet = page.getByTestId('wechat-confirm-sheet');
   await expect(sheet).toBeVisible();
@@ -58,16 +69,7 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
   test.setTimeout(180_000);
   await openApp(page, true);
 
-  await test.step('logs in with phone and SMS code', async () => {
-    await openMineTab(page);
-    await seen(page.getByText('登录/注册')).click();
-    await page.getByPlaceholder('请输入手机号').fill(PHONE);
-    await page.getByText('发送验证码').click();
-    await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-    await page.getByLabel('同意协议').click();
-    await page.locator('.login-button').click();
-    await expect(seen(page.getByTestId('mine-user')).getByText('衡记新人')).toBeVisible();
-  });
+  await test.step('logs in with phone and SMS code', () => logIn(page));
 
   await test.step('the pop-up\'s "立即开通" opens the membership centre', async () => {
     await openApp(page, false);
@@ -226,4 +228,38 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
     await expect(seen(page.getByTestId('agent-region'))).toContainText('市代理:成都市');
     await snap(page, 'agentinfor');
   });
+});
+
+test('WeChat never answers in the browser: after a minute the pay button works again and says so', async ({ page, standIn }) => {
+  // The page's clock, so that the test can move it over the minute of waiting.
+  await page.clock.install();
+  await openApp(page, true);
+  await logIn(page);
+  await openApp(page, false);
+  await page.getByText('立即开通').click();
+  const payButton = seen(page.locator('.vip-pay'));
+  await expect(payButton).toHaveText(/^立即支付/);
+  await seen(page.getByLabel('同意会员协议')).click();
+  await page.clock.fastForward(2_100); // past the app-wide 2-second tap guard
+  await payButton.click();
+  const sheet = page.getByTestId('wechat-confirm-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '无响应', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(payButton).toHaveText('支付中…');
+
+  await page.clock.fastForward(59_000);
+  await expect(payButton).toHaveText('支付中…');
+  await page.clock.fastForward(1_000);
+  await expect(page.getByText('未收到微信支付结果，如已付款请勿重复支付')).toBeVisible();
+  await expect(payButton).toHaveText(/^立即支付/);
+  await snap(page, 'vippages-no-answer');
+  expect(standIn.store.user(USER_ID)).toMatchObject({ user_level: 0 });
+
+  // The button works again: a new tap starts a new order.
+  const ordered = page.waitForResponse((r) => r.url().includes('/api/user/order/create'));
+  await page.clock.fastForward(2_100);
+  await payButton.click();
+  await ordered;
+  await expect(sheet).toBeVisible();
 });

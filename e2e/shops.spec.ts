@@ -263,7 +263,8 @@ test('a repair shop is uploaded with chips, items, hours and a place, and follow
   await form.getByRole('button', { name: '保养' }).click();
   await form.getByRole('button', { name: '轮胎' }).click();
   await pickFile(page, () => form.getByRole('button', { name: '添加图片' }).click(), photo('front.png', [200, 60, 60]));
-  await expect(form.getByTestId('grid-picture')).toHaveCount(1);
+  await pickFile(page, () => form.getByRole('button', { name: '添加图片' }).click(), photo('side.png', [60, 60, 200]));
+  await expect(form.getByTestId('grid-picture')).toHaveCount(2);
 
   const rows = form.getByTestId('project-row');
   await expect(rows).toHaveCount(1);
@@ -276,6 +277,16 @@ test('a repair shop is uploaded with chips, items, hours and a place, and follow
   await expect(page.getByText('请同意协议')).toBeVisible();
   await form.getByLabel('同意发布须知').check();
   await shot(page, 'repair-form-filled');
+
+  // The upload answers 200 with the address of one picture only: a failed upload, no shop.
+  await control('/fail-next', { path: '/uploads', mode: 'reply', code: 200, msg: '', data: ['/uploads/front.png'] });
+  const shortUpload = page.waitForResponse((r) => r.url().includes('/api/uploads'));
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await shortUpload;
+  await expect(page.getByText('图片上传失败', { exact: true })).toBeVisible();
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('grid-picture')).toHaveCount(2);
+  expect(standIn.store.shops.find((s) => s.store_name === '顺达汽车维修')).toBeUndefined();
 
   const posted = page.waitForResponse((r) => r.url().includes('/api/stores/add_store'));
   await form.getByRole('button', { name: '发布', exact: true }).click();
@@ -294,7 +305,7 @@ test('a repair shop is uploaded with chips, items, hours and a place, and follow
     region_id: 3,
     store_verify: 1,
   });
-  expect(shop.store_face_image).toHaveLength(1);
+  expect(shop.store_face_image).toHaveLength(2);
 
   // A second shop of the same user, sent straight to the server, is refused below.
   const { access_token: token } = await control<{ access_token: string }>('/login', { phone: PHONE });

@@ -158,6 +158,7 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await wechat(page, '无响应');
   await expect(joinButton).toBeDisabled();
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(page.getByText('未收到微信支付结果，如已付款请勿重复支付')).toBeVisible();
   await expect(joinButton).toBeEnabled();
   await expect(detail.getByTestId('free-places')).toHaveText('仅剩6个名额');
 

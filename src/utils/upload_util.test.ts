@@ -4,7 +4,7 @@ import { fakeHttpServer } from '../net_service/http_server_fake';
 import { setPlatformMediaPicker } from '../platform/media';
 import { MemoryKeyValueStore, MemorySecureStore } from '../platform/storage/memory_stores';
 import { Loading } from './loading';
-import { UploadUtil } from './upload_util';
+import { UploadUtil, countUploaded, uploadedAddress } from './upload_util';
 
 const fake = fakeHttpServer();
 beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
@@ -54,5 +54,32 @@ describe('UploadUtil.uploadImage', () => {
     fake.server.use(http.post('*/api/uploads', () => Response.error()));
     await expect(UploadUtil.uploadImage()).rejects.toThrow();
     expect(Loading.dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('countUploaded', () => {
+  const two = 2;
+  it.each([
+    ['every address', { code: 200, data: ['/a.jpg', '/b.jpg'] }, { ok: true, urls: ['/a.jpg', '/b.jpg'] }],
+    ['fewer addresses than files', { code: 200, data: ['/a.jpg'] }, { ok: false, message: '图片上传失败' }],
+    ['no addresses', { code: 200, data: [] }, { ok: false, message: '图片上传失败' }],
+    ['no data', { code: 200, data: null }, { ok: false, message: '图片上传失败' }],
+    ['an empty address', { code: 200, data: ['/a.jpg', ''] }, { ok: false, message: '图片上传失败' }],
+    ['more addresses than files', { code: 200, data: ['/a.jpg', '/b.jpg', '/c.jpg'] }, { ok: false, message: '图片上传失败' }],
+    ['a refusal', { code: 413, data: null, msg: '文件过大' }, { ok: false, message: '图片上传失败,文件过大' }],
+    ['a refusal without msg', { code: 500, data: ['/a.jpg', '/b.jpg'] }, { ok: false, message: '图片上传失败,' }],
+  ] as const)('%s', (_case, reply, counted) => {
+    expect(countUploaded(reply, two)).toEqual(counted);
+  });
+});
+
+describe('uploadedAddress', () => {
+  it.each([
+    [{ code: 200, data: '/v.mp4' }, '/v.mp4'],
+    [{ code: 200, data: '' }, null],
+    [{ code: 200, data: null }, null],
+    [{ code: 500, data: '/v.mp4' }, null],
+  ] as const)('%j → %s', (reply, address) => {
+    expect(uploadedAddress(reply)).toBe(address);
   });
 });

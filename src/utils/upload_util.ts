@@ -1,6 +1,35 @@
 import { RestClient } from '../net_service/rest_client';
+import type { Reply } from '../net_service/result';
 import { pickImage } from '../platform/media';
 import { Loading } from './loading';
+
+// How every upload of the app is counted. A reply counts as uploaded only with code 200
+// and one non-empty address per file sent; a reply with code 200 that lacks addresses
+// (fewer than the files, or none, or empty ones) is a failed upload like a refusal, so
+// that nothing is ever posted with some of its pictures missing.
+
+/** The start of every upload failure message. */
+export const UPLOAD_FAILED = '图片上传失败';
+
+/** The outcome of a multi-file upload: every file's address, or the failure message. */
+export type UploadCount = { ok: true; urls: string[] } | { ok: false; message: string };
+
+/**
+ * Counts the reply to an upload of `fileCount` files. A refusal's message is
+ * "图片上传失败," followed by the reply's msg; a success without every address is
+ * "图片上传失败".
+ */
+export function countUploaded(reply: Reply<readonly string[]>, fileCount: number): UploadCount {
+  if (reply.code !== 200) return { ok: false, message: `${UPLOAD_FAILED},${reply.msg ?? ''}` };
+  const urls = Array.isArray(reply.data) ? [...reply.data] : [];
+  const complete = urls.length === fileCount && urls.every((url) => typeof url === 'string' && url !== '');
+  return complete ? { ok: true, urls } : { ok: false, message: UPLOAD_FAILED };
+}
+
+/** The address of a single-file upload, or null when it was refused or came without one. */
+export function uploadedAddress(reply: Reply<string>): string | null {
+  return reply.code === 200 && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
+}
 
 export const UploadUtil = {
   /**
@@ -20,11 +49,12 @@ export const UploadUtil = {
       Loading.dismiss();
       throw error;
     }
-    if (result.code === 200 && result.data) {
+    const url = uploadedAddress(result);
+    if (url !== null) {
       Loading.success('上传成功');
-      return result.data;
+      return url;
     }
-    Loading.error(`图片上传失败,${result.msg ?? ''}`);
+    Loading.error(`${UPLOAD_FAILED},${result.msg ?? ''}`);
     return '-1';
   },
 };

@@ -6,6 +6,7 @@ import { Loading } from '../../utils/loading';
 import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
 import { IssueViolationLogic, MANY_FILES_OPTION } from './issue_violation_logic';
 import type { IssueViolationApi, IssueViolationDevice } from './issue_violation_services';
+import { PHOTO_SLOTS } from './issue_violation_state';
 
 const photo = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
 const video = new File(['mp4'], 'clip.mp4', { type: 'video/mp4' });
@@ -59,13 +60,14 @@ async function makeForm(pictures: File[] = [photo('a.jpg')], withVideo = true) {
   return { logic, server, withVideo };
 }
 
-/** A form filled in completely: plate, place, agreement, one photo and (optionally) a video. */
-async function filledForm({ withVideo = true } = {}) {
-  const { logic, server } = await makeForm([photo('a.jpg')]);
+/** A form filled in completely: plate, place, agreement, one photo (or more) and (optionally) a video. */
+async function filledForm({ withVideo = true, photos = 1 } = {}) {
+  const slots = PHOTO_SLOTS.slice(0, photos);
+  const { logic, server } = await makeForm(['a.jpg', 'b.jpg', 'c.jpg'].slice(0, photos).map(photo));
   for (const ch of '川A12345') logic.state.plate.input(ch);
   logic.setLocation(' 春熙路 ');
   logic.toggleAgree();
-  await logic.photographUpload('0');
+  for (const slot of slots) await logic.photographUpload(slot);
   if (withVideo) await logic.vedioSelectUpload();
   return { logic, server };
 }
@@ -178,12 +180,13 @@ describe('submitData uploads and posts', () => {
     expect(resultTypeOnTop()).toBe(IssueResultTypeEnum.success);
   });
 
-  it.each<[string, () => Promise<Reply<string[]>>]>([
-    ['refused', async () => ({ code: 500, msg: 'bad' })],
-    ['answered with no URL', async () => ({ code: 200, data: [] })],
-    ['answered without data', async () => ({ code: 200 })],
-  ])('stops with "图片上传失败" when the photo upload is %s, keeping the form', async (_name, reply) => {
-    const { logic, server } = await filledForm();
+  it.each<[string, number, () => Promise<Reply<string[]>>]>([
+    ['refused', 1, async () => ({ code: 500, msg: 'bad' })],
+    ['answered with no URL', 1, async () => ({ code: 200, data: [] })],
+    ['answered without data', 1, async () => ({ code: 200 })],
+    ['answered with fewer URLs than photos', 2, async () => ({ code: 200, data: ['/files/a.jpg'] })],
+  ])('stops with "图片上传失败" when the photo upload is %s, keeping the form', async (_name, photos, reply) => {
+    const { logic, server } = await filledForm({ photos });
     server.replies.photos = reply;
     await logic.submitData();
     expect(server.calls).toEqual(['video', 'photos']);
@@ -191,7 +194,7 @@ describe('submitData uploads and posts', () => {
     expect(Nav.stack).toHaveLength(2);
     expect(resultTypeOnTop()).toBeNull();
     expect(logic.state.plate.text).toBe('川A12345');
-    expect(logic.state.filledPhotos).toHaveLength(1);
+    expect(logic.state.filledPhotos).toHaveLength(photos);
     expect(logic.state.videoFile).toBe(video);
     expect(logic.submitting).toBe(false);
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Nav, type RouteArguments } from '../../common/navigator';
 import { logD } from '../../net_service/log_util';
+import { countUploaded, uploadedAddress } from '../../utils/upload_util';
 import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
 import { IssueViolationState, NO_LOCATION, PHOTO_SLOTS, PhotographModel, type PhotoSlot } from './issue_violation_state';
 import type { IssueViolationServices } from './issue_violation_services';
@@ -187,17 +188,14 @@ export class IssueViolationLogic {
     if (!file) return NO_VIDEO;
     const dot = file.name.lastIndexOf('.');
     logD(`文件视频格式为${dot >= 0 ? file.name.slice(dot + 1) : ''}`);
-    const reply = await this.services.api.vedioUpload(file);
-    if (reply.code !== 200 || typeof reply.data !== 'string' || reply.data === '') return NO_VIDEO;
-    return reply.data;
+    return uploadedAddress(await this.services.api.vedioUpload(file)) ?? NO_VIDEO;
   }
 
-  /** Uploads the photos of the filled slots in slot order; their URLs, or [] when refused. */
+  /** Uploads the photos of the filled slots in slot order; their URLs, or [] when the upload failed. */
   async getUploadImageName(): Promise<string[]> {
     const files = this.state.filledPhotos.map((p) => p.file);
     if (files.length === 0) return [];
-    const reply = await this.services.api.fileUploads(files, MANY_FILES_OPTION);
-    if (reply.code !== 200 || !Array.isArray(reply.data)) return [];
-    return reply.data;
+    const upload = countUploaded(await this.services.api.fileUploads(files, MANY_FILES_OPTION), files.length);
+    return upload.ok ? upload.urls : [];
   }
 }

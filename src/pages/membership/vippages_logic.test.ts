@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../model/user_model';
+import { PAYMENT_TEXTS } from '../../platform/wechat/wechat_pay';
 import { failed, fakeMembershipServices, ok } from './membership_services_fake';
 import { AGREEMENT_NOTICE, VippagesLogic } from './vippages_logic';
 
@@ -89,9 +90,9 @@ describe('membership centre: the pay tap', () => {
 
   it.each([
     ['cancelled in WeChat', 'failed', []],
-    ['WeChat never answered', 'no_answer', []],
-    ['bad payment parameters', 'invalid', ['toast:支付信息有误，请稍后再试']],
-    ['WeChat could not start', 'unavailable', ['toast:无法打开微信，请确认已安装微信']],
+    ['WeChat never answered', 'no_answer', [`toast:${PAYMENT_TEXTS.noAnswer}`]],
+    ['bad payment parameters', 'invalid', [`toast:${PAYMENT_TEXTS.invalid}`]],
+    ['WeChat could not start', 'unavailable', [`toast:${PAYMENT_TEXTS.unavailable}`]],
   ] as const)('%s: the paying flag clears and a new tap starts a new order', async (_case, outcome, shown) => {
     const { logic, services } = await openPage();
     logic.toggleAgreement();

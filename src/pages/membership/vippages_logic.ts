@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { lazyPage } from '../../common/page_loading';
+import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
 import type { UserModel } from '../../model/user_model';
 import type { MembershipRest, MembershipServices, PaymentSession } from './membership_services';
 import { NO_REPLY_TEXT } from './membership_services';
@@ -147,8 +148,8 @@ export class VippagesLogic {
     }
     this.setPaying(false);
     this.services.debugLog(`resres--->:${outcome}`);
-    if (outcome === 'invalid') this.services.feedback.toast('支付信息有误，请稍后再试');
-    else if (outcome === 'unavailable') this.services.feedback.toast('无法打开微信，请确认已安装微信');
+    const text = paymentOutcomeText(outcome);
+    if (text) this.services.feedback.toast(text);
   }
 
   private fail(msg: string | null | undefined): void {

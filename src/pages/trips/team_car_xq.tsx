@@ -1,14 +1,13 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { w } from '../../common/design_units';
-import { useIsTopRoute } from '../../common/navigator_view';
 import { type TripModel, amountText } from '../../model/trip_model';
 import { NumberControllerWidget } from '../../widgets/number_controller_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarXqLogic } from './team_car_xq_logic';
 import type { TripServices } from './trip_services';
-import { AvatarStack, PUBLIC_PLACE, TripNavBar, meetingTime, tripConfirm, useOnShown } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, TripNavBar, meetingTime, tripConfirm } from './trip_widgets';
 
 // The public trip detail with joining and the ticket payment.
 
@@ -26,8 +25,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip: TripModel; services: TripServices }) {
   const logic = usePageLogic(() => new TeamCarXqLogic(trip, services));
-  const isTop = useIsTopRoute();
-  useOnShown(useCallback(() => logic.onShown(), [logic]), isTop);
   const amount = amountText(logic.amount);
 
   const askJoin = () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TripModel } from '../../model/trip_model';
-import { TeamCarXqLogic, WECHAT_UNAVAILABLE } from './team_car_xq_logic';
-import { NO_REPLY, RESUME_GRACE_MS } from './trip_common';
+import { PAYMENT_RESUME_GRACE_MS, PAYMENT_TEXTS } from '../../platform/wechat/wechat_pay';
+import { TeamCarXqLogic } from './team_car_xq_logic';
+import { NO_REPLY } from './trip_common';
 import { FakeTripServices, ok, payData, refused, tripJson, fakeTripServices } from './trip_services_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -155,46 +156,22 @@ describe('joining and the ticket payment', () => {
     services.wechat.started = false;
     toWechat(services);
     await logic.join();
-    expect(services.feedback.shown).toEqual([`toast:${WECHAT_UNAVAILABLE}`]);
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.unavailable}`]);
     expect(logic.busy).toBe(false);
   });
 
-  it('WeChat never answers: the buttons come back after the time-out, or a moment after the page is shown again', async () => {
-    vi.useFakeTimers();
-    const fake = fakeTripServices();
-    fake.paymentTimeoutMs = 120_000;
-    const { services, logic } = page({}, fake);
-    toWechat(services);
-    toWechat(services, 'wx-second');
-    const first = logic.join();
-    await vi.advanceTimersByTimeAsync(119_000);
-    expect(logic.busy).toBe(true);
-    await vi.advanceTimersByTimeAsync(1_000);
-    await first;
-    expect(logic.busy).toBe(false);
-
-    const second = logic.join();
-    await vi.advanceTimersByTimeAsync(0);
-    logic.onShown();
-    await vi.advanceTimersByTimeAsync(RESUME_GRACE_MS - 1);
-    expect(logic.busy).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    await second;
-    expect(logic.busy).toBe(false);
-    expect(services.feedback.shown).toEqual([]);
-  });
-
-  it('an answer that comes just after the page is shown again still counts', async () => {
+  it('WeChat never answers: back in front, the button comes back and the page says so', async () => {
     vi.useFakeTimers();
     const { services, logic } = page();
     toWechat(services);
     const joining = logic.join();
     await vi.advanceTimersByTimeAsync(0);
-    logic.onShown();
-    await vi.advanceTimersByTimeAsync(500);
-    services.wechat.answer(0);
+    expect(logic.busy).toBe(true);
+    services.foreground.resume();
+    await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS);
     await joining;
-    expect(services.feedback.shown).toEqual(['success:支付成功']);
+    expect(logic.busy).toBe(false);
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`]);
   });
 
 });

@@ -1,17 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
-import { NO_REPLY, ResumeWatcher, msgOf, replyOf } from './trip_common';
+import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
+import { NO_REPLY, msgOf, replyOf } from './trip_common';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The public trip detail: the number of places, the amount, and joining, which the
 // server either settles with the user's points or answers with status 999, after which
 // the places are paid by WeChat.
-
-/** Said when WeChat could not be started at all. */
-export const WECHAT_UNAVAILABLE = '无法打开微信支付，请确认已安装微信';
-/** Said when the server's payment parameters cannot be handed to WeChat. */
-export const PAYMENT_INVALID = '支付参数有误，请稍后重试';
 
 export class TeamCarXqLogic {
   /** Places to buy (`num`). */
@@ -19,7 +15,6 @@ export class TeamCarXqLogic {
   /** A join or payment is under way: a second tap does nothing. */
   busy = false;
   private readonly payment: TripPayment;
-  private readonly resume: ResumeWatcher;
   private closed = false;
 
   constructor(
@@ -27,7 +22,6 @@ export class TeamCarXqLogic {
     private readonly services: TripServices,
   ) {
     this.payment = services.payment();
-    this.resume = new ResumeWatcher(this.payment);
     makeObservable(this, { count: observable, busy: observable, amount: computed, setCount: action, setBusy: action });
   }
 
@@ -52,13 +46,7 @@ export class TeamCarXqLogic {
 
   onClose(): void {
     this.closed = true;
-    this.resume.cancel();
     this.payment.dispose();
-  }
-
-  /** The page is shown again (back from WeChat): a payment WeChat never answers ends soon. */
-  onShown(): void {
-    this.resume.shown();
   }
 
   /** "确定" in the join dialog. */
@@ -91,15 +79,16 @@ export class TeamCarXqLogic {
       feedback.toast(reply ? msgOf(reply) : NO_REPLY);
       return;
     }
-    this.resume.cancel();
     const outcome = await this.payment.pay(reply.data);
     if (outcome === 'closed' || this.closed) return;
     this.setBusy(false);
     if (outcome === 'paid') {
       feedback.success('支付成功');
       nav.back();
-    } else if (outcome === 'invalid') feedback.toast(PAYMENT_INVALID);
-    else if (outcome === 'unavailable') feedback.toast(WECHAT_UNAVAILABLE);
-    // Cancelled, failed or never answered: the page stays as it was.
+      return;
+    }
+    // Not paid: the page stays as it was and says why where WeChat did not.
+    const text = paymentOutcomeText(outcome);
+    if (text) feedback.toast(text);
   }
 }

@@ -1,21 +1,18 @@
 import { Checkbox } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { w } from '../../common/design_units';
-import { useIsTopRoute } from '../../common/navigator_view';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
 import type { TripServices } from './trip_services';
-import { TripNavBar, tripConfirm, tripNotice, useOnShown } from './trip_widgets';
+import { TripNavBar, tripConfirm, tripNotice } from './trip_widgets';
 
 // The organiser application with its deposit.
 
 export const TeamCarappaly = observer(function TeamCarappaly({ services }: { services: TripServices }) {
   const logic = usePageLogic(() => new TeamCarappalyLogic(services));
-  useOnShown(useCallback(() => logic.onShown(), [logic]), useIsTopRoute());
 
   const apply = async () => {
     if (!services.checkClick()) return;

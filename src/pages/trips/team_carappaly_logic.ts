@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NO_REPLY, ResumeWatcher, msgOf, replyOf } from './trip_common';
-import { PAYMENT_INVALID, WECHAT_UNAVAILABLE } from './team_car_xq_logic';
+import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
+import { NO_REPLY, msgOf, replyOf } from './trip_common';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The organiser application: name, phone with an SMS code, region, the agreement; the
@@ -32,12 +32,10 @@ export class TeamCarappalyLogic {
   busy = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly payment: TripPayment;
-  private readonly resume: ResumeWatcher;
   private closed = false;
 
   constructor(private readonly services: TripServices) {
     this.payment = services.payment();
-    this.resume = new ResumeWatcher(this.payment);
     makeObservable(this, {
       name: observable,
       phone: observable,
@@ -74,13 +72,7 @@ export class TeamCarappalyLogic {
   onClose(): void {
     this.closed = true;
     this.stopTimer();
-    this.resume.cancel();
     this.payment.dispose();
-  }
-
-  /** The page is shown again (back from WeChat): a payment WeChat never answers ends soon. */
-  onShown(): void {
-    this.resume.shown();
   }
 
   setName(text: string): void {
@@ -195,14 +187,15 @@ export class TeamCarappalyLogic {
       feedback.error(reply ? msgOf(reply) : NO_REPLY);
       return;
     }
-    this.resume.cancel();
     const outcome = await this.payment.pay(reply.data);
     if (outcome === 'closed' || this.closed) return;
     this.set('busy', false);
     if (outcome === 'paid') {
       feedback.success('支付成功');
       nav.back();
-    } else if (outcome === 'invalid') feedback.toast(PAYMENT_INVALID);
-    else if (outcome === 'unavailable') feedback.toast(WECHAT_UNAVAILABLE);
+      return;
+    }
+    const text = paymentOutcomeText(outcome);
+    if (text) feedback.toast(text);
   }
 }

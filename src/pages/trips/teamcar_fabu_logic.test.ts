@@ -66,17 +66,22 @@ describe('publishing', () => {
     expect(services.feedback.shown).toEqual(shown);
   });
 
-  it('a failed photo upload stops the publish with its message', async () => {
+  it.each([
+    ['refused', refused('文件过大'), 'error:图片上传失败,文件过大'],
+    ['answered with fewer addresses than photos', ok(['/files/a.png']), 'error:图片上传失败'],
+  ])('a photo upload %s stops the publish with its message', async (_name, reply, message) => {
     const { services, logic } = filledForm();
-    services.answer('fileUploads', refused('文件过大'));
+    services.answer('fileUploads', reply);
     await expect(logic.submit()).resolves.toBe('stopped');
     expect(services.callsOf('team_apply_team')).toEqual([]);
-    expect(services.feedback.shown).toEqual(['busy:loading...', 'error:图片上传失败,文件过大']);
+    expect(services.feedback.shown).toEqual(['busy:loading...', message]);
     expect(logic.busy).toBe(false);
   });
 
   it('a refused publish keeps the form; without a reply it says so; a second tap while busy sends nothing', async () => {
     const { services, logic } = filledForm();
+    const uploaded = ok(['/files/a.png', '/files/b.png']);
+    services.answer('fileUploads', uploaded, uploaded);
     services.answer('team_apply_team', refused('集合时间不能早于今天'), 'no_reply');
     await Promise.all([logic.submit(), logic.submit()]);
     expect(services.callsOf('fileUploads')).toHaveLength(1);

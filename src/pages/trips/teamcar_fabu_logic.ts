@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { converintlTime } from '../../utils/helper/date_functions';
+import { countUploaded } from '../../utils/upload_util';
 import { MANY_FILES_OPTION, NO_REPLY, msgOf, replyOf } from './trip_common';
 import type { PickedPlace, TripServices } from './trip_services';
 
@@ -108,14 +109,16 @@ export class TeamcarFabuLogic {
     }
     this.set('busy', true);
     feedback.busy('loading...');
-    const uploaded = await replyOf(rest.fileUploads([...this.photos], MANY_FILES_OPTION));
+    const photos = [...this.photos];
+    const reply = await replyOf(rest.fileUploads(photos, MANY_FILES_OPTION));
     if (this.closed) return 'stopped';
-    if (!uploaded || uploaded.code !== 200) {
+    const uploaded = reply ? countUploaded(reply, photos.length) : null;
+    if (!uploaded?.ok) {
       this.set('busy', false);
-      feedback.error(uploaded ? `图片上传失败,${msgOf(uploaded, '')}` : NO_REPLY);
+      feedback.error(uploaded ? uploaded.message : NO_REPLY);
       return 'stopped';
     }
-    const published = await replyOf(rest.team_apply_team(this.body(uploaded.data ?? [])));
+    const published = await replyOf(rest.team_apply_team(this.body(uploaded.urls)));
     if (this.closed) return 'stopped';
     this.set('busy', false);
     if (!published) {

@@ -52,30 +52,3 @@ export class OrganiserRouting {
     else void this.services.pages.publish();
   }
 }
-
-/**
- * How long a page that is shown again (back from WeChat) still waits for WeChat's answer,
- * which may arrive just after the app came back, before it gives its buttons back.
- */
-export const RESUME_GRACE_MS = 3000;
-
-/** Ends a payment WeChat never answered, a moment after the page was shown again. */
-export class ResumeWatcher {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(private readonly payment: { readonly waiting: boolean; abandon(): void }) {}
-
-  shown(): void {
-    if (!this.payment.waiting) return;
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.payment.waiting) this.payment.abandon();
-    }, RESUME_GRACE_MS);
-  }
-
-  cancel(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-}

@@ -40,8 +40,6 @@ export type { GeocodeAnswer };
 /** One page's WeChat payments (see src/platform/wechat/wechat_pay.ts). */
 export interface TripPayment {
   pay(params: PaymentParamsModel | null | undefined): Promise<PaymentOutcome>;
-  readonly waiting: boolean;
-  abandon(): void;
   dispose(): void;
 }
 

@@ -53,6 +53,20 @@ export class FakeWechat {
   }
 }
 
+/** The app going to the background and back, moved by hand. */
+export class FakeForeground {
+  private readonly handlers = { pause: new Set<() => void>(), resume: new Set<() => void>() };
+  onPause = (handler: () => void) => this.add('pause', handler);
+  onResume = (handler: () => void) => this.add('resume', handler);
+  resume(): void {
+    for (const handler of [...this.handlers.resume]) handler();
+  }
+  private add(kind: 'pause' | 'resume', handler: () => void): () => void {
+    this.handlers[kind].add(handler);
+    return () => void this.handlers[kind].delete(handler);
+  }
+}
+
 class TripServicesFake implements TripServices {
   readonly calls: RestCall[] = [];
   readonly answers = new Map<keyof TripRest, Answer[]>();
@@ -70,7 +84,7 @@ class TripServicesFake implements TripServices {
   place: PickedPlace | null = null;
   user: Record<string, unknown> | null = null;
   allowClick = true;
-  paymentTimeoutMs = 60_000;
+  readonly foreground = new FakeForeground();
   areas = new Map<string, { id: string; name: string; code: string }>();
 
   constructor() {
@@ -126,7 +140,7 @@ class TripServicesFake implements TripServices {
     return this.geocodeAnswer;
   };
 
-  payment = () => new WechatPayment(this.wechat, this.paymentTimeoutMs);
+  payment = () => new WechatPayment(this.wechat, this.foreground);
   checkClick = () => this.allowClick;
   storedUser = () => StoredUserSummary.fromMap(this.user);
   areaById = (id: string) => [...this.areas.values()].find((a) => a.id === id) ?? null;

@@ -22,9 +22,6 @@ import type { PickedPlace, PickedRegion, TripPages, TripRest, TripServices } fro
 // The live services of the trip pages. Every trip page comes in its own chunk; the pages
 // receive these services from whoever opens them.
 
-/** How long a payment waits for WeChat before the page gets its buttons back. */
-export const TRIP_PAYMENT_TIMEOUT_MS = 2 * 60 * 1000;
-
 function tripRest(): TripRest {
   const rest = new RestClient();
   return {
@@ -125,7 +122,7 @@ export function liveTripServices(): TripServices {
     feedback: liveFeedback,
     pages,
     geocode: geocodeAddress,
-    payment: () => new WechatPayment(wechatSdk(), TRIP_PAYMENT_TIMEOUT_MS),
+    payment: () => new WechatPayment(wechatSdk()),
     checkClick: () => CommonUtils.checkClick(),
     storedUser: () => StoredUserSummary.fromMap(Storage.getUserInfo()),
     areaById: (id) => area(CityData.cityIdMap.get(id)),

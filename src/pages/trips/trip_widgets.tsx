@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
 import { useRouteEntry } from '../../common/navigator_view';
@@ -107,25 +107,6 @@ export function Pill({ children, color, onClick, style, disabled }: { children: 
       {children}
     </button>
   );
-}
-
-/**
- * Calls `onShown` when the page comes back into view: the app returns to the foreground
- * (e.g. from WeChat) or the page becomes the top page again.
- */
-export function useOnShown(onShown: () => void, isTop: boolean): void {
-  const wasTop = useRef(isTop);
-  useEffect(() => {
-    if (isTop && !wasTop.current) onShown();
-    wasTop.current = isTop;
-  }, [isTop, onShown]);
-  useEffect(() => {
-    const listener = () => {
-      if (document.visibilityState === 'visible') onShown();
-    };
-    document.addEventListener('visibilitychange', listener);
-    return () => document.removeEventListener('visibilitychange', listener);
-  }, [onShown]);
 }
 
 /** "取消" / "确定" confirm; `onConfirm` runs after the dialog closed. */

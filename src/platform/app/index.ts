@@ -13,6 +13,8 @@ export interface AppPlatform {
   onBackButton(handler: () => void): () => void;
   /** Calls `handler` each time the app comes back to the foreground; returns the remover. */
   onResume(handler: () => void): () => void;
+  /** Calls `handler` each time the app goes to the background; returns the remover. */
+  onPause(handler: () => void): () => void;
 }
 
 class NativeApp implements AppPlatform {
@@ -33,6 +35,12 @@ class NativeApp implements AppPlatform {
     });
     return () => void listener.then((l) => l.remove());
   }
+  onPause(handler: () => void): () => void {
+    const listener = App.addListener('appStateChange', (state) => {
+      if (!state.isActive) handler();
+    });
+    return () => void listener.then((l) => l.remove());
+  }
 }
 
 /** In a browser tab the app ends by leaving the page; back comes from the browser history. */
@@ -50,8 +58,14 @@ class WebApp implements AppPlatform {
     return () => {};
   }
   onResume(handler: () => void): () => void {
+    return this.onVisibility('visible', handler);
+  }
+  onPause(handler: () => void): () => void {
+    return this.onVisibility('hidden', handler);
+  }
+  private onVisibility(state: DocumentVisibilityState, handler: () => void): () => void {
     const listener = () => {
-      if (document.visibilityState === 'visible') handler();
+      if (document.visibilityState === state) handler();
     };
     document.addEventListener('visibilitychange', listener);
     return () => document.removeEventListener('visibilitychange', listener);

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WechatResponseStream, type WechatPayParams } from './wechat';
-import { WechatPayment, paymentRequestFrom } from './wechat_pay';
+import {
+  PAYMENT_ANSWER_TIMEOUT_MS,
+  PAYMENT_RESUME_GRACE_MS,
+  PAYMENT_TEXTS,
+  WechatPayment,
+  paymentOutcomeText,
+  paymentRequestFrom,
+  type PaymentOutcome,
+} from './wechat_pay';
 
 const reply = (prepayid = 'wx-prepay-1') => ({
   appid: 'wx0000000000000000',
@@ -25,6 +33,22 @@ function fakeSdk(started = true) {
       return started;
     }),
     listen: (l: Parameters<WechatResponseStream['listen']>[0]) => stream.listen(l),
+  };
+}
+
+/** The app's foreground signals, moved by hand. */
+function fakeForeground() {
+  const handlers = { pause: new Set<() => void>(), resume: new Set<() => void>() };
+  const on = (kind: keyof typeof handlers) => (handler: () => void) => {
+    handlers[kind].add(handler);
+    return () => void handlers[kind].delete(handler);
+  };
+  return {
+    onPause: on('pause'),
+    onResume: on('resume'),
+    pause: () => handlers.pause.forEach((h) => h()),
+    resume: () => handlers.resume.forEach((h) => h()),
+    listeners: () => handlers.pause.size + handlers.resume.size,
   };
 }
 
@@ -60,7 +84,7 @@ describe('WechatPayment', () => {
     [-1, 'failed'],
   ])('error code %i ends the attempt as %s', async (errCode, outcome) => {
     const sdk = fakeSdk();
-    const payment = new WechatPayment(sdk);
+    const payment = new WechatPayment(sdk, fakeForeground());
     const result = payment.pay(reply());
     sdk.answer(errCode);
     await expect(result).resolves.toBe(outcome);
@@ -69,13 +93,13 @@ describe('WechatPayment', () => {
 
   it('never calls WeChat for data it cannot read', async () => {
     const sdk = fakeSdk();
-    await expect(new WechatPayment(sdk).pay({ appid: 'x' })).resolves.toBe('invalid');
+    await expect(new WechatPayment(sdk, fakeForeground()).pay({ appid: 'x' })).resolves.toBe('invalid');
     expect(sdk.pay).not.toHaveBeenCalled();
   });
 
   it('a cancelled attempt followed by a paid one succeeds once', async () => {
     const sdk = fakeSdk();
-    const payment = new WechatPayment(sdk);
+    const payment = new WechatPayment(sdk, fakeForeground());
     const first = payment.pay(reply('p1'));
     sdk.answer(-2, 'p1');
     const second = payment.pay(reply('p2'));
@@ -88,7 +112,7 @@ describe('WechatPayment', () => {
 
   it('an older attempt never acts on the answer of a newer one', async () => {
     const sdk = fakeSdk();
-    const payment = new WechatPayment(sdk);
+    const payment = new WechatPayment(sdk, fakeForeground());
     const first = payment.pay(reply('p1'));
     const second = payment.pay(reply('p2'));
     sdk.answer(0, 'p2');
@@ -98,7 +122,7 @@ describe('WechatPayment', () => {
 
   it('a closed page does not act on a late answer', async () => {
     const sdk = fakeSdk();
-    const payment = new WechatPayment(sdk);
+    const payment = new WechatPayment(sdk, fakeForeground());
     const result = payment.pay(reply());
     payment.dispose();
     sdk.answer(0);
@@ -109,20 +133,83 @@ describe('WechatPayment', () => {
 
   it('ends at once when WeChat cannot be started', async () => {
     const sdk = fakeSdk(false);
-    await expect(new WechatPayment(sdk).pay(reply())).resolves.toBe('unavailable');
+    await expect(new WechatPayment(sdk, fakeForeground()).pay(reply())).resolves.toBe('unavailable');
   });
 
-  it('gives the page its buttons back when WeChat never answers', async () => {
+});
+
+describe('WechatPayment when WeChat never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A payment on its way to WeChat with the app's own time-out and grace. */
+  async function waitingPayment() {
     vi.useFakeTimers();
     const sdk = fakeSdk();
-    const payment = new WechatPayment(sdk, 60_000);
-    const result = payment.pay(reply());
+    const app = fakeForeground();
+    const payment = new WechatPayment(sdk, app);
+    let outcome: PaymentOutcome | null = null;
+    void payment.pay(reply()).then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(0);
+    return { sdk, app, payment, outcome: () => outcome };
+  }
+
+  it('gives the buttons back after one minute in front, as a browser never shows the page again', async () => {
+    const { app, payment, outcome } = await waitingPayment();
+    await vi.advanceTimersByTimeAsync(PAYMENT_ANSWER_TIMEOUT_MS - 1);
     expect(payment.waiting).toBe(true);
-    await vi.advanceTimersByTimeAsync(60_000);
-    await expect(result).resolves.toBe('no_answer');
-    expect(payment.waiting).toBe(false);
-    const again = payment.pay(reply());
-    payment.abandon();
-    await expect(again).resolves.toBe('no_answer');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome()).toBe('no_answer');
+    expect(app.listeners()).toBe(0);
+  });
+
+  it('once the app is back in front, waits the short grace and then gives the buttons back', async () => {
+    const { app, outcome } = await waitingPayment();
+    await vi.advanceTimersByTimeAsync(10_000);
+    app.resume();
+    await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS - 1);
+    expect(outcome()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome()).toBe('no_answer');
+  });
+
+  it('an answer that comes just after the app is back still counts', async () => {
+    const { sdk, app, outcome } = await waitingPayment();
+    app.resume();
+    await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS - 1);
+    sdk.answer(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome()).toBe('paid');
+  });
+
+  it('runs no clock while the user is away in WeChat, however long they take', async () => {
+    const { sdk, app, outcome } = await waitingPayment();
+    app.pause();
+    await vi.advanceTimersByTimeAsync(10 * PAYMENT_ANSWER_TIMEOUT_MS);
+    expect(outcome()).toBeNull();
+    app.resume();
+    sdk.answer(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome()).toBe('paid');
+  });
+
+  it('a page closed while waiting lets go of the foreground signals', async () => {
+    const { app, payment, outcome } = await waitingPayment();
+    payment.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome()).toBe('closed');
+    expect(app.listeners()).toBe(0);
+  });
+});
+
+describe('paymentOutcomeText', () => {
+  it.each([
+    ['paid', null],
+    ['failed', null],
+    ['closed', null],
+    ['invalid', PAYMENT_TEXTS.invalid],
+    ['unavailable', PAYMENT_TEXTS.unavailable],
+    ['no_answer', PAYMENT_TEXTS.noAnswer],
+  ] as const)('%s → %s', (outcome, text) => {
+    expect(paymentOutcomeText(outcome)).toBe(text);
   });
 });

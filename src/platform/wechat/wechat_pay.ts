@@ -1,3 +1,4 @@
+import { appPlatform } from '../app';
 import { wechatSdk } from './index';
 import type { WechatPayParams, WechatResponse } from './wechat';
 
@@ -26,8 +27,61 @@ export interface WechatPayChannel {
   listen(listener: (response: WechatResponse) => void): () => void;
 }
 
-/** How long an attempt waits for WeChat's answer before the page gets its buttons back. */
-export const PAYMENT_ANSWER_TIMEOUT_MS = 5 * 60 * 1000;
+/**
+ * How long an attempt waits, with the app in front, for WeChat's answer before the page
+ * gets its buttons back. On a phone the app is in the background while the user pays in
+ * WeChat (no clock runs then) and WeChat's answer comes as the app returns, so this only
+ * ends waits that nothing else ends: a browser, where the page is never shown again, and
+ * a WeChat that never opened. Paying in WeChat takes well under a minute.
+ */
+export const PAYMENT_ANSWER_TIMEOUT_MS = 60 * 1000;
+
+/**
+ * How long an attempt still waits once the app is back in front: WeChat's answer comes
+ * just after the app returns; when it has not come by then, it is not coming.
+ */
+export const PAYMENT_RESUME_GRACE_MS = 3 * 1000;
+
+export interface PaymentTiming {
+  answerTimeoutMs: number;
+  resumeGraceMs: number;
+}
+
+export const PAYMENT_TIMING: PaymentTiming = {
+  answerTimeoutMs: PAYMENT_ANSWER_TIMEOUT_MS,
+  resumeGraceMs: PAYMENT_RESUME_GRACE_MS,
+};
+
+/** The app going to the background and coming back (the app platform layer). */
+export interface ForegroundSignals {
+  onPause(handler: () => void): () => void;
+  onResume(handler: () => void): () => void;
+}
+
+/** What every paying page says when a payment ends without being paid. */
+export const PAYMENT_TEXTS = {
+  invalid: '支付参数有误，请稍后重试',
+  unavailable: '无法打开微信支付，请确认已安装微信',
+  noAnswer: '未收到微信支付结果，如已付款请勿重复支付',
+} as const;
+
+/**
+ * The message for an attempt's outcome, or null when the page shows none of its own: a
+ * payment (the page's success), a cancel or failure in WeChat (WeChat said so itself), a
+ * closed page.
+ */
+export function paymentOutcomeText(outcome: PaymentOutcome): string | null {
+  switch (outcome) {
+    case 'invalid':
+      return PAYMENT_TEXTS.invalid;
+    case 'unavailable':
+      return PAYMENT_TEXTS.unavailable;
+    case 'no_answer':
+      return PAYMENT_TEXTS.noAnswer;
+    default:
+      return null;
+  }
+}
 
 const KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
 
@@ -67,8 +121,12 @@ interface Attempt {
  * One page's payments. Each `pay` is one attempt with a handler of its own that acts once:
  * on the first payment answer for its prepay order. Starting a new attempt ends the one
  * before it ('closed'), so an older attempt never acts on a later answer; `dispose` (the
- * page closed) ends the waiting attempt the same way. An attempt that WeChat never answers
- * ends after the time-out, or when the page calls `abandon` (e.g. on being shown again).
+ * page closed) ends the waiting attempt the same way.
+ *
+ * An attempt that WeChat never answers ends as 'no_answer': after the answer time-out of
+ * time in front, or the resume grace after the app came back to the front, whichever
+ * comes first. While the app is in the background (the user is in WeChat) no clock runs,
+ * so a slow payer never gets the buttons back behind their back.
  */
 export class WechatPayment {
   private current: Attempt | null = null;
@@ -76,7 +134,8 @@ export class WechatPayment {
 
   constructor(
     private readonly sdk: WechatPayChannel = wechatSdk(),
-    private readonly answerTimeoutMs: number = PAYMENT_ANSWER_TIMEOUT_MS,
+    private readonly foreground: ForegroundSignals = appPlatform(),
+    private readonly timing: PaymentTiming = PAYMENT_TIMING,
   ) {}
 
   /** True while an attempt waits for WeChat's answer. */
@@ -91,26 +150,34 @@ export class WechatPayment {
     if (!request) return Promise.resolve('invalid');
     this.current?.settle('closed');
     return new Promise<PaymentOutcome>((resolve) => {
-      let stop: (() => void) | null = null;
+      const stops: Array<() => void> = [];
       let timer: ReturnType<typeof setTimeout> | null = null;
+      const wait = (ms: number | null) => {
+        if (timer) clearTimeout(timer);
+        timer = ms === null ? null : setTimeout(() => attempt.settle('no_answer'), ms);
+      };
       const attempt: Attempt = {
         prepayId: request.prepayId,
         settle: (outcome) => {
           if (this.current !== attempt) return;
           this.current = null;
-          stop?.();
-          if (timer) clearTimeout(timer);
+          for (const stop of stops) stop();
+          wait(null);
           resolve(outcome);
         },
       };
       this.current = attempt;
-      stop = this.sdk.listen((response) => {
-        if (response.kind !== 'pay') return;
-        // An answer that names another prepay order belongs to another attempt.
-        if (response.prepayId && response.prepayId !== attempt.prepayId) return;
-        attempt.settle(response.errCode === 0 ? 'paid' : 'failed');
-      });
-      timer = setTimeout(() => attempt.settle('no_answer'), this.answerTimeoutMs);
+      stops.push(
+        this.sdk.listen((response) => {
+          if (response.kind !== 'pay') return;
+          // An answer that names another prepay order belongs to another attempt.
+          if (response.prepayId && response.prepayId !== attempt.prepayId) return;
+          attempt.settle(response.errCode === 0 ? 'paid' : 'failed');
+        }),
+        this.foreground.onPause(() => wait(null)),
+        this.foreground.onResume(() => wait(this.timing.resumeGraceMs)),
+      );
+      wait(this.timing.answerTimeoutMs);
       // The sequence does not wait for pay's answer; a refusal only means no answer will come.
       this.sdk.pay(request).then(
         (started) => {
@@ -119,11 +186,6 @@ export class WechatPayment {
         () => attempt.settle('unavailable'),
       );
     });
-  }
-
-  /** The page stops waiting for an answer that may never come; its buttons work again. */
-  abandon(): void {
-    this.current?.settle('no_answer');
   }
 
   /** The page closed: the waiting attempt ends without acting, later payments do nothing. */

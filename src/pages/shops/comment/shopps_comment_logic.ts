@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Get } from '../../../common/get';
 import { Nav, type RouteArguments } from '../../../common/navigator';
 import { CommentModel } from '../../../model/comment_model';
+import { countUploaded } from '../../../utils/upload_util';
 import { FixShopLogic } from '../detail/fix_shop_logic';
 import { MANY_FILES_OPTION, NO_REPLY_TEXT } from '../shop_upload_texts';
 import type { ShopServices } from '../shop_services';
@@ -69,14 +70,12 @@ export class ShoppsCommentLogic {
       let images: string[] = [];
       const files = [...this.state.photos];
       if (files.length > 0) {
-        const upload = await api.fileUploads(files, MANY_FILES_OPTION);
-        const urls = upload.data ?? [];
-        if (upload.code !== 200 || urls.length !== files.length) {
-          // A success without the addresses of every photo is a failed upload too.
-        feedback.error(upload.code === 200 ? '图片上传失败' : `图片上传失败,${upload.msg ?? ''}`);
+        const upload = countUploaded(await api.fileUploads(files, MANY_FILES_OPTION), files.length);
+        if (!upload.ok) {
+          feedback.error(upload.message);
           return;
         }
-        images = urls;
+        images = upload.urls;
       }
       const rating = this.state.rating;
       const text = this.state.text;

@@ -244,9 +244,13 @@ describe('submitting', () => {
     expect(services.trail).toEqual(['fileUploads', 'addMerchant']);
   });
 
-  it('a refused upload says why even when the server answers 200 without addresses', async () => {
+  it.each([
+    ['no addresses', []],
+    ['fewer addresses than photos', ['/files/a.jpg']],
+  ])('an upload answered 200 with %s is a failed upload: the shop is not posted', async (_name, urls) => {
     const { logic, services } = filled('washing');
-    services.replies.fileUploads = () => ok([]);
+    logic.state.images.unshift(picture('b.jpg'));
+    services.replies.fileUploads = () => ok(urls);
     await logic.submitShopping();
     expect(services.feedback.shown.at(-1)).toBe('error:图片上传失败');
     expect(services.trail).toEqual(['fileUploads']);

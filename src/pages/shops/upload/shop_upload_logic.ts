@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { Nav, type RouteArguments } from '../../../common/navigator';
+import { countUploaded } from '../../../utils/upload_util';
 import type { PlaceResult } from '../../map/place_result';
 import { shopTypeArgument, shopTypeServerCode } from '../shop_kinds';
 import type { ShopServices } from '../shop_services';
@@ -133,14 +134,12 @@ export class ShopUploadLogic<S extends ShopUploadState = ShopUploadState> {
     feedback.busy();
     try {
       const files = [...this.state.images];
-      const upload = await api.fileUploads(files, MANY_FILES_OPTION);
-      const urls = upload.data ?? [];
-      if (upload.code !== 200 || urls.length === 0) {
-        // A success without the addresses of every photo is a failed upload too.
-        feedback.error(upload.code === 200 ? '图片上传失败' : `图片上传失败,${upload.msg ?? ''}`);
+      const upload = countUploaded(await api.fileUploads(files, MANY_FILES_OPTION), files.length);
+      if (!upload.ok) {
+        feedback.error(upload.message);
         return;
       }
-      const reply = await api.addMerchant(this.body(urls));
+      const reply = await api.addMerchant(this.body(upload.urls));
       if (reply.code === 200) {
         feedback.success('上传成功，请等待审核通过');
         if (!this.closed) nav.back();
