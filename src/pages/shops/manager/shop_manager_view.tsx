@@ -15,7 +15,12 @@ export function ShopManagerPage() {
       <NavBar onBack={() => Nav.back()} style={{ background: '#fff', '--height': '45px' }}>
         <span style={{ fontWeight: 700 }}>商家管理</span>
       </NavBar>
-      <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ background: '#fff', '--title-font-size': '15px' }}>
+      <Tabs
+        className="manager-tabs"
+        activeKey={String(active)}
+        onChange={(key) => show(Number(key))}
+        style={{ background: '#fff', '--title-font-size': '15px' }}
+      >
         {SHOP_MANAGER_TABS.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tab.title} />
         ))}
