@@ -110,7 +110,7 @@ type Scripted = { rows: number[]; last?: number } | 'fail';
 
 describe('the settings in which lists differ', () => {
   const rows = (...r: number[]): Scripted => ({ rows: r });
-  it.each<[string, PagedListOptions, Scripted[], Array<'more' | 'refresh'>, { asked: number[]; items: number[]; ended: boolean; lastPageCalls?: number }]>([
+  it.each<[string, PagedListOptions, Scripted[], Array<'more' | 'refresh'>, { asked: number[]; items: number[]; ended: boolean; lastPageCalls?: number; canRefresh?: boolean }]>([
     ['by default an empty page ends the loading', {}, [rows(1, 2), rows()], ['more', 'more', 'more', 'more'], { asked: [1, 2], items: [1, 2], ended: true }],
     [
       'emptyPage "advances": an empty page adds nothing and the page after it is asked for next',
@@ -143,7 +143,9 @@ describe('the settings in which lists differ', () => {
       ['more', 'refresh', 'refresh'],
       { asked: [1, 1, 1], items: [], ended: false },
     ],
-    ['noRefreshWhenEmpty: without rows a pull-down asks for nothing', { noRefreshWhenEmpty: true }, [rows()], ['more', 'refresh'], { asked: [1], items: [], ended: false }],
+    ['by default a list without rows offers the pull-down', {}, [rows()], ['more'], { asked: [1], items: [], ended: false, canRefresh: true }],
+    ['noRefreshWhenEmpty: a list without rows offers no pull-down', { noRefreshWhenEmpty: true }, [rows()], ['more'], { asked: [1], items: [], ended: false, canRefresh: false }],
+    ['noRefreshWhenEmpty: a list with rows offers it', { noRefreshWhenEmpty: true }, [rows(1)], ['more'], { asked: [1], items: [1], ended: false, canRefresh: true }],
     [
       'onLastPage: told when a later page is the last',
       {},
@@ -178,6 +180,7 @@ describe('the settings in which lists differ', () => {
     expect([...list.items]).toEqual(expected.items);
     expect(list.ended).toBe(expected.ended);
     if (expected.lastPageCalls !== undefined) expect(onLastPage).toHaveBeenCalledTimes(expected.lastPageCalls);
+    if (expected.canRefresh !== undefined) expect(list.canRefresh).toBe(expected.canRefresh);
   });
 
   it.each([

@@ -32,7 +32,7 @@ export interface PagedListOptions {
    * `'keepUnlessRows'` the same, but a page 1 without rows (or without a reply) keeps them.
    */
   refreshRows?: 'clear' | 'replace' | 'keepUnlessRows';
-  /** A pull-down on a list without rows (nothing to pull) does nothing (false: it reloads). */
+  /** A list without rows offers no pull-down (it holds nothing to pull); false by default. */
   noRefreshWhenEmpty?: boolean;
   /** The list never shows that its end was reached ("没有更多数据"); false by default. */
   hidesEnd?: boolean;
@@ -142,7 +142,7 @@ export class PagedListModel<T> {
    * With `refreshRows` the rows shown stay until page 1 answers.
    */
   refresh(): Promise<void> {
-    if (this.disposed || !this.canRefresh) return Promise.resolve();
+    if (this.disposed) return Promise.resolve();
     return new Promise((resolve) => {
       if (this.refreshTimer) clearTimeout(this.refreshTimer);
       this.refreshTimer = setTimeout(() => {

@@ -158,6 +158,7 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       className={`paged-list${props.className ? ` ${props.className}` : ''}`}
       style={props.style}
       data-testid={props.testId}
+      data-pull-to-refresh={pullToRefresh && model.canRefresh ? 'on' : 'off'}
       onScroll={onScroll}
     >
       {pullToRefresh ? (

@@ -5,6 +5,8 @@ import { Nav } from '../../../common/navigator';
 import { useShownTabs } from '../../../widgets/shown_tabs';
 import { ShopManagerItemWidget } from './shop_manager_item_widget';
 import { SHOP_MANAGER_TABS, ShopManagerLogic } from './shop_manager_logic';
+// The shop pages' common look, also when this is the first shop page opened (from 我的).
+import '../shops.css';
 
 /** "商家管理": the user's uploaded shops under four tabs; each tab keeps its own list. */
 export function ShopManagerPage() {
