@@ -258,6 +258,13 @@ test('a repair shop is uploaded with chips, items, hours and a place, and follow
   await expect(form.getByTestId('time-结束营业时间')).not.toContainText('请选择');
   const closing = ((await form.getByTestId('time-结束营业时间').textContent()) ?? '').replace('结束营业时间', '');
   expect(closing).toMatch(/^(0[1-9]|1\d|2[0-3]):00$/);
+  // Opened again, the picker starts at 00:00, not at the last pick; 取消 keeps that pick.
+  await form.getByTestId('time-结束营业时间').click();
+  await expect(page.getByText('选择时间')).toBeVisible();
+  await expect(page.getByLabel('当前选择的是：00', { exact: true })).toHaveCount(2);
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('选择时间')).toBeHidden();
+  await expect(form.getByTestId('time-结束营业时间')).toContainText(closing);
   await form.getByPlaceholder('请输入店铺联系电话').fill('028-8888a77776');
   await expect(form.getByPlaceholder('请输入店铺联系电话')).toHaveValue('02888887777');
 
