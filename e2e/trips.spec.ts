@@ -409,6 +409,8 @@ test('a rider joins and asks for a refund; the organiser rejects, then agrees, t
   const delist = page.getByTestId('team-xiajia');
   await expect(delist).toContainText('2人');
   await expect(delist.getByTestId('delist-total')).toHaveText('17.6衡记豆');
+  // The reason field has the focus at once.
+  await expect(delist.getByPlaceholder('请填写您的下架原因*')).toBeFocused();
   await delist.getByPlaceholder('请填写您的下架原因*').fill('天气预报有暴雨');
   await shot(page, 'delist');
   await passTapGuard(page); // the app-wide 2-second tap guard

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback } from 'react';
 import { w } from '../../common/design_units';
 import { useIsTopRoute } from '../../common/navigator_view';
 import { type TripModel, amountText } from '../../model/trip_model';
-import { NumberControllerWidget } from '../../widgets/number_controller_widget';
+import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_controller_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarXqLogic } from './team_car_xq_logic';
 import type { TripServices } from './trip_services';
@@ -69,9 +69,9 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
               <div className="trip-row">
                 <span>购票数量</span>
                 <NumberControllerWidget
-                  stepperHeight={28}
-                  fieldWidth={40}
-                  buttonWidth={28}
+                  stepperHeight={STEPPER_SIZE}
+                  fieldWidth={STEPPER_SIZE}
+                  buttonWidth={STEPPER_SIZE}
                   initialText="1"
                   onIncrease={() => {}}
                   onDecrease={() => {}}
