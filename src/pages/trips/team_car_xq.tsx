@@ -1,4 +1,3 @@
-import { EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback } from 'react';
 import { w } from '../../common/design_units';
@@ -8,7 +7,7 @@ import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_contr
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarXqLogic } from './team_car_xq_logic';
 import type { TripServices } from './trip_services';
-import { AvatarStack, PUBLIC_PLACE, TripNavBar, meetingTime, tripConfirm, useOnShown } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, PlaceIcon, TripNavBar, meetingTime, tripConfirm, useOnShown } from './trip_widgets';
 
 // The public trip detail with joining and the ticket payment.
 
@@ -55,7 +54,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
                 <span>{meetingTime(trip.assemble_time)}</span>
               </div>
               <div className="trip-meta" style={{ marginTop: w(8) }}>
-                <EnvironmentOutline />
+                <PlaceIcon />
                 <span>{PUBLIC_PLACE}</span>
               </div>
             </div>

@@ -8,7 +8,7 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TemaCarLogic } from './tema_car_logic';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, TripBadge, TripNavBar, meetingTime } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, PlaceIcon, TripBadge, TripNavBar, meetingTime } from './trip_widgets';
 
 // "自驾游组队": the public trip list (the "组队" tab, and pushed from the home tab).
 
@@ -21,7 +21,7 @@ const TripCard = observer(function TripCard({ trip, onOpen }: { trip: TripModel;
       <div className="trip-meta" style={{ margin: `${w(12)} 0 ${w(16)}` }}>
         <img src="assets/images/time.png" alt="" style={{ width: w(24), height: w(24) }} />
         <span>{meetingTime(trip.assemble_time)}</span>
-        <img src="assets/images/adress.png" alt="" style={{ width: w(24), height: w(24), marginLeft: w(24) }} />
+        <PlaceIcon style={{ marginLeft: w(24) }} />
         <span>{PUBLIC_PLACE}</span>
       </div>
       <PictureRow urls={trip.imgs.slice(0, 3)} width={200} height={204} gap={4} />
