@@ -160,6 +160,25 @@ test('the centred poster is saved with its QR picture as a PNG at three times it
   await expect(page.getByText('海报已下载')).toBeVisible();
 });
 
+test('with the QR request failed, the posters are shown and saved without the QR picture', async ({ page }) => {
+  await page.route('**/api/user/distributions/user_distribute_qr*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, data: null, msg: '二维码生成失败' }) }),
+  );
+  await startApp(page);
+  await logIn(page);
+  await openEntry(page, '邀请好友', 'invite-friends');
+  await seen(page.getByText('立即邀请')).click();
+  await expect(seen(page.getByTestId('adv-swiper'))).toBeVisible();
+  await expect(seen(page.getByTestId('poster-counter'))).toHaveText('1/2');
+  await expect(page.getByAltText('邀请二维码')).toHaveCount(0);
+  await snap(page, 'posters-without-qr');
+  const downloading: Promise<Download> = page.waitForEvent('download');
+  await seen(page.getByRole('button', { name: '分享海报' })).click();
+  const download = await downloading;
+  expect(pngSize(readFileSync((await download.path())!)).height).toBe(410 * 3);
+  await expect(page.getByText('海报已下载')).toBeVisible();
+});
+
 test('two addresses, the second made the default, the first deleted: the book is as left after a restart', async ({ page }) => {
   await startApp(page);
   await logIn(page);

@@ -97,7 +97,16 @@ test('a driver finds a car wash, pages the list, opens it and posts a rated comm
   await list.hover();
   await page.mouse.wheel(0, 6000);
   expect(((await (await secondPage).json()) as { data: unknown[] }).data).toHaveLength(12);
+  // The list has no last page: page 3 is empty and adds nothing, and reaching the end
+  // again asks for page 4.
+  const thirdPage = page.waitForResponse(nearbyPage(3));
   await page.mouse.wheel(0, 6000);
+  expect(((await (await thirdPage).json()) as { data: unknown[] }).data).toHaveLength(0);
+  await expect(list.getByText('测试洗车店40号')).toBeVisible();
+  const fourthPage = page.waitForResponse(nearbyPage(4));
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 6000);
+  await fourthPage;
   await expect(list.getByText('测试洗车店40号')).toBeVisible();
   await shot(page, 'nearby-list-page-2');
   await page.mouse.wheel(0, -20000);
@@ -249,6 +258,13 @@ test('a repair shop is uploaded with chips, items, hours and a place, and follow
   await expect(form.getByTestId('time-结束营业时间')).not.toContainText('请选择');
   const closing = ((await form.getByTestId('time-结束营业时间').textContent()) ?? '').replace('结束营业时间', '');
   expect(closing).toMatch(/^(0[1-9]|1\d|2[0-3]):00$/);
+  // Opened again, the picker starts at 00:00, not at the last pick; 取消 keeps that pick.
+  await form.getByTestId('time-结束营业时间').click();
+  await expect(page.getByText('选择时间')).toBeVisible();
+  await expect(page.getByLabel('当前选择的是：00', { exact: true })).toHaveCount(2);
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('选择时间')).toBeHidden();
+  await expect(form.getByTestId('time-结束营业时间')).toContainText(closing);
   await form.getByPlaceholder('请输入店铺联系电话').fill('028-8888a77776');
   await expect(form.getByPlaceholder('请输入店铺联系电话')).toHaveValue('02888887777');
 
@@ -332,7 +348,20 @@ test('a repair shop is uploaded with chips, items, hours and a place, and follow
   await manager.getByText('已通过', { exact: true }).click();
   const passed = manager.getByRole('tabpanel', { name: '已通过' }).getByTestId('uploaded-shop');
   await expect(passed.filter({ hasText: '顺达汽车维修' })).toContainText('奖励20衡记豆');
+  // The selected tab's label is dark, the others grey.
+  const tabColour = (name: string) => manager.getByRole('tab', { name }).evaluate((el) => getComputedStyle(el).color);
+  expect(await tabColour('已通过')).toBe('rgb(51, 51, 51)');
+  expect(await tabColour('全部')).toBe('rgb(153, 153, 153)');
   await shot(page, 'manager-passed');
+  // A pull-down answered with an empty list keeps the shops shown before.
+  await page.route('**/api/stores/my_upload_stores?*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: [], msg: 'ok' }) }),
+  );
+  const emptyReply = page.waitForResponse((r) => r.url().includes('/api/stores/my_upload_stores') && r.url().includes('store_verify=4'));
+  await touchDrag(page, passed.first(), 250);
+  await emptyReply;
+  await expect(passed.filter({ hasText: '顺达汽车维修' })).toBeVisible();
+  await page.unroute('**/api/stores/my_upload_stores?*');
   await manager.getByText('未通过', { exact: true }).click();
   const refusedCard = manager.getByRole('tabpanel', { name: '未通过' }).getByTestId('uploaded-shop');
   await expect(refusedCard).toHaveCount(1);
@@ -455,4 +484,60 @@ test('the other upload forms, the shop map and the car-life pages', async ({ pag
   await openRoute(page, '/CarlifeInfoPage');
   await expect(top(page).getByTestId('carlife-info')).toBeVisible();
   await shot(page, 'carlife-info');
+});
+
+test('the car-life goods stand in two columns of cards of their own heights, and the last page says so', async ({ page }) => {
+  // Two pages of goods whose pictures differ in shape (tall, wide, square) and whose names differ in length.
+  const pictures = ['/fixtures/media/poster_1.png', '/fixtures/media/advert_1.png', '/fixtures/media/goods_1.png'];
+  const goodsOf = (pageNumber: number) =>
+    Array.from({ length: 6 }, (_, i) => ({
+      id: pageNumber * 100 + i,
+      goods_name: i % 2 === 0 ? `车品${pageNumber}-${i}` : `车品${pageNumber}-${i} 加长的商品名称会在卡片里折成两行甚至三行`,
+      goods_price: '19.90',
+      goods_sale: 10 + i,
+      goods_master_image: pictures[i % 3],
+    }));
+  await page.route('**/api/goods?*', (route) => {
+    const pageNumber = Number(new URL(route.request().url()).searchParams.get('page'));
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, data: { data: goodsOf(pageNumber), last_page: 2 }, msg: 'ok' }),
+    });
+  });
+  await openApp(page);
+  const first = page.waitForResponse((r) => r.url().includes('/api/goods?') && r.url().includes('page=1'));
+  await openRoute(page, '/CarlifePage');
+  await first;
+  const grid = top(page).getByRole('tabpanel', { name: '热门' });
+  const cards = grid.getByTestId('goods-card');
+  await expect(cards).toHaveCount(6);
+  await expect(cards.first()).toBeInViewport();
+  await expect.poll(() => cards.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+  await shot(page, 'carlife-masonry');
+
+  // Two columns; in each, a card starts right under the one above it (no row of two holds
+  // the shorter card back), and the cards differ in height.
+  const boxes = await cards.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.parentElement!.getBoundingClientRect();
+      return { left: Math.round(r.left), right: r.right, top: Math.round(r.top), bottom: Math.round(r.bottom), height: Math.round(r.height) };
+    }),
+  );
+  const lefts = [...new Set(boxes.map((b) => b.left))];
+  expect(lefts).toHaveLength(2);
+  expect(new Set(boxes.map((b) => b.height)).size).toBeGreaterThan(1);
+  for (const left of lefts) {
+    const column = boxes.filter((b) => b.left === left).sort((a, b) => a.top - b.top);
+    for (let i = 1; i < column.length; i++) expect(column[i].top - column[i - 1].bottom).toBe(8);
+  }
+  const viewport = page.viewportSize()!;
+  expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(viewport.width);
+
+  // The end of the grid: page 2, the last, and the toast "最后一页了".
+  const second = page.waitForResponse((r) => r.url().includes('/api/goods?') && r.url().includes('page=2'));
+  await top(page).locator('.carlife-list:visible').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await second;
+  await expect(page.getByText('最后一页了')).toBeVisible();
+  await expect(grid.getByText('车品2-0', { exact: true })).toBeAttached();
+  await shot(page, 'carlife-last-page');
 });

@@ -92,7 +92,15 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await expect(card(list, '川西环线五日自驾').getByTestId('trip-badge')).toHaveText('组队中');
   await expect(card(list, '九寨沟秋色之旅').getByTestId('trip-badge')).toHaveText('已结束');
   await expect(card(list, '稻城亚丁')).toHaveCount(0);
+  // The place picture beside "成都市新都区".
+  const place = card(list, '川西环线五日自驾').locator('img[src$="adress.png"]');
+  await expect.poll(() => place.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
   await shot(page, 'list');
+  // Everything below the title bar lies inside the pull-to-refresh: a pull on the search row reloads page 1.
+  const pulled = page.waitForResponse((r) => r.url().includes('/api/team?') && new URL(r.url()).searchParams.get('page') === '1');
+  await touchDrag(page, list.getByPlaceholder('搜索组队活动'), 250);
+  await pulled;
+  await expect(card(list, '川西环线五日自驾')).toBeVisible();
 
   // "发组队" without a login opens the login page; back on the list, logged in.
   await list.getByRole('button', { name: '发组队' }).click();
@@ -124,6 +132,8 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await filtered;
   await expect(list.getByTestId('trip-card')).toHaveCount(0);
   await expect(list.getByTestId('city-chip')).not.toHaveText('选择城市');
+  // Without trips there is nothing to pull.
+  await expect(list.getByTestId('trip-list')).toHaveAttribute('data-pull-to-refresh', 'off');
   await shot(page, 'city-filtered');
   await list.getByRole('button', { name: '清除城市' }).click();
   await expect(list.getByTestId('city-chip')).toHaveText('选择城市');
@@ -410,6 +420,8 @@ test('a rider joins and asks for a refund; the organiser rejects, then agrees, t
   const delist = page.getByTestId('team-xiajia');
   await expect(delist).toContainText('2人');
   await expect(delist.getByTestId('delist-total')).toHaveText('17.6衡记豆');
+  // The reason field has the focus at once.
+  await expect(delist.getByPlaceholder('请填写您的下架原因*')).toBeFocused();
   await delist.getByPlaceholder('请填写您的下架原因*').fill('天气预报有暴雨');
   await shot(page, 'delist');
   await passTapGuard(page); // the app-wide 2-second tap guard

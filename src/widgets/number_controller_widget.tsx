@@ -15,6 +15,9 @@ export interface NumberControllerWidgetProps {
 
 const BORDER = '1px solid rgba(0, 0, 0, 0.12)';
 
+/** The stepper's height, field width and button width where the app uses it, in logical pixels. */
+export const STEPPER_SIZE = 24;
+
 /** A count stepper "−", count, "+": starts at `initialText`, never below it, no upper limit. */
 export function NumberControllerWidget(props: NumberControllerWidgetProps) {
   const { stepperHeight, fieldWidth, buttonWidth, initialText } = props;

@@ -52,11 +52,15 @@ describe('saveToGallery', () => {
     expect(services.feedback.shown).toEqual([`toast:${message}`]);
   });
 
-  it('without the QR picture saves nothing and says why', async () => {
-    services.qr = null;
-    await open().saveToGallery(390);
-    expect(services.captures).toHaveLength(0);
-    expect(services.feedback.shown).toEqual([`toast:${SAVE_MESSAGES.noQr}`]);
+  it.each([
+    ['absent', null],
+    ['empty', new Uint8Array()],
+  ])('with the QR picture %s saves the poster without it', async (_name, qr) => {
+    services.qr = qr;
+    await open().saveToGallery(400);
+    expect(services.captures).toEqual([{ drawing: { width: 260, height: 410, imageUrl: '/p1.png', qr: null }, ratio: 3 }]);
+    expect(services.saved).toHaveLength(1);
+    expect(services.feedback.shown).toEqual([`toast:${SAVE_MESSAGES.saved}`]);
   });
 
   it('renders the centred poster at ratio 3 in the carousel layout', async () => {

@@ -54,8 +54,9 @@ export class AdvSwiperLogic {
   /**
    * "分享海报": the centred poster, QR picture included, rendered at three pixels per
    * logical pixel as PNG and saved to the gallery (a download in a browser). Every
-   * outcome is said: saved, permission refused, or failed — a missing QR picture and a
-   * poster that may not be exported (another origin's picture) are failures.
+   * outcome is said: saved, permission refused, or failed — QR bytes that are no picture
+   * and a poster that may not be exported (another origin's picture) are failures. With
+   * the QR picture absent (its request failed) the poster is saved without it, as shown.
    */
   async saveToGallery(carouselWidth: number): Promise<void> {
     if (this.state.saving) return;
@@ -67,14 +68,10 @@ export class AdvSwiperLogic {
       return;
     }
     const qr = this.qrImage;
-    if (!qr || qr.length === 0) {
-      feedback.toast(SAVE_MESSAGES.noQr);
-      return;
-    }
     runInAction(() => (this.state.saving = true));
     try {
       const size = AdvSwiperLogic.posterSize(carouselWidth);
-      const png = await this.services.capturePoster({ ...size, imageUrl: poster.image, qr }, SAVE_PIXEL_RATIO);
+      const png = await this.services.capturePoster({ ...size, imageUrl: poster.image, qr: qr && qr.length > 0 ? qr : null }, SAVE_PIXEL_RATIO);
       const result = await this.services.gallery.savePng(png, `shuohengji_poster_${Date.now()}`);
       this.services.debugLog(`poster save: ${JSON.stringify(result)}`);
       if (result.status === 'saved') feedback.toast(result.where === 'download' ? SAVE_MESSAGES.downloaded : SAVE_MESSAGES.saved);

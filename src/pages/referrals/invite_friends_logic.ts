@@ -6,7 +6,7 @@ export const POSTER_ROUTE = '/AdvSwiperPage';
 
 /**
  * The invitation page's controller: the users who registered with the user's invitation
- * ID, 30 a page, the next page asked for as the record box is scrolled to its end.
+ * ID, the first 30 that the server returns; no further page is ever asked for.
  */
 export class InviteFriendsLogic {
   readonly state: InviteFriendsState;

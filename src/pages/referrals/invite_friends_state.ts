@@ -5,13 +5,14 @@ import type { ReferralApi } from './referral_services';
 /** Invited users per page of the invitation record. */
 export const INVITES_PER_PAGE = 30;
 
-/** The invitation page's list of invited users. */
+/** The invitation page's list of invited users: the first 30 the server returns, one page only. */
 export class InviteFriendsState {
   readonly inviteList: PagedListModel<ShowModel>;
 
   constructor(api: ReferralApi) {
-    this.inviteList = new PagedListModel(async (page) =>
-      pageFromReply(await api.getinviteData({ page: String(page), per_page: String(INVITES_PER_PAGE), isResource: 'Invite' })),
+    this.inviteList = new PagedListModel(
+      async (page) => pageFromReply(await api.getinviteData({ page: String(page), per_page: String(INVITES_PER_PAGE), isResource: 'Invite' })),
+      { maxPage: 1 },
     );
   }
 }

@@ -107,11 +107,15 @@ export const MyTeam = observer(function MyTeam({ services }: { services?: Referr
             className="team-list"
             testId="team-members"
             header={<LevelHeader stats={stats} />}
-            footer={<div style={{ height: 100 }} />}
+            // The blank space after the last row; a single member has none.
+            footer={logic.members.items.length > 1 ? <div className="team-foot-space" /> : null}
             empty={
-              <div className="team-empty">
-                <Empty />
-              </div>
+              <>
+                <div className="team-foot-space" />
+                <div className="team-empty">
+                  <Empty />
+                </div>
+              </>
             }
             itemKey={(member, i) => member.id ?? `member-${i}`}
             renderItem={(member) => <MemberRow member={member} />}

@@ -8,7 +8,8 @@ export const MEMBERS_PER_PAGE = 10;
 
 /**
  * "我的团队": the team's figures and the direct members, ten a page up to the last page.
- * A pull-down loads the members again (the figures stay as they are).
+ * A pull-down loads the members again (the figures stay as they are); without members
+ * there is no pull-down.
  */
 export class MyTeamLogic {
   /** The figures of the last successful summary reply; null until one came. */
@@ -19,9 +20,10 @@ export class MyTeamLogic {
   private closed = false;
 
   constructor(private readonly services: ReferralServices = liveReferralServices()) {
-    this.members = new PagedListModel(async (page) =>
-      pageFromReply(await services.api.user_groupinvite({ page, per_page: MEMBERS_PER_PAGE })),
-    );
+    // Without members there is nothing to pull: no pull-down then.
+    this.members = new PagedListModel(async (page) => pageFromReply(await services.api.user_groupinvite({ page, per_page: MEMBERS_PER_PAGE })), {
+      noRefreshWhenEmpty: true,
+    });
     makeObservable<MyTeamLogic, 'setStats'>(this, { teamStats: observableRef, statsFailed: observable, setStats: action });
   }
 

@@ -33,6 +33,13 @@ describe('capturePoster', () => {
     ]);
   });
 
+  it('without the QR picture draws the poster alone', async () => {
+    const { device, canvases, loads } = fakeCanvasDevice();
+    await capturePoster({ ...drawing(), qr: null }, 3, device);
+    expect(canvases[0].drawn).toEqual(['scale 3 3', 'clip', 'image /fixtures/media/poster_1.png 0 0 253.5 410']);
+    expect(loads.map((l) => l.src)).toEqual(['/fixtures/media/poster_1.png']);
+  });
+
   it('draws the error view for a picture that cannot be loaded, and still gives the poster', async () => {
     const { device, canvases } = fakeCanvasDevice({ failing: ['poster_1'] });
     await capturePoster(drawing(), 3, device);

@@ -1,6 +1,7 @@
 // Renders one invitation poster as a PNG, exactly as the carousel lays it out: the
 // poster picture stretched over the whole layer with rounded corners, the invitation
-// QR picture 50 × 50 placed 15 from the right and 25 from the bottom. Drawn on a canvas
+// QR picture 50 × 50 placed 15 from the right and 25 from the bottom (a poster whose QR
+// picture could not be had is drawn without it). Drawn on a canvas
 // at a given pixel ratio (three image pixels per layout pixel for the saved poster).
 
 export const POSTER_RADIUS = 15;
@@ -15,8 +16,8 @@ export interface PosterDrawing {
   height: number;
   /** The poster picture's address. */
   imageUrl: string | null;
-  /** The invitation QR picture (encoded bytes). */
-  qr: Uint8Array;
+  /** The invitation QR picture (encoded bytes); null when it could not be had: the poster is drawn without it. */
+  qr: Uint8Array | null;
 }
 
 /** Why a poster could not be rendered. */
@@ -124,11 +125,14 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 export async function capturePoster(drawing: PosterDrawing, ratio: number, device: CanvasDevice = browserCanvasDevice): Promise<Blob> {
-  const qrUrl = device.objectUrl(new Blob([drawing.qr as BlobPart], { type: 'image/png' }));
+  const qrBytes = drawing.qr && drawing.qr.length > 0 ? drawing.qr : null;
+  const qrUrl = qrBytes ? device.objectUrl(new Blob([qrBytes as BlobPart], { type: 'image/png' })) : null;
   try {
-    const qr = await device.loadImage(qrUrl, false).catch(() => {
-      throw new PosterCaptureError('qr', 'the invitation QR picture could not be decoded');
-    });
+    const qr = qrUrl
+      ? await device.loadImage(qrUrl, false).catch(() => {
+          throw new PosterCaptureError('qr', 'the invitation QR picture could not be decoded');
+        })
+      : null;
     const size = pixelSize(drawing.width, drawing.height, ratio);
     const canvas = device.createCanvas(size.width, size.height);
     const context = canvas.getContext('2d');
@@ -141,9 +145,9 @@ export async function capturePoster(drawing: PosterDrawing, ratio: number, devic
     if (picture) context.drawImage(picture, 0, 0, drawing.width, drawing.height);
     else await drawErrorView(context, device, drawing.width, drawing.height);
     context.restore();
-    context.drawImage(qr, drawing.width - QR_RIGHT - QR_SIZE, drawing.height - QR_BOTTOM - QR_SIZE, QR_SIZE, QR_SIZE);
+    if (qr) context.drawImage(qr, drawing.width - QR_RIGHT - QR_SIZE, drawing.height - QR_BOTTOM - QR_SIZE, QR_SIZE, QR_SIZE);
     return await toPng(canvas);
   } finally {
-    device.releaseUrl(qrUrl);
+    if (qrUrl) device.releaseUrl(qrUrl);
   }
 }

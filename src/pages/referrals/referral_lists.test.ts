@@ -92,17 +92,16 @@ describe('我的团队', () => {
 });
 
 describe('邀请好友', () => {
-  it('asks for 30 invited users a page, page by page, up to the last', async () => {
-    services.invites = (params) => reply(pageOf([new ShowModel(Number(params.page))], 2));
+  it('lists only the first 30 invited users the server returns: no second page is ever asked for', async () => {
+    const thirty = Array.from({ length: 30 }, (_, i) => new ShowModel(i + 1));
+    services.invites = (params) => reply(pageOf(params.page === '1' ? thirty : [new ShowModel(31)], 2));
     const logic = new InviteFriendsLogic(services);
     logic.onInit();
     await flush();
     await logic.state.inviteList.loadMore();
     await logic.state.inviteList.loadMore();
-    expect(services.requests).toEqual([
-      'getinviteData {"page":"1","per_page":"30","isResource":"Invite"}',
-      'getinviteData {"page":"2","per_page":"30","isResource":"Invite"}',
-    ]);
+    expect(services.requests).toEqual(['getinviteData {"page":"1","per_page":"30","isResource":"Invite"}']);
+    expect(logic.state.inviteList.items).toHaveLength(30);
   });
 
   it('each visit lists the users afresh, once', async () => {

@@ -80,6 +80,23 @@ describe('MyTeam', () => {
     expect(within(row).getByTestId('level-badge-empty')).toBeInTheDocument();
   });
 
+  it.each([
+    ['no members', 0, 'off', 1],
+    ['a single member', 1, 'on', 0],
+    ['two members', 2, 'on', 1],
+  ])('with %s: pull-down %s, %s blank space of 100', async (_name, count, pull, spaces) => {
+    const services = fakeReferralServices();
+    services.stats = () => reply(TeamStatsModel.fromJson({ team_user: count }));
+    services.members = () => reply(pageOf(Array.from({ length: count }, (_, i) => new TeamMemberModel(i + 1, `成员${i + 1}`, '', 1, '0', '', '0')), 1));
+    const { container } = render(<MyTeam services={services} />);
+    await settle();
+    expect(screen.getAllByTestId('team-level')).toHaveLength(5);
+    expect(screen.getByText('团队明细')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('team-member')).toHaveLength(count);
+    expect(screen.getByTestId('team-members').dataset.pullToRefresh).toBe(pull);
+    expect(container.querySelectorAll('.team-foot-space')).toHaveLength(spaces);
+  });
+
   it('a failed summary still shows the members, with "--" for the figures', async () => {
     const services = fakeReferralServices();
     services.members = () => reply(pageOf([member], 1));

@@ -4,7 +4,7 @@ import { AddressModel } from '../../model/address_model';
 import { FakeReferralServices, fakeReferralServices } from '../referrals/referral_services_fake';
 import { MESSAGES, ShippingAddressLogic } from './shipping_address_logic';
 
-// The address book's rules: validation order, one default in a non-empty book, the radio
+// The address book's rules: validation order, at most one default, the radio
 // selection that follows its entry, and every change written whole.
 
 let services: FakeReferralServices;
@@ -79,13 +79,28 @@ describe('editing', () => {
     expect(logic.state.selectedId).toBe('id-1');
   });
 
-  it('keeps one default: switching the default off hands it to the first entry', () => {
+  it('editing the default entry and turning its switch off leaves no default; the radio is on the edited entry', () => {
     const logic = open([entry('a'), entry('b', true)]);
     logic.updateAddressData(1);
     logic.state.isDefault = false;
     logic.addAddress();
-    expect(defaults()).toEqual([true, false]);
-    expect(logic.state.selectedId).toBe('a');
+    expect(defaults()).toEqual([false, false]);
+    expect(ids()).toEqual(['a', 'id-1']);
+    expect(logic.state.selectedId).toBe('id-1');
+  });
+
+  it('editing an entry that is not the default puts the radio on it; "提交" then makes it the default', () => {
+    const logic = open([entry('a', true), entry('b'), entry('c')]);
+    logic.updateAddressData(1);
+    logic.state.name = '改名';
+    logic.addAddress();
+    expect(ids()).toEqual(['a', 'id-1', 'c']);
+    expect(defaults()).toEqual([true, false, false]);
+    expect(logic.state.selectedId).toBe('id-1');
+    expect(logic.selectedIndex).toBe(1);
+    logic.submitData();
+    expect(defaults()).toEqual([false, true, false]);
+    expect(services.stored).toEqual(CommonState.addressList);
   });
 
   it('switching it on for another entry moves the default there', () => {

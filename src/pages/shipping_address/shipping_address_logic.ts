@@ -34,7 +34,8 @@ function withDefault(entry: AddressModel, isCheck: boolean): AddressModel {
 /**
  * The controller of the address list "地址管理" and its editor "添加新地址". The book is
  * `CommonState.addressList`, the signed-in account's addresses: every change replaces it
- * and writes it whole to the device. A non-empty book has exactly one default entry.
+ * and writes it whole to the device. The book has at most one default entry; the first
+ * address of an empty book is its default.
  *
  * The list's radio marks the entry that "提交" makes the default. The selection is kept
  * by id, so deleting or editing other entries never moves it onto the wrong one.
@@ -145,18 +146,22 @@ export class ShippingAddressLogic {
     const isDefault = this.book.length === 0 || state.isDefault;
     const entry = new AddressModel(this.services.newId(), state.name, state.phone, state.region, state.detail, isDefault);
 
-    let next = this.book.map((other) => (isDefault ? withDefault(other, false) : other));
+    const next = this.book.map((other) => (isDefault ? withDefault(other, false) : other));
+    // An edited entry keeps its place (under its new id); turning the switch off on the
+    // default entry leaves the book without a default.
     if (editing >= 0) next.splice(editing, 1, entry);
     else next.push(entry);
-    // Turning the switch off on the default entry hands the default to the first entry.
-    if (!next.some((other) => other.isCheck)) next = next.map((other, i) => withDefault(other, i === 0));
 
     const selectedBefore = this.state.selectedId;
     const defaultBefore = this.book.find((other) => other.isCheck)?.id;
     this.setBook(next);
-    if (editing >= 0 && selectedBefore === this.editingId) this.state.selectedId = entry.id;
-    // A radio on the default follows the default; one the user moved elsewhere stays.
-    if (isDefault || selectedBefore === defaultBefore || this.selectedIndex === null) this.selectDefault();
+    if (editing >= 0) {
+      // The radio is then on the edited entry ("提交" would make it the default).
+      this.state.selectedId = entry.id;
+    } else if (isDefault || selectedBefore === defaultBefore || this.selectedIndex === null) {
+      // A radio on the default follows the default; one the user moved elsewhere stays.
+      this.selectDefault();
+    }
     this.editingId = null;
     this.services.nav.back();
     return true;

@@ -1,13 +1,12 @@
-import { EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { w } from '../../common/design_units';
 import { type TripModel, amountText } from '../../model/trip_model';
-import { NumberControllerWidget } from '../../widgets/number_controller_widget';
+import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_controller_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarXqLogic } from './team_car_xq_logic';
 import type { TripServices } from './trip_services';
-import { AvatarStack, PUBLIC_PLACE, TripNavBar, meetingTime, tripConfirm } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, PlaceIcon, TripNavBar, meetingTime, tripConfirm } from './trip_widgets';
 
 // The public trip detail with joining and the ticket payment.
 
@@ -52,7 +51,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
                 <span>{meetingTime(trip.assemble_time)}</span>
               </div>
               <div className="trip-meta" style={{ marginTop: w(8) }}>
-                <EnvironmentOutline />
+                <PlaceIcon />
                 <span>{PUBLIC_PLACE}</span>
               </div>
             </div>
@@ -66,9 +65,9 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
               <div className="trip-row">
                 <span>购票数量</span>
                 <NumberControllerWidget
-                  stepperHeight={28}
-                  fieldWidth={40}
-                  buttonWidth={28}
+                  stepperHeight={STEPPER_SIZE}
+                  fieldWidth={STEPPER_SIZE}
+                  buttonWidth={STEPPER_SIZE}
                   initialText="1"
                   onIncrease={() => {}}
                   onDecrease={() => {}}

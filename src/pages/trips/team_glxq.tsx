@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import { EnvironmentOutline, PhoneFill } from 'antd-mobile-icons';
+import { PhoneFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../../common/design_units';
@@ -8,7 +8,7 @@ import { pageDialog } from '../../widgets/page_dialog';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamGlxqLogic } from './team_glxq_logic';
 import type { TripServices } from './trip_services';
-import { PictureRow, TripBadge, TripNavBar } from './trip_widgets';
+import { PictureRow, PlaceIcon, TripBadge, TripNavBar } from './trip_widgets';
 
 // The managed trip detail: the organiser's and the participant's actions on one trip.
 
@@ -111,7 +111,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
           <div className="trip-meta" style={{ margin: `${w(12)} 0 ${w(16)}`, flexWrap: 'wrap' }}>
             <img src="assets/images/time.png" alt="" style={{ width: w(24), height: w(24) }} />
             <span>{trip.assemble_time}</span>
-            <EnvironmentOutline style={{ marginLeft: w(16) }} />
+            <PlaceIcon style={{ marginLeft: w(16) }} />
             <span className="trip-one-line" style={{ maxWidth: w(300) }}>
               {trip.area_info}
             </span>

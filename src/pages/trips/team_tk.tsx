@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { w } from '../../common/design_units';
 import { type TripModel, amountText } from '../../model/trip_model';
-import { NumberControllerWidget } from '../../widgets/number_controller_widget';
+import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_controller_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamTkLogic } from './team_tk_logic';
 import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
@@ -22,9 +22,9 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
           <div className="trip-row">
             <span>退款份数</span>
             <NumberControllerWidget
-              stepperHeight={28}
-              fieldWidth={40}
-              buttonWidth={28}
+              stepperHeight={STEPPER_SIZE}
+              fieldWidth={STEPPER_SIZE}
+              buttonWidth={STEPPER_SIZE}
               initialText="1"
               onIncrease={() => {}}
               onDecrease={() => {}}

@@ -30,7 +30,7 @@ export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { tri
             <span>退回个人账户</span>
           </div>
         </div>
-        <ReasonField value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请填写您的下架原因*" />
+        <ReasonField value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请填写您的下架原因*" autoFocus />
         <div className="trip-two-lines" style={{ color: '#999', fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>
           距活动开始48小时前可下架活动，如已到活动开始时间，未能及时组队，将扣除全部保证金用于补偿用户。
         </div>

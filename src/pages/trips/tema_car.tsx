@@ -1,5 +1,5 @@
 import { SearchBar } from 'antd-mobile';
-import { CloseCircleFill, DownOutline, EnvironmentOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { w } from '../../common/design_units';
 import { type TripModel, publicBadge } from '../../model/trip_model';
@@ -8,7 +8,7 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TemaCarLogic } from './tema_car_logic';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, TripBadge, TripNavBar, meetingTime } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, PlaceIcon, TripBadge, TripNavBar, meetingTime } from './trip_widgets';
 
 // "自驾游组队": the public trip list (the "组队" tab, and pushed from the home tab).
 
@@ -21,7 +21,7 @@ const TripCard = observer(function TripCard({ trip, onOpen }: { trip: TripModel;
       <div className="trip-meta" style={{ margin: `${w(12)} 0 ${w(16)}` }}>
         <img src="assets/images/time.png" alt="" style={{ width: w(24), height: w(24) }} />
         <span>{meetingTime(trip.assemble_time)}</span>
-        <EnvironmentOutline style={{ marginLeft: w(24) }} />
+        <PlaceIcon style={{ marginLeft: w(24) }} />
         <span>{PUBLIC_PLACE}</span>
       </div>
       <PictureRow urls={trip.imgs.slice(0, 3)} width={200} height={204} gap={4} />
@@ -41,9 +41,43 @@ const TripCard = observer(function TripCard({ trip, onOpen }: { trip: TripModel;
   );
 });
 
+/** The search field and the city chip, above the trips. */
+const SearchRow = observer(function SearchRow({ logic }: { logic: TemaCarLogic }) {
+  const { state } = logic;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(12)} ${w(24)} ${w(24)}`, flex: 'none' }}>
+      <SearchBar
+        placeholder="搜索组队活动"
+        value={state.searchText}
+        onChange={(text) => logic.setSearchText(text)}
+        onSearch={() => void logic.search()}
+        onClear={() => void logic.clearSearch()}
+        style={{ flex: 1, '--border-radius': '999px', '--background': '#fff', '--height': '36px' }}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
+        <button
+          type="button"
+          data-testid="city-chip"
+          onClick={() => void logic.chooseCity()}
+          style={{ border: 'none', background: '#fff', borderRadius: 999, height: 36, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
+        >
+          <span className="trip-one-line" style={{ maxWidth: 120, fontSize: 14, color: state.districtName ? '#333' : '#999' }}>
+            {state.districtName || '选择城市'}
+          </span>
+          {state.districtName ? null : <DownOutline fontSize={12} color="#999" />}
+        </button>
+        {state.districtName ? (
+          <button type="button" aria-label="清除城市" onClick={() => void logic.cleanCity()} style={{ border: 'none', background: 'transparent', padding: 2, display: 'flex' }}>
+            <CloseCircleFill fontSize={18} color="#fff" />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
 export const TemaCar = observer(function TemaCar({ services }: { services?: TripServices }) {
   const logic = usePageLogic(() => new TemaCarLogic(services ?? liveTripServices()));
-  const { state } = logic;
   return (
     <div className="trip-page trip-page--sky" data-testid="tema-car">
       <TripNavBar
@@ -55,36 +89,10 @@ export const TemaCar = observer(function TemaCar({ services }: { services?: Trip
           </Pill>
         }
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(12)} ${w(24)} ${w(24)}`, flex: 'none' }}>
-        <SearchBar
-          placeholder="搜索组队活动"
-          value={state.searchText}
-          onChange={(text) => logic.setSearchText(text)}
-          onSearch={() => void logic.search()}
-          onClear={() => void logic.clearSearch()}
-          style={{ flex: 1, '--border-radius': '999px', '--background': '#fff', '--height': '36px' }}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
-          <button
-            type="button"
-            data-testid="city-chip"
-            onClick={() => void logic.chooseCity()}
-            style={{ border: 'none', background: '#fff', borderRadius: 999, height: 36, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
-          >
-            <span className="trip-one-line" style={{ maxWidth: 120, fontSize: 14, color: state.districtName ? '#333' : '#999' }}>
-              {state.districtName || '选择城市'}
-            </span>
-            {state.districtName ? null : <DownOutline fontSize={12} color="#999" />}
-          </button>
-          {state.districtName ? (
-            <button type="button" aria-label="清除城市" onClick={() => void logic.cleanCity()} style={{ border: 'none', background: 'transparent', padding: 2, display: 'flex' }}>
-              <CloseCircleFill fontSize={18} color="#fff" />
-            </button>
-          ) : null}
-        </div>
-      </div>
+      {/* The search row scrolls with the trips, inside the pull-to-refresh. */}
       <PagedListView
         model={logic.list}
+        header={<SearchRow logic={logic} />}
         testId="trip-list"
         itemKey={(trip, i) => `${trip.idText}-${i}`}
         estimateSize={260}

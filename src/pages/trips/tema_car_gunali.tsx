@@ -1,4 +1,3 @@
-import { EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { w } from '../../common/design_units';
@@ -11,7 +10,7 @@ import { type ListType, TemaCarGunaliLogic } from './tema_car_gunali_logic';
 import { managementLists } from './trip_return';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, Pill, TripBadge, TripNavBar } from './trip_widgets';
+import { AvatarStack, Pill, PlaceIcon, TripBadge, TripNavBar } from './trip_widgets';
 
 // "组队管理": the user's joined and published trips.
 
@@ -53,7 +52,7 @@ const ManagedCard = observer(function ManagedCard({ trip, onOpen }: { trip: Trip
               <span className="trip-one-line">{trip.launchUser.nickname}</span>
             </div>
             <div className="trip-meta">
-              <EnvironmentOutline />
+              <PlaceIcon />
               <span className="trip-one-line">{trip.area_info}</span>
             </div>
           </div>

@@ -29,7 +29,8 @@ export class TemaCarLogic {
   private opened = false;
 
   constructor(private readonly services: TripServices) {
-    this.list = new PagedListModel<TripModel>((page) => this.fetch(page));
+    // Without trips the list holds nothing to pull: no pull-down then.
+    this.list = new PagedListModel<TripModel>((page) => this.fetch(page), { noRefreshWhenEmpty: true });
     this.organiser = new OrganiserRouting(services);
     makeObservable(this, { setSearchText: action, cleanCity: action });
   }

@@ -22,10 +22,21 @@ export function OrganiserTripCard({ trip }: { trip: TripModel }) {
   );
 }
 
-export function ReasonField({ value, onChange, placeholder }: { value: string; onChange: (text: string) => void; placeholder: string }) {
+export function ReasonField({
+  value,
+  onChange,
+  placeholder,
+  autoFocus = false,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  /** The field takes the focus as soon as the page shows it. */
+  autoFocus?: boolean;
+}) {
   return (
     <div className="trip-card" style={{ marginTop: w(20) }}>
-      <TextArea placeholder={placeholder} rows={5} maxLength={REASON_MAX} value={value} onChange={onChange} aria-label="原因" />
+      <TextArea placeholder={placeholder} rows={5} maxLength={REASON_MAX} value={value} onChange={onChange} aria-label="原因" autoFocus={autoFocus} />
       <div style={{ textAlign: 'right', color: '#999', fontSize: w(24) }}>
         {value.length}/{REASON_MAX}
       </div>

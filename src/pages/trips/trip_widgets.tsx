@@ -135,3 +135,8 @@ export function tripConfirm(options: { title?: string; content: string; onConfir
 export function tripNotice(content: string): void {
   pageDialog((close) => ({ content, actions: [{ key: 'ok', text: '知道了', onClick: close }] }));
 }
+
+/** The place picture before a trip's place. */
+export function PlaceIcon({ style }: { style?: CSSProperties }) {
+  return <img src="assets/images/adress.png" alt="" style={{ width: w(24), height: w(24), flex: 'none', ...style }} />;
+}

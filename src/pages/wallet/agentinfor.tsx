@@ -57,7 +57,7 @@ function RegionHeader({ summary, onCopy }: { summary: AgentSummaryModel; onCopy:
 function AgentRecord({ record }: { record: CommissionModel }) {
   return (
     <div className="agent-record" data-testid="agent-record">
-      <Avatar url={record.user.avatar} size="calc(var(--w) * 72)" />
+      <Avatar url={record.user.avatar} size="calc(var(--w) * 36)" />
       <div className="agent-record-main">
         <div style={{ fontWeight: 700, color: '#333' }}>{shown(record.user.nickname)}</div>
         <div>收益类型：{shown(record.type_text)}</div>

@@ -2,6 +2,12 @@ import type { CashRecordModel, CommissionModel } from '../../model/wallet_model'
 import type { MembershipServices } from '../membership/membership_services';
 import { RecordTabsLogic } from './record_tabs_logic';
 
+/**
+ * The record pages never say that their end was reached: a load past the last page
+ * simply brings nothing.
+ */
+const RECORD_LIST = { hidesEnd: true } as const;
+
 /** The withdrawal records: 全部 / 提现中 / 已提现 by `cash_status`. */
 export function cashRecordsLogic(services: MembershipServices, tabindex: unknown): RecordTabsLogic<CashRecordModel, string> {
   const rest = services.createRest();
@@ -13,6 +19,7 @@ export function cashRecordsLogic(services: MembershipServices, tabindex: unknown
     ],
     typeof tabindex === 'number' ? tabindex : 0,
     (cash_status, page) => rest.cashes_logs({ cash_status, assemble_time: '', area: [], page, per_page: 10 }),
+    RECORD_LIST,
   );
 }
 
@@ -27,5 +34,6 @@ export function commissionRecordsLogic(services: MembershipServices): RecordTabs
     ],
     0,
     (status, page) => rest.usercommissions({ status, page, per_page: 10, isWith: 'user' }),
+    RECORD_LIST,
   );
 }

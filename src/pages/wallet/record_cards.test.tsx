@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Get } from '../../common/get';
+import { settle } from '../../widgets/test_support';
+import { fakeMembershipServices, ok, page } from '../membership/membership_services_fake';
 import { OrderGoodsModel, OrderModel } from '../../model/order_model';
 import { CashRecordModel, CommissionModel } from '../../model/wallet_model';
 import { OrderCard } from '../membership/order_home';
-import { CashRecordCard } from './cash_records';
+import { CashRecordCard, CashRecords } from './cash_records';
 import { CommissionCard } from './commission_records';
 
 describe('record cards', () => {
@@ -42,5 +45,29 @@ describe('record cards', () => {
     expect(screen.getByText('订单编号SH2')).toBeTruthy();
     expect(screen.getByText('售后中')).toBeTruthy();
     expect(screen.getByText('实付款 ¥')).toBeTruthy();
+  });
+});
+
+describe('the withdrawal records list', () => {
+  // The windowed list draws only rows that fit its measured box; jsdom measures nothing.
+  beforeEach(() => {
+    for (const key of ['offsetHeight', 'offsetWidth', 'clientHeight']) {
+      Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => 800 });
+    }
+  });
+  afterEach(() => {
+    cleanup();
+    Get.reset();
+    for (const key of ['offsetHeight', 'offsetWidth', 'clientHeight']) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
+  });
+
+  it('never says it reached its end, also after the last page', async () => {
+    const services = fakeMembershipServices();
+    services.replies.cashes_logs = ok(page([new CashRecordModel('朔风', 1, '30.00', '2026-11-20', '2026-11-21', null)], 1));
+    render(<CashRecords services={services} tabindex={0} />);
+    await settle();
+    expect(screen.getAllByTestId('cash-record')).toHaveLength(1);
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+    expect(services.calls.filter((c) => c.startsWith('cashes_logs'))).toHaveLength(1);
   });
 });

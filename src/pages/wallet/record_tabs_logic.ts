@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Page } from '../../net_service/payload';
 import type { Reply } from '../../net_service/result';
-import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
+import { PagedListModel, pageFromReply, type PagedListOptions } from '../../widgets/paged_list/paged_list_model';
 
 // A tabbed record list: each tab stands for one value sent with the request. Tapping a
 // tab (the selected one too) selects it, empties the list and loads its page 1; the late
@@ -28,9 +28,10 @@ export class RecordTabsLogic<T, V> implements TabbedList<T> {
     readonly tabs: ReadonlyArray<RecordTab<V>>,
     initialTab: number,
     private readonly request: (value: V, page: number) => Promise<Reply<Page<T>>>,
+    options: PagedListOptions = {},
   ) {
     this.selected = tabs[initialTab] ? initialTab : 0;
-    this.list = new PagedListModel<T>(this.fetcherFor(this.selected));
+    this.list = new PagedListModel<T>(this.fetcherFor(this.selected), options);
     makeObservable(this, { selected: observable, selectTab: action });
   }
 

@@ -30,7 +30,7 @@ export const RecordTabRow = observer(function RecordTabRow({ logic, barWidth }: 
 
 export const RecordFooter = observer(function RecordFooter({ logic }: { logic: TabbedList<unknown> }) {
   const list = logic.list;
-  const text = list.loading ? '加载中…' : list.items.length > 0 && !list.hasMore ? '没有更多数据' : '';
+  const text = list.loading ? '加载中…' : list.ended ? '没有更多数据' : '';
   return <div className="record-footer">{text}</div>;
 });
 

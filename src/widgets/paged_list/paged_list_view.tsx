@@ -28,8 +28,13 @@ export interface PagedListViewProps<T> {
   testId?: string;
   className?: string;
   style?: CSSProperties;
-  /** Space between rows, in pixels. */
+  /** Space between rows, in pixels (and between columns). */
   gap?: number;
+  /**
+   * Columns of a masonry grid: each row goes into the column that ends highest, at the
+   * height it measures, so cards of their own heights pack without gaps.
+   */
+  columns?: number;
 }
 
 /**
@@ -39,7 +44,7 @@ export interface PagedListViewProps<T> {
  * The scroll position survives while a page lies over the list (the list is hidden then).
  */
 function PagedListViewInner<T>(props: PagedListViewProps<T>) {
-  const { model, renderItem, itemKey, estimateSize = 120, header, footer, empty, pullToRefresh = true, gap = 0 } = props;
+  const { model, renderItem, itemKey, estimateSize = 120, header, footer, empty, pullToRefresh = true, gap = 0, columns = 1 } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const lastScrollTop = useRef(0);
@@ -52,6 +57,9 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     estimateSize: () => estimateSize,
     overscan: 4,
     gap,
+    lanes: columns,
+    // A masonry card keeps the column it was first measured into.
+    laneAssignmentMode: columns > 1 ? 'measured' : 'estimate',
     scrollMargin,
     getItemKey: (index) => itemKey(model.items[index], index),
     initialRect: screenRect(),
@@ -76,14 +84,23 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
     if (scrollRefNearEnd(el.scrollTop, maxExtent)) void model.loadMore();
   }, [model]);
 
-  // Rows that do not fill the screen: ask for more at once (once a reply came, not after a failure).
+  // Rows that do not fill the screen: ask for more at once (once a reply came, not after a
+  // failure, nor after an empty page of a list that moves past empty pages: the next page
+  // then waits for the user to reach the end again).
   useEffect(() => {
     const el = scrollRef.current;
     if (!el || el.clientHeight === 0) return;
-    if (model.loadedOnce && !model.loading && !model.failed && model.hasMore && el.scrollHeight <= el.clientHeight + LOAD_MORE_THRESHOLD_PX) {
+    if (
+      model.loadedOnce &&
+      !model.loading &&
+      !model.failed &&
+      !model.lastReplyEmpty &&
+      model.hasMore &&
+      el.scrollHeight <= el.clientHeight + LOAD_MORE_THRESHOLD_PX
+    ) {
       void model.loadMore();
     }
-  }, [model, count, model.loadedOnce, model.loading, model.failed, model.hasMore]);
+  }, [model, count, model.loadedOnce, model.loading, model.failed, model.lastReplyEmpty, model.hasMore]);
 
   // A hidden list (a page pushed over it) loses its scroll offset in some engines: put it back.
   useEffect(() => {
@@ -118,7 +135,15 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
             data-index={row.index}
             ref={virtualizer.measureElement}
             className="paged-list-row"
-            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            style={
+              columns > 1
+                ? {
+                    width: `calc((100% - ${gap * (columns - 1)}px) / ${columns})`,
+                    left: `calc((100% - ${gap * (columns - 1)}px) / ${columns} * ${row.lane} + ${gap * row.lane}px)`,
+                    transform: `translateY(${row.start - scrollMargin}px)`,
+                  }
+                : { transform: `translateY(${row.start - scrollMargin}px)` }
+            }
           >
             {renderItem(model.items[row.index], row.index)}
           </div>
@@ -133,10 +158,12 @@ function PagedListViewInner<T>(props: PagedListViewProps<T>) {
       className={`paged-list${props.className ? ` ${props.className}` : ''}`}
       style={props.style}
       data-testid={props.testId}
+      data-pull-to-refresh={pullToRefresh && model.canRefresh ? 'on' : 'off'}
       onScroll={onScroll}
     >
       {pullToRefresh ? (
-        <PullToRefresh onRefresh={refresh}>
+        // A list without rows may have nothing to pull (the model says).
+        <PullToRefresh onRefresh={refresh} disabled={!model.canRefresh}>
           {header}
           {body}
           <StatusRow model={model} />

@@ -4,10 +4,9 @@ import type { GoodsModel } from '../../../model/goods_model';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import type { PagedListModel } from '../../../widgets/paged_list/paged_list_model';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
-import type { GoodsPair } from './carlife_logic';
 
-/** One tab's goods in two columns, loaded page by page. */
-export const CarliefeListWidget = observer(function CarliefeListWidget({ list }: { list: PagedListModel<GoodsPair> }) {
+/** One tab's goods in a masonry grid of two columns (each card as high as its content), loaded page by page. */
+export const CarliefeListWidget = observer(function CarliefeListWidget({ list }: { list: PagedListModel<GoodsModel> }) {
   useEffect(() => {
     if (!list.loadedOnce && !list.loading) void list.loadMore();
   }, [list]);
@@ -17,14 +16,9 @@ export const CarliefeListWidget = observer(function CarliefeListWidget({ list }:
       className="carlife-list"
       estimateSize={240}
       gap={8}
-      itemKey={(row, index) => `${row[0].id ?? 'g'}-${index}`}
-      renderItem={(row) => (
-        <div className="carlife-row">
-          {row.map((goods, index) => (
-            <GoodsCard key={`${goods.id ?? index}`} goods={goods} />
-          ))}
-        </div>
-      )}
+      columns={2}
+      itemKey={(goods, index) => `${goods.id ?? 'g'}-${index}`}
+      renderItem={(goods) => <GoodsCard goods={goods} />}
     />
   );
 });
@@ -32,8 +26,9 @@ export const CarliefeListWidget = observer(function CarliefeListWidget({ list }:
 function GoodsCard({ goods }: { goods: GoodsModel }) {
   return (
     <div className="carlife-card" data-testid="goods-card">
+      {/* The picture at its own proportions: the cards of the grid differ in height. */}
       <div className="carlife-picture">
-        <CachedImageWidget url={goods.goods_master_image} width="100%" height="100%" fit="cover" />
+        <CachedImageWidget url={goods.goods_master_image} width="100%" height="auto" />
       </div>
       <div className="carlife-name">{goods.goods_name ?? ''}</div>
       <div className="carlife-price-row">

@@ -1,6 +1,6 @@
 import { GoodsModel } from '../../../model/goods_model';
 import { ok, fakeShopServices } from '../shop_services_fake';
-import { CARLIFE_TABS, CarlifeLogic, pairUp } from './carlife_logic';
+import { CARLIFE_TABS, CarlifeLogic, LAST_PAGE_TOAST } from './carlife_logic';
 
 const goods = (id: number) => new GoodsModel({ id, goods_name: `g${id}` });
 
@@ -13,21 +13,30 @@ describe('CarlifeLogic', () => {
     expect(services.requests[0].params).toEqual({ page: 1, per_page: '30', keywords: '', sort_type: sortType, sort_order: 'desc' });
   });
 
-  it('a single page asks for nothing more; pull-down starts again at page 1', async () => {
+  it('a single page asks for nothing more and says nothing; pull-down asks for page 1 at once and replaces the goods', async () => {
     const services = fakeShopServices();
     services.replies.getGoodsData = () => ok({ items: [goods(1), goods(2), goods(3)], lastPage: 1 });
     const list = new CarlifeLogic(services).listOf(CARLIFE_TABS[0]);
     await list.loadMore();
     await list.loadMore();
     expect(services.requests.map((r) => r.params.page)).toEqual([1]);
-    expect(list.items.map((row) => row.map((g) => g.id))).toEqual([[1, 2], [3]]);
-    await list.reload();
+    expect(list.items.map((g) => g.id)).toEqual([1, 2, 3]);
+    expect(services.feedback.shown).toEqual([]);
+    services.replies.getGoodsData = () => ok({ items: [goods(4)], lastPage: 1 });
+    await list.refresh();
+    await vi.waitFor(() => expect(list.items.map((g) => g.id)).toEqual([4]));
     expect(services.requests.map((r) => r.params.page)).toEqual([1, 1]);
-    expect(list.items).toHaveLength(2);
   });
 
-  it('pairs goods two by two in order', () => {
-    expect(pairUp([goods(1), goods(2), goods(3), goods(4)]).map((r) => r.map((g) => g.id))).toEqual([[1, 2], [3, 4]]);
-    expect(pairUp([])).toEqual([]);
+  it('the load that reaches the last page says "最后一页了", once', async () => {
+    const services = fakeShopServices();
+    services.replies.getGoodsData = (p) => ok({ items: [goods(p.page as number)], lastPage: 2 });
+    const list = new CarlifeLogic(services).listOf(CARLIFE_TABS[1]);
+    await list.loadMore();
+    expect(services.feedback.shown).toEqual([]);
+    await list.loadMore();
+    await list.loadMore();
+    expect(services.feedback.shown).toEqual([`toast:${LAST_PAGE_TOAST}`]);
+    expect(list.items.map((g) => g.id)).toEqual([1, 2]);
   });
 });

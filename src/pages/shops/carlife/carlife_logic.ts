@@ -13,24 +13,17 @@ export const CARLIFE_TABS = [
   { title: '价格', sortType: 'goods_price', sortOrder: 'desc' },
 ] as const;
 
-/** One row of the two-column grid: one or two goods. */
-export type GoodsPair = readonly [GoodsModel] | readonly [GoodsModel, GoodsModel];
-
-/** The goods of a page two by two, in order (an odd last one stands alone). */
-export function pairUp(goods: readonly GoodsModel[]): GoodsPair[] {
-  const rows: GoodsPair[] = [];
-  for (let i = 0; i < goods.length; i += 2) rows.push(i + 1 < goods.length ? [goods[i], goods[i + 1]] : [goods[i]]);
-  return rows;
-}
+export const LAST_PAGE_TOAST = '最后一页了';
 
 /**
- * The controller of "车主生活". Each tab keeps a paged list of its own; pull-down starts
- * that list again at page 1 (its page counter included), a pull-up after the last page
- * asks the server nothing more.
+ * The controller of "车主生活". Each tab keeps a paged list of its own. Reaching the end
+ * loads the next page; the load that reaches the last page says "最后一页了" (a single
+ * page says nothing), and after it the server is asked nothing more. A pull-down asks
+ * for page 1 at once and puts its goods in place of the ones shown when it answers.
  */
 export class CarlifeLogic {
   readonly state = new CarlifeState();
-  private readonly lists = new Map<string, PagedListModel<GoodsPair>>();
+  private readonly lists = new Map<string, PagedListModel<GoodsModel>>();
 
   constructor(private readonly services: ShopServices = liveShopServices()) {}
 
@@ -41,16 +34,20 @@ export class CarlifeLogic {
     this.lists.clear();
   }
 
-  listOf(tab: (typeof CARLIFE_TABS)[number]): PagedListModel<GoodsPair> {
+  listOf(tab: (typeof CARLIFE_TABS)[number]): PagedListModel<GoodsModel> {
     let list = this.lists.get(tab.title);
     if (!list) {
-      list = new PagedListModel((page) => this.getData(tab, page));
+      list = new PagedListModel((page) => this.getData(tab, page), {
+        refreshDelayMs: 0,
+        refreshRows: 'replace',
+        onLastPage: () => this.services.feedback.toast(LAST_PAGE_TOAST),
+      });
       this.lists.set(tab.title, list);
     }
     return list;
   }
 
-  async getData(tab: (typeof CARLIFE_TABS)[number], page: number): Promise<Page<GoodsPair>> {
+  async getData(tab: (typeof CARLIFE_TABS)[number], page: number): Promise<Page<GoodsModel>> {
     const reply = await this.services.api.getGoodsData({
       page,
       per_page: GOODS_PAGE_SIZE,
@@ -58,7 +55,6 @@ export class CarlifeLogic {
       sort_type: tab.sortType,
       sort_order: tab.sortOrder,
     });
-    const goods = pageFromReply(reply);
-    return { items: pairUp(goods.items), lastPage: goods.lastPage };
+    return pageFromReply(reply);
   }
 }

@@ -6,6 +6,8 @@ import { Nav } from '../../../common/navigator';
 import { useShownTabs } from '../../../widgets/shown_tabs';
 import { CarliefeListWidget } from './carliefe_list_widget';
 import { CARLIFE_TABS, CarlifeLogic } from './carlife_logic';
+// The shop pages' common look (page box, back button), also when this page is the first shop page opened.
+import '../shops.css';
 import './carlife_view.css';
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { UploadedShopModel } from '../../../model/uploaded_shop_model';
 import { getStatusWidget, rewardText } from './shop_manager_item_widget';
 import { ShopManagerLogic } from './shop_manager_logic';
-import { ok, refused, fakeShopServices } from '../shop_services_fake';
+import { lost, ok, refused, fakeShopServices } from '../shop_services_fake';
 
 describe('the uploaded-shop card texts', () => {
   it.each([
@@ -60,5 +60,32 @@ describe('ShopManagerLogic', () => {
     services.replies.getShopListData = () => ok([new UploadedShopModel({ id: 1 })]);
     await logic.listOf('1').loadMore();
     expect(logic.listOf('1').items).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', () => ok<UploadedShopModel[]>([])],
+    ['a refused reply', () => refused<UploadedShopModel[]>('busy')],
+    ['no reply', () => lost<UploadedShopModel[]>()],
+  ])('a pull-down answered with %s keeps the shops shown before', async (_name, reply) => {
+    const services = fakeShopServices();
+    const shops = [1, 2, 3, 4].map((id) => new UploadedShopModel({ id, store_verify: 4 }));
+    services.replies.getShopListData = () => ok(shops);
+    const passed = new ShopManagerLogic(services).listOf('4');
+    await passed.loadMore();
+    services.replies.getShopListData = reply;
+    await passed.refresh();
+    await vi.waitFor(() => expect(passed.loading).toBe(false));
+    expect(passed.items.map((s) => s.id)).toEqual([1, 2, 3, 4]);
+    expect(services.requests.at(-1)?.params.page).toBe(1);
+  });
+
+  it('a pull-down that brings shops puts them in place of the ones shown', async () => {
+    const services = fakeShopServices();
+    services.replies.getShopListData = () => ok([new UploadedShopModel({ id: 1 })]);
+    const all = new ShopManagerLogic(services).listOf('0');
+    await all.loadMore();
+    services.replies.getShopListData = () => ok([new UploadedShopModel({ id: 7 })]);
+    await all.refresh();
+    await vi.waitFor(() => expect(all.items.map((s) => s.id)).toEqual([7]));
   });
 });

@@ -43,7 +43,7 @@ export const ShopManagerItemWidget = observer(function ShopManagerItemWidget({ l
       itemKey={(shop, index) => shop.id ?? `row-${index}`}
       renderItem={(shop) => <ShopManagerCard shop={shop} />}
       footer={
-        <div className="manager-shop-footer">{!list.hasMore && list.items.length > 0 && !list.loading ? '没有更多数据' : ''}</div>
+        <div className="manager-shop-footer">{list.ended ? '没有更多数据' : ''}</div>
       }
     />
   );

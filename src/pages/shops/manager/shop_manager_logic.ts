@@ -17,7 +17,9 @@ export const SHOP_MANAGER_TABS = [
 /**
  * The controller of "商家管理". Each tab keeps a paged list of its own while the page is
  * open. The server's reply is a plain list without a page count: a page shorter than 10
- * is the last one, and an empty page ends the loading too.
+ * is the last one, and an empty page ends the loading too. A pull-down asks for page 1
+ * at once and keeps the shops shown unless its reply brings shops: an empty reply, a
+ * refused one or none at all leaves the tab as it was.
  */
 export class ShopManagerLogic {
   readonly state = new ShopManagerState();
@@ -36,7 +38,7 @@ export class ShopManagerLogic {
   listOf(storeVerify: string): PagedListModel<UploadedShopModel> {
     let list = this.lists.get(storeVerify);
     if (!list) {
-      list = new PagedListModel((page) => this.getListData(storeVerify, page));
+      list = new PagedListModel((page) => this.getListData(storeVerify, page), { refreshDelayMs: 0, refreshRows: 'keepUnlessRows' });
       this.lists.set(storeVerify, list);
     }
     return list;

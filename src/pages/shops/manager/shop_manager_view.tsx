@@ -5,6 +5,8 @@ import { Nav } from '../../../common/navigator';
 import { useShownTabs } from '../../../widgets/shown_tabs';
 import { ShopManagerItemWidget } from './shop_manager_item_widget';
 import { SHOP_MANAGER_TABS, ShopManagerLogic } from './shop_manager_logic';
+// The shop pages' common look, also when this is the first shop page opened (from 我的).
+import '../shops.css';
 
 /** "商家管理": the user's uploaded shops under four tabs; each tab keeps its own list. */
 export function ShopManagerPage() {
@@ -15,7 +17,12 @@ export function ShopManagerPage() {
       <NavBar onBack={() => Nav.back()} style={{ background: '#fff', '--height': '45px' }}>
         <span style={{ fontWeight: 700 }}>商家管理</span>
       </NavBar>
-      <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ background: '#fff', '--title-font-size': '15px' }}>
+      <Tabs
+        className="manager-tabs"
+        activeKey={String(active)}
+        onChange={(key) => show(Number(key))}
+        style={{ background: '#fff', '--title-font-size': '15px' }}
+      >
         {SHOP_MANAGER_TABS.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tab.title} />
         ))}

@@ -30,19 +30,37 @@ describe('the nearby list of each kind', () => {
 });
 
 describe('paging', () => {
-  it('appends pages in order and stops at an empty page until reloaded', async () => {
+  it('has no last page: after empty pages it keeps asking for the next one as the end is reached', async () => {
     const { logic, services } = logicFor(ShopTypeEnum.washing);
     const pages: Record<number, ReturnType<typeof sampleShop>[]> = { 1: [sampleShop(1), sampleShop(2)], 2: [sampleShop(3)] };
     services.replies.nearbyList = (p) => ok(pages[p.page as number] ?? []);
     await logic.list.loadMore();
     await logic.list.loadMore();
-    await logic.list.loadMore(); // page 3: empty
-    await logic.list.loadMore(); // nothing more is asked for
+    await logic.list.loadMore(); // page 3: empty, adds nothing
+    await logic.list.loadMore(); // the end again: page 4
     expect(logic.list.items.map((s) => s.id)).toEqual([1, 2, 3]);
-    expect(services.requests.map((r) => r.params.page)).toEqual([1, 2, 3]);
-    await logic.list.reload(); // pull-down starts at page 1 again
-    expect(services.requests.map((r) => r.params.page)).toEqual([1, 2, 3, 1]);
-    expect(logic.list.items.map((s) => s.id)).toEqual([1, 2]);
+    expect(services.requests.map((r) => r.params.page)).toEqual([1, 2, 3, 4]);
+    expect(logic.list.ended).toBe(false);
+  });
+
+  it('pull-down runs 3 seconds, then loads page 1 again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { logic, services } = logicFor(ShopTypeEnum.washing);
+      services.replies.nearbyList = (p) => ok([sampleShop(p.page as number)]);
+      await logic.list.loadMore();
+      await logic.list.loadMore();
+      const done = logic.list.refresh();
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(services.requests).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(services.requests.map((r) => r.params.page)).toEqual([1, 2, 1]);
+      expect(logic.list.items.map((s) => s.id)).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

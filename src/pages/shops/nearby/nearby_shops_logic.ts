@@ -9,11 +9,15 @@ import { NearbyShopsState } from './nearby_shops_state';
 export const NEARBY_DISTANCE = '50';
 export const NEARBY_PAGE_SIZE = '30';
 
+/** The pull-down indicator of the nearby list runs this long before page 1 is loaded again. */
+export const NEARBY_REFRESH_MS = 3000;
+
 /**
  * The controller of the nearby list of one shop kind. The rows come page by page through
  * the shared paged list: a failed or unanswered page is asked for again by the next
- * scroll, an empty page ends the loading, and pull-down loads the list again from page 1.
- * The server's list has no page count, so there is no last page but an empty one.
+ * scroll. The server's list has no page count and there is no last page: an empty page
+ * adds nothing, and each time the user reaches the end again the next page is asked for.
+ * Pull-down runs its indicator for 3 seconds, then loads the list again from page 1.
  */
 export class NearbyShopsLogic {
   readonly state = new NearbyShopsState();
@@ -23,7 +27,11 @@ export class NearbyShopsLogic {
     private readonly services: ShopServices = liveShopServices(),
     private readonly routeArguments: () => RouteArguments = () => Nav.arguments,
   ) {
-    this.list = new PagedListModel((page) => this.fetchPage(page), { initialLastPage: Number.POSITIVE_INFINITY });
+    this.list = new PagedListModel((page) => this.fetchPage(page), {
+      initialLastPage: Number.POSITIVE_INFINITY,
+      emptyPage: 'advances',
+      refreshDelayMs: NEARBY_REFRESH_MS,
+    });
   }
 
   onInit(): void {
