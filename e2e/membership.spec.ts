@@ -139,7 +139,7 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
     await expect(page.getByTestId('income-info')).toHaveCount(0);
   });
 
-  await test.step('a withdrawal asks to bind WeChat first, then repeats by itself and goes back', async () => {
+  await test.step('a withdrawal asks to bind WeChat first, then repeats by itself and closes the dialog', async () => {
     await seen(page.getByText('立即提现')).click();
     await expect(seen(page.getByTestId('cash'))).toBeVisible();
     await seen(page.getByText('全部体现')).click();
@@ -155,7 +155,10 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
     await expect(page.getByText('绑定成功！')).toBeVisible();
     expect(await (await resent).json()).toMatchObject({ code: 200 });
     await expect(page.getByText('提现成功！')).toBeVisible();
-    await expect(seen(page.getByTestId('cash'))).toHaveCount(0);
+    // The step back a second later closes the binding dialog; the withdrawal page stays.
+    await expect(page.getByTestId('bind-wechat-dialog')).toBeHidden();
+    await expect(seen(page.getByTestId('cash'))).toBeVisible();
+    await seen(page.getByTestId('cash')).locator('.adm-nav-bar-back').click();
     await expect(seen(page.getByTestId('wallet-money'))).toHaveText('40.00');
     await expect(seen(page.getByTestId('wallet-withdrawing'))).toContainText('10.00');
   });

@@ -1,5 +1,6 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { appPlatform } from '../platform/app';
 import { Nav, type RouteArguments, type StackEntry } from './navigator';
 import { PageFrame, PageLoadFailed } from './page_loading';
@@ -35,8 +36,10 @@ export const NavigatorView = observer(function NavigatorView() {
   useBrowserBack();
   useSystemBack();
   const rootRef = useRef<HTMLDivElement>(null);
-  useExitTransitions(rootRef);
+  const shield = useTapShield(rootRef);
+  useExitTransitions(rootRef, shield);
   const stack = Nav.stack;
+  useEntryTransitions(rootRef, shield, stack);
   // The app's very first page appears at once: there is nothing below it to come in over,
   // and a page that starts invisible is no content for the browser's first paint.
   const firstPage = useRef<number | null>(null);
@@ -86,11 +89,65 @@ function useSystemBack() {
 const EXIT_MS = 250;
 
 /**
+ * While a page slides in or out the stack takes no tap: a quick second tap on a button
+ * that opened a page would otherwise land on whatever of the new page lies under the
+ * finger (a bottom bar's "立即下架") before the user has seen it. The shield is a
+ * see-through layer over the stack, held until every transition under way has ended.
+ */
+interface TapShield {
+  hold(until: Promise<unknown>): void;
+}
+
+function useTapShield(rootRef: React.RefObject<HTMLDivElement | null>): TapShield {
+  const shield = useRef<TapShield | null>(null);
+  if (shield.current === null) {
+    let held = 0;
+    const update = () => rootRef.current?.classList.toggle('nav-shielded', held > 0);
+    shield.current = {
+      hold(until) {
+        held++;
+        update();
+        void until.finally(() => {
+          held--;
+          update();
+        });
+      },
+    };
+  }
+  return shield.current;
+}
+
+/**
+ * Every page that has just been pushed holds the shield until its entry animation has
+ * ended and its chunk has arrived: a page whose content appears under the finger after
+ * its slide is as new to the person as one still sliding.
+ */
+function useEntryTransitions(rootRef: React.RefObject<HTMLDivElement | null>, shield: TapShield, stack: StackEntry[]) {
+  const seen = useRef(new Set<number>());
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const known = seen.current;
+    const present = new Set(stack.map((entry) => entry.id));
+    for (const id of [...known]) if (!present.has(id)) known.delete(id);
+    for (const entry of stack) {
+      if (known.has(entry.id)) continue;
+      known.add(entry.id);
+      const page = root?.querySelector(`[data-entry-id="${entry.id}"]`);
+      if (!(page instanceof HTMLElement) || typeof page.getAnimations !== 'function') continue;
+      const running = page.getAnimations();
+      if (running.length === 0) continue;
+      const slid = Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      shield.hold(Promise.all([slid, when(() => Nav.loadState(entry) !== 'loading')]));
+    }
+  });
+}
+
+/**
  * Pages leaving by back play their exit as a still copy of their last look: the page
  * itself (and its controller) is gone at once, the copy slides or fades out over it.
  * The copy sits in a closed shadow root, inert, so nothing can reach or find its content.
  */
-function useExitTransitions(rootRef: React.RefObject<HTMLDivElement | null>) {
+function useExitTransitions(rootRef: React.RefObject<HTMLDivElement | null>, shield: TapShield) {
   useEffect(() => {
     Nav.onPagesLeaving = (entries) => {
       const root = rootRef.current;
@@ -110,13 +167,19 @@ function useExitTransitions(rootRef: React.RefObject<HTMLDivElement | null>) {
         copy.removeAttribute('data-entry-id');
         shadow.appendChild(copy);
         root.appendChild(host);
-        setTimeout(() => host.remove(), EXIT_MS);
+        // The copy goes when its animation has played (or after its time, where none runs).
+        const playing = typeof host.getAnimations === 'function' ? host.getAnimations() : [];
+        const played =
+          playing.length > 0
+            ? Promise.all(playing.map((animation) => animation.finished.catch(() => undefined)))
+            : new Promise<void>((resolve) => setTimeout(resolve, EXIT_MS));
+        shield.hold(played.then(() => host.remove()));
       }
     };
     return () => {
       Nav.onPagesLeaving = null;
     };
-  }, [rootRef]);
+  }, [rootRef, shield]);
 }
 
 /**

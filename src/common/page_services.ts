@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Loading } from '../utils/loading';
+import { Loading, type BusyOptions } from '../utils/loading';
 import { Nav, type PushOptions, type RouteArguments } from './navigator';
 
 // The parts of a page's services that every subsystem shares: the navigator calls a page
@@ -18,10 +18,14 @@ export interface PageNavigation {
 }
 
 export interface Feedback {
-  /** A plain toast (closes by itself). */
-  toast(text: string): void;
-  /** The busy overlay over the whole screen, until replaced or dismissed. */
-  busy(text?: string): void;
+  /** A plain toast (closes by itself, after `ms` or the overlay's toast time). */
+  toast(text: string, ms?: number): void;
+  /**
+   * The busy overlay over the whole screen, until replaced, dismissed or ended by the
+   * function returned, which ends this busy state only (not a message shown since). It
+   * belongs to the page on top and goes when that page closes.
+   */
+  busy(text?: string, options?: BusyOptions): () => void;
   success(text: string): void;
   error(text: string): void;
   dismiss(): void;
@@ -42,8 +46,11 @@ export const liveNavigation: PageNavigation = {
 };
 
 export const liveFeedback: Feedback = {
-  toast: (text) => Loading.toast(text),
-  busy: (text) => Loading.busy(text),
+  toast: (text, ms) => (ms === undefined ? Loading.toast(text) : Loading.toast(text, ms)),
+  busy: (text, options) => {
+    const id = Loading.busy(text, options);
+    return () => Loading.endBusy(id);
+  },
   success: (text) => Loading.success(text),
   error: (text) => Loading.error(text),
   dismiss: () => Loading.dismiss(),
@@ -92,11 +99,20 @@ export class FakeNavigation implements PageNavigation {
 /** A feedback fake that records what would have been shown. */
 export class FakeFeedback implements Feedback {
   readonly shown: string[] = [];
-  toast(text: string): void {
+  /** How long each toast was asked to stay, in the order shown (undefined: the default). */
+  readonly toastTimes: Array<number | undefined> = [];
+  toast(text: string, ms?: number): void {
     this.shown.push(`toast:${text}`);
+    this.toastTimes.push(ms);
   }
-  busy(text?: string): void {
+  busy(text?: string): () => void {
     this.shown.push(`busy${text ? `:${text}` : ''}`);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.shown.push('end-busy');
+    };
   }
   success(text: string): void {
     this.shown.push(`success:${text}`);

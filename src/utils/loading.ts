@@ -1,25 +1,94 @@
+import { reaction } from 'mobx';
+import { Nav, type StackEntry } from '../common/navigator';
 import { withToast } from './kit_toast';
 
 // The app's one loading overlay, usable from any code (pages, the interceptor, loaders).
-// Busy shows a spinner that stays until replaced; outcome messages and toasts replace
-// whatever is shown and close by themselves after 2 seconds. Input is never blocked.
+// Busy shows a spinner that stays until replaced, ended or its page closes; outcome
+// messages and toasts replace whatever is shown and close by themselves.
+//
+// The busy state belongs to the page on top when it was shown: when that page leaves the
+// stack (the system back while busy, a 401 clearing the stack) the spinner goes with it,
+// so nothing is left covering the page below. An outcome message is not a page's: it
+// stays its time even when the page has been replaced meanwhile.
 
-const OUTCOME_MS = 2000;
+/** How long a message that replaces the busy state stays. */
+export const OUTCOME_MS = 2000;
+/** How long a plain toast (an input error, a server failure) stays unless told otherwise. */
+export const TOAST_MS = 2000;
+/** The UI kit's own toast time, for pages whose messages stay 3 seconds. */
+export const LONG_TOAST_MS = 3000;
+
+export interface BusyOptions {
+  /**
+   * True: the dimmed overlay takes every tap (the action runner's default). False, the
+   * default here: taps still reach the page (the report and account pages, whose overlay
+   * never blocks input).
+   */
+  blocksTaps?: boolean;
+  /** The page it belongs to; the page on top by default, null for none. */
+  owner?: StackEntry | null;
+}
+
+/** What was last put on screen: a busy state (with its number) or something else. */
+let shownBusy: number | null = null;
+let nextBusy = 1;
+let stopFollowing: () => void = () => {};
+
+function replaceShown(): void {
+  shownBusy = null;
+  stopFollowing();
+  stopFollowing = () => {};
+}
 
 export const Loading = {
-  busy(text?: string): void {
-    withToast((Toast) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: true }));
+  /**
+   * Shows the busy state and returns its number, which `endBusy` takes to end this one
+   * busy state without closing a message shown in its place since.
+   */
+  busy(text?: string, options: BusyOptions = {}): number {
+    replaceShown();
+    const id = nextBusy++;
+    shownBusy = id;
+    const owner = options.owner === undefined ? Nav.current : options.owner;
+    if (owner) {
+      stopFollowing = reaction(
+        () => Nav.stack.includes(owner),
+        (present) => {
+          if (!present) Loading.endBusy(id);
+        },
+      );
+    }
+    const maskClickable = options.blocksTaps !== true;
+    withToast((Toast) => {
+      // A busy state ended before the kit's toast arrived is not shown at all.
+      if (shownBusy === id) Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable });
+    });
+    return id;
+  },
+  /** Ends the busy state of that number if it is still what is shown. */
+  endBusy(id: number): void {
+    if (shownBusy !== id) return;
+    replaceShown();
+    withToast((Toast) => Toast.clear());
+  },
+  /** Whether a busy state is on screen (tests, the runner). */
+  get isBusy(): boolean {
+    return shownBusy !== null;
   },
   success(text: string): void {
+    replaceShown();
     withToast((Toast) => Toast.show({ icon: 'success', content: text, duration: OUTCOME_MS, maskClickable: true }));
   },
   error(text: string): void {
+    replaceShown();
     withToast((Toast) => Toast.show({ icon: 'fail', content: text, duration: OUTCOME_MS, maskClickable: true }));
   },
-  toast(text: string): void {
-    withToast((Toast) => Toast.show({ content: text, duration: OUTCOME_MS, position: 'center', maskClickable: true }));
+  toast(text: string, ms: number = TOAST_MS): void {
+    replaceShown();
+    withToast((Toast) => Toast.show({ content: text, duration: ms, position: 'center', maskClickable: true }));
   },
   dismiss(): void {
+    replaceShown();
     withToast((Toast) => Toast.clear());
   },
 };

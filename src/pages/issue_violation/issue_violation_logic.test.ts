@@ -89,7 +89,7 @@ beforeEach(() => {
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   error = vi.spyOn(Loading, 'error').mockImplementation(() => {});
   success = vi.spyOn(Loading, 'success').mockImplementation(() => {});
-  vi.spyOn(Loading, 'busy').mockImplementation(() => {});
+  vi.spyOn(Loading, 'busy').mockImplementation(() => 0);
   vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
 });
 

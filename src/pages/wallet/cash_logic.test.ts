@@ -42,11 +42,13 @@ describe('withdrawal: the three replies', () => {
     const { logic, services } = openCash();
     logic.openBindDialog();
     logic.setAmount('20');
-    await logic.submit();
+    const done = logic.submit();
+    await vi.advanceTimersByTimeAsync(0);
     expect(sent(services.calls, 'usercashes')).toEqual(['usercashes {"money":"20"}']);
     expect(services.feedback.shown).toEqual(['success:提现成功！']);
     expect(services.nav.trail).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
+    await done;
     expect(logic.bindDialogOpen).toBe(false);
     expect(services.nav.trail).toEqual(['back']);
   });
@@ -73,7 +75,7 @@ describe('withdrawal: the three replies', () => {
     expect(logic.amount).toBe('500');
   });
 
-  it('sends an empty field as it is, and one request at a time', async () => {
+  it('sends an empty field as it is, and nothing more until the step back is over', async () => {
     const { logic, services } = openCash();
     let answer: (r: unknown) => void = () => undefined;
     services.replies.usercashes = () => new Promise((resolve) => (answer = resolve as (r: unknown) => void));
@@ -81,15 +83,35 @@ describe('withdrawal: the three replies', () => {
     void logic.submit();
     expect(sent(services.calls, 'usercashes')).toEqual(['usercashes {"money":""}']);
     answer(ok(''));
+    // Taps at 0, 350 and 900 ms after the success, while the page waits for its step back.
+    for (const ms of [0, 350, 550]) {
+      await vi.advanceTimersByTimeAsync(ms);
+      void logic.submit();
+    }
+    expect(sent(services.calls, 'usercashes')).toHaveLength(1);
+    expect(logic.actions.running).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
     await first;
-    expect(logic.submitting).toBe(false);
+    expect(logic.actions.running).toBe(false);
+    expect(services.nav.trail).toEqual(['back']);
+  });
+
+  it('a step back due after the page closed does not happen', async () => {
+    const { logic, services } = openCash();
+    logic.setAmount('20');
+    const done = logic.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.onClose();
+    await done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(services.nav.trail).toEqual([]);
   });
 
   it('a request without reply ends the busy state and says so', async () => {
     const { logic, services } = openCash();
     services.replies.usercashes = () => Promise.reject(new Error('timeout'));
     await logic.submit();
-    expect(logic.submitting).toBe(false);
+    expect(logic.actions.running).toBe(false);
     expect(services.feedback.shown).toEqual(['toast:网络异常，请稍后再试']);
   });
 });
@@ -118,7 +140,7 @@ describe('withdrawal: binding WeChat', () => {
     return context;
   }
 
-  it('binds with the code of its own approved authorisation and sends the withdrawal again 2 s later, once', async () => {
+  it('binds with the code of its own approved authorisation and sends the withdrawal again 2 s later, once; its step back closes the dialog only', async () => {
     const { services, wechat, logic } = await boundAfter((w) => w.emit({ kind: 'auth', errCode: 0, code: 'wxcode-1', state: w.states[0] }));
     expect(sent(services.calls, 'bindingwechat')).toEqual(['bindingwechat {"code":"wxcode-1"}']);
     expect(services.feedback.shown).toEqual(['success:绑定成功！']);
@@ -132,7 +154,7 @@ describe('withdrawal: binding WeChat', () => {
     expect(sent(services.calls, 'bindingwechat')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(logic.bindDialogOpen).toBe(false);
-    expect(services.nav.trail).toEqual(['back']);
+    expect(services.nav.trail).toEqual([]);
   });
 
   it.each([
@@ -160,13 +182,14 @@ describe('withdrawal: binding WeChat', () => {
     expect(services.calls).toEqual([]);
   });
 
-  it('two approved authorisations bind twice but send the withdrawal again only once', async () => {
+  it('two approved authorisations bind once and send the withdrawal again only once', async () => {
     const { logic, wechat, services } = openCash();
     await logic.bindWechat();
     await logic.bindWechat();
     wechat.emit({ kind: 'auth', errCode: 0, code: 'wxcode-5', state: wechat.states[0] });
     wechat.emit({ kind: 'auth', errCode: 0, code: 'wxcode-6', state: wechat.states[1] });
     await vi.advanceTimersByTimeAsync(2000);
+    expect(sent(services.calls, 'bindingwechat')).toEqual(['bindingwechat {"code":"wxcode-5"}']);
     expect(sent(services.calls, 'usercashes')).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ActionRunner } from '../../common/action_runner';
 import { needsWechatBinding } from '../../model/wallet_model';
 import { lazyPage } from '../../common/page_loading';
 import type { AuthorisationSession, MembershipRest, MembershipServices } from '../membership/membership_services';
-import { NO_REPLY_TEXT } from '../membership/membership_services';
+import type { ActionStep } from '../../common/action_runner';
 import { parseWithdrawable, wholeAmountText } from './wallet_texts';
 
 // The withdrawal. The amount goes to the server as typed and the server decides. When
@@ -17,15 +18,12 @@ export const RESEND_AFTER_BINDING_MS = 2000;
 
 export class CashLogic {
   amount = '';
-  /** A withdrawal request is on its way; taps on "确定提现" do nothing meanwhile. */
-  submitting = false;
   bindDialogOpen = false;
   readonly withdrawable: number;
   private readonly rest: MembershipRest;
   private readonly authorisations: AuthorisationSession;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private resendPending = false;
-  private open = true;
+  /** The withdrawal and the binding: one at a time, each until its step back or resend is over. */
+  readonly actions: ActionRunner;
 
   constructor(
     private readonly services: MembershipServices,
@@ -33,10 +31,10 @@ export class CashLogic {
   ) {
     this.withdrawable = parseWithdrawable(money);
     this.rest = services.createRest();
+    this.actions = new ActionRunner(services.feedback);
     this.authorisations = services.createAuthorisations((code) => void this.onAuthorised(code));
     makeObservable(this, {
       amount: observable,
-      submitting: observable,
       bindDialogOpen: observable,
       setAmount: action,
       fillWhole: action,
@@ -46,10 +44,8 @@ export class CashLogic {
   }
 
   onClose(): void {
-    this.open = false;
+    this.actions.close();
     this.authorisations.dispose();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   setAmount(text: string): void {
@@ -76,64 +72,51 @@ export class CashLogic {
     });
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting || !this.open) return;
-    this.setSubmitting(true);
-    try {
-      const result = await this.rest.usercashes({ money: this.amount });
-      if (!this.open) return;
-      if (result.code === 200) {
-        this.services.feedback.success('提现成功！');
-        // Back from the page itself: the binding dialog, when open, closes with it.
-        this.later(BACK_AFTER_SUCCESS_MS, () => {
-          this.closeBindDialog();
-          this.services.nav.back();
-        });
-      } else if (needsWechatBinding(result)) {
-        this.openBindDialog();
-      } else {
-        this.services.feedback.toast(result.msg || '提现失败，请稍后再试');
+  /** "确定提现": taps while a withdrawal runs, its success message and step back included, do nothing. */
+  submit(): Promise<void> {
+    return this.actions.run((step) => this.withdraw(step));
+  }
+
+  /**
+   * Sends the withdrawal. A second after its success the step back closes the page; when
+   * it was sent again after a binding, the step back closes the binding dialog and the
+   * page stays open.
+   */
+  private async withdraw(step: ActionStep, afterBinding = false): Promise<void> {
+    const result = await step.request(this.rest.usercashes({ money: this.amount }));
+    if (!result) return;
+    if (result.code === 200) {
+      this.services.feedback.success('提现成功！');
+      await step.wait(BACK_AFTER_SUCCESS_MS);
+      if (afterBinding && this.bindDialogOpen) {
+        this.closeBindDialog();
+        return;
       }
-    } catch {
-      if (this.open) this.services.feedback.toast(NO_REPLY_TEXT);
-    } finally {
-      this.setSubmitting(false);
+      // Back from the page itself: the binding dialog, when open, closes with it.
+      this.closeBindDialog();
+      this.services.nav.back();
+    } else if (needsWechatBinding(result)) {
+      this.openBindDialog();
+    } else {
+      this.services.feedback.toast(result.msg || '提现失败，请稍后再试');
     }
   }
 
   /** "绑定微信": one more authorisation; only its own answer counts (see `WechatAuthorisations`). */
   async bindWechat(): Promise<void> {
-    if (!this.open) return;
+    if (this.actions.closed) return;
     await this.authorisations.request().catch(() => false);
   }
 
-  private async onAuthorised(code: string | null): Promise<void> {
+  private onAuthorised(code: string | null): Promise<void> {
     // Only an approved authorisation (errCode 0) carries a code; a refusal changes nothing.
-    if (code === null || !this.open) return;
-    try {
-      const result = await this.rest.bindingwechat({ code });
-      if (!this.open || result.code !== 200) return;
+    if (code === null) return Promise.resolve();
+    return this.actions.run(async (step) => {
+      const result = await step.request(this.rest.bindingwechat({ code }));
+      if (!result || result.code !== 200) return;
       this.services.feedback.success('绑定成功！');
-      if (this.resendPending) return;
-      this.resendPending = true;
-      this.later(RESEND_AFTER_BINDING_MS, () => {
-        this.resendPending = false;
-        void this.submit();
-      });
-    } catch {
-      if (this.open) this.services.feedback.toast(NO_REPLY_TEXT);
-    }
-  }
-
-  private setSubmitting(value: boolean): void {
-    action(() => (this.submitting = value))();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.open) run();
-    }, ms);
-    this.timers.add(timer);
+      await step.wait(RESEND_AFTER_BINDING_MS);
+      await this.withdraw(step, true);
+    });
   }
 }

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionRunner, NO_REPLY_TEXT } from './action_runner';
+import { FakeFeedback } from './page_services';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let feedback: FakeFeedback;
+let runner: ActionRunner;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  feedback = new FakeFeedback();
+  runner = new ActionRunner(feedback);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('one action at a time', () => {
+  it('ignores taps until the action, its message and its step back are over', async () => {
+    const sent: string[] = [];
+    const withdraw = () =>
+      runner.run(async (step) => {
+        step.busy();
+        const reply = await step.request(Promise.resolve({ code: 200 }));
+        sent.push('cashes');
+        if (reply?.code === 200) {
+          feedback.success('提现成功！');
+          await step.wait(1000);
+          sent.push('back');
+        }
+      });
+    const first = withdraw();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const at of [350, 550]) {
+      await vi.advanceTimersByTimeAsync(at - (at === 350 ? 0 : 350));
+      void withdraw();
+    }
+    expect(runner.running).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await first;
+    expect(sent).toEqual(['cashes', 'back']);
+    expect(runner.running).toBe(false);
+    void withdraw();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toEqual(['cashes', 'back', 'cashes', 'back']);
+  });
+
+  it.each([
+    ['refused by the tap guard', () => false, 0],
+    ['let through by the tap guard', () => true, 1],
+  ])('a tap %s', async (_name, guard, runs) => {
+    let count = 0;
+    await runner.run(async () => void count++, { guard });
+    expect(count).toBe(runs);
+  });
+
+  it('lets the next tap through after an action that threw, and passes the error on', async () => {
+    await expect(runner.run(async () => Promise.reject(new Error('bug')))).rejects.toThrow('bug');
+    expect(runner.running).toBe(false);
+  });
+});
+
+describe('busy overlay', () => {
+  it('ends with the action, and only once', async () => {
+    await runner.run(async (step) => {
+      step.busy();
+      await step.request(Promise.resolve(1));
+    });
+    expect(feedback.shown).toEqual(['busy', 'end-busy']);
+  });
+
+  it('a request without reply ends the busy state and says so in the one text', async () => {
+    let reply: unknown = 'untouched';
+    await runner.run(async (step) => {
+      step.busy();
+      reply = await step.request(Promise.reject(new Error('timeout')));
+    });
+    expect(reply).toBeNull();
+    expect(feedback.shown).toEqual(['busy', 'end-busy', `toast:${NO_REPLY_TEXT}`]);
+  });
+});
+
+describe('after the page closed', () => {
+  it('a reply that arrives later is not acted on, and the busy overlay went with the page', async () => {
+    const pending = deferred<number>();
+    const acted: string[] = [];
+    const done = runner.run(async (step) => {
+      step.busy();
+      await step.request(pending.promise);
+      acted.push('acted');
+    });
+    runner.close();
+    expect(feedback.shown).toEqual(['busy', 'end-busy']);
+    pending.resolve(200);
+    await done;
+    expect(acted).toEqual([]);
+  });
+
+  it('a failed request after closing shows nothing', async () => {
+    const pending = deferred<number>();
+    const done = runner.run(async (step) => void (await step.request(pending.promise)));
+    runner.close();
+    pending.reject(new Error('offline'));
+    await done;
+    expect(feedback.shown).toEqual([]);
+  });
+
+  it('a step back waiting its second is dropped', async () => {
+    const acted: string[] = [];
+    const done = runner.run(async (step) => {
+      await step.wait(1000);
+      acted.push('back');
+    });
+    runner.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(acted).toEqual([]);
+    expect(runner.running).toBe(false);
+  });
+
+  it('takes no new action', async () => {
+    runner.close();
+    let ran = false;
+    await runner.run(async () => void (ran = true));
+    expect(ran).toBe(false);
+  });
+});

@@ -1,0 +1,170 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { BusyOptions } from '../utils/loading';
+import type { Feedback } from './page_services';
+
+// Every tap that changes something on a server goes through a page's action runner.
+//
+// - One action at a time: a tap while an action runs does nothing, and an action holds
+//   the runner until all of it is over, its closing message, delay, step back or page
+//   change included (a tap in the second between "提现成功！" and the step back sends
+//   nothing).
+// - The busy overlay an action shows belongs to it: it ends when the action ends, and
+//   with the page when the page closes.
+// - Nothing is acted on after the page closed: a reply or a delay that ends afterwards
+//   stops the action where it stands.
+// - A request without any reply (no connection, time-out) ends the busy state and says
+//   so in one text, the same on every page.
+
+/** Shown when a request got no reply at all (no connection, time-out). */
+export const NO_REPLY_TEXT = '网络异常，请稍后再试';
+
+/** Thrown inside an action whose page has closed; the runner swallows it. */
+export class ActionClosed extends Error {
+  constructor() {
+    super('the page of this action has closed');
+  }
+}
+
+/** What an action body uses while it runs. Each await through it stops the action when the page closed meanwhile. */
+export interface ActionStep {
+  /** Shows the busy overlay; it ends when the action ends or its page closes. */
+  busy(text?: string): void;
+  /** Ends the busy overlay now (the action itself goes on). */
+  endBusy(): void;
+  /**
+   * The reply, or null when the request got none (transport error, time-out); then the
+   * busy state has ended and the no-reply text is shown, and the body just returns.
+   */
+  request<T>(pending: Promise<T>): Promise<T | null>;
+  /** Awaits something that is not a request (a picker, a capture, a pushed page). */
+  settle<T>(pending: Promise<T>): Promise<T>;
+  /** Waits `ms` (a step back after a message); the action holds the runner meanwhile. */
+  wait(ms: number): Promise<void>;
+  /** True once the page has closed. */
+  readonly closed: boolean;
+}
+
+export interface ActionOptions {
+  /** The app's 2-second repeat-tap guard, for the buttons that have it; a refused tap does nothing. */
+  guard?: () => boolean;
+}
+
+export interface RunnerOptions {
+  /**
+   * How the busy overlay of this page's actions behaves (see `BusyOptions`); by default
+   * it takes every tap. The report and account pages pass `{ blocksTaps: false }`: their
+   * overlay never blocked input, and the runner still ignores a second tap.
+   */
+  overlay?: BusyOptions;
+  /** The text for a request without reply; the app's one text unless a page says otherwise. */
+  noReplyText?: string;
+}
+
+export class ActionRunner {
+  /** An action is running; a page may show it on its button. */
+  running = false;
+  private closedFlag = false;
+  private endShownBusy: (() => void) | null = null;
+  private readonly timers = new Set<{ timer: ReturnType<typeof setTimeout>; stop: () => void }>();
+
+  constructor(
+    private readonly feedback: Feedback,
+    private readonly options: RunnerOptions = {},
+  ) {
+    makeObservable<ActionRunner, 'setRunning'>(this, { running: observable, setRunning: action });
+  }
+
+  get closed(): boolean {
+    return this.closedFlag;
+  }
+
+  /**
+   * Runs `body` unless an action is running, the page has closed or the guard refuses the
+   * tap. Resolves when the action is over (also when it stopped because the page closed).
+   */
+  async run(body: (step: ActionStep) => Promise<void>, options: ActionOptions = {}): Promise<void> {
+    if (this.running || this.closedFlag) return;
+    if (options.guard && !options.guard()) return;
+    this.setRunning(true);
+    try {
+      await body(this.step);
+    } catch (error) {
+      if (!(error instanceof ActionClosed)) throw error;
+    } finally {
+      this.endBusy();
+      this.setRunning(false);
+    }
+  }
+
+  /** The page closed: the running action stops at its next step, its busy overlay goes now. */
+  close(): void {
+    this.closedFlag = true;
+    this.endBusy();
+    for (const entry of [...this.timers]) {
+      clearTimeout(entry.timer);
+      entry.stop();
+    }
+    this.timers.clear();
+  }
+
+  private readonly step: ActionStep = this.makeStep();
+
+  private makeStep(): ActionStep {
+    const runner = this;
+    return {
+      busy: (text) => {
+        this.endBusy();
+        if (this.closedFlag) return;
+        this.endShownBusy = this.feedback.busy(text, this.options.overlay ?? { blocksTaps: true });
+      },
+      endBusy: () => this.endBusy(),
+      request: async <T>(pending: Promise<T>): Promise<T | null> => {
+        let reply: T;
+        try {
+          reply = await pending;
+        } catch {
+          this.stopIfClosed();
+          this.endBusy();
+          this.feedback.toast(this.options.noReplyText ?? NO_REPLY_TEXT);
+          return null;
+        }
+        this.stopIfClosed();
+        return reply;
+      },
+      settle: async <T>(pending: Promise<T>): Promise<T> => {
+        const value = await pending;
+        this.stopIfClosed();
+        return value;
+      },
+      wait: (ms) =>
+        new Promise<void>((resolve, reject) => {
+          this.stopIfClosed();
+          const entry = {
+            timer: setTimeout(() => {
+              this.timers.delete(entry);
+              resolve();
+            }, ms),
+            stop: () => reject(new ActionClosed()),
+          };
+          this.timers.add(entry);
+        }),
+      get closed() {
+        return runner.closedFlag;
+      },
+    };
+  }
+
+  private stopIfClosed(): void {
+    if (this.closedFlag) throw new ActionClosed();
+  }
+
+  private endBusy(): void {
+    const end = this.endShownBusy;
+    this.endShownBusy = null;
+    end?.();
+  }
+
+  private setRunning(value: boolean): void {
+    this.running = value;
+  }
+}
