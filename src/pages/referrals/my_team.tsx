@@ -10,6 +10,7 @@ import { APP_LOGO } from './invite_friends_view';
 import { MyTeamLogic } from './my_team_logic';
 import type { ReferralServices } from './referral_services';
 import './referrals.css';
+import { Theme } from '../../common/yan_color';
 
 export const TEAM_LEVELS = ['拍客', '初级拍客', '中级拍客', '高级拍客', '城市拍客'] as const;
 
@@ -42,7 +43,7 @@ function Summary({ stats }: { stats: TeamStatsModel | null }) {
 
 function LevelHeader({ stats }: { stats: TeamStatsModel | null }) {
   return (
-    <div style={{ background: '#478bfd' }}>
+    <div style={{ background: Theme.brandBlue }}>
       <div className="team-levels">
         {TEAM_LEVELS.map((name, i) => (
           <div className="team-level" key={name} data-testid="team-level">

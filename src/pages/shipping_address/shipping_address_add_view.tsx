@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Nav } from '../../common/navigator';
 import type { EditorArguments, ShippingAddressLogic } from './shipping_address_logic';
 import './shipping_address.css';
+import { Theme } from '../../common/yan_color';
 
 export interface ShippingAddressAddViewProps {
   logic: ShippingAddressLogic;
@@ -35,7 +36,7 @@ export const ShippingAddressAddView = observer(function ShippingAddressAddView({
           <div className="address-line" role="button" tabIndex={0} onClick={() => logic.pickRegion()} data-testid="address-region">
             <span className="address-line-label">选择地区</span>
             <span className={`address-region${state.region === '' ? ' empty' : ''}`}>{state.region === '' ? '点击右边图标设置' : state.region}</span>
-            <LocationFill fontSize={18} color="#478bfd" />
+            <LocationFill fontSize={18} color={Theme.brandBlue} />
           </div>
           <label className="address-line">
             <span className="address-line-label">详细地址</span>

@@ -9,6 +9,7 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarXqLogic } from './team_car_xq_logic';
 import type { TripServices } from './trip_services';
 import { AvatarStack, PUBLIC_PLACE, TripNavBar, meetingTime, tripConfirm, useOnShown } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
 
 // The public trip detail with joining and the ticket payment.
 
@@ -61,7 +62,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
             </div>
             <div className="trip-card" style={{ marginTop: w(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <AvatarStack users={trip.users} max={5} />
-              <span data-testid="free-places" style={{ color: '#478BFD', fontSize: w(26) }}>
+              <span data-testid="free-places" style={{ color: Theme.brandBlue, fontSize: w(26) }}>
                 仅剩{trip.freePlaces}个名额
               </span>
             </div>
@@ -103,7 +104,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
       </div>
       {logic.canJoin ? (
         <div className="trip-bottom-bar">
-          <button type="button" className="trip-big-button" style={{ background: '#478BFD' }} disabled={logic.busy} onClick={askJoin}>
+          <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue }} disabled={logic.busy} onClick={askJoin}>
             立即上车({amount}衡记豆)
           </button>
         </div>

@@ -10,6 +10,7 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
 import type { TripServices } from './trip_services';
 import { TripNavBar, tripConfirm, tripNotice, useOnShown } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
 
 // The organiser application with its deposit.
 
@@ -32,7 +33,7 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
       <TripNavBar title="" transparent />
       <div className="trip-scroll">
         <div className="trip-card" style={{ marginTop: w(160), padding: `${w(40)} ${w(32)}` }}>
-          <div style={{ textAlign: 'center', fontSize: w(38), fontWeight: 700, color: '#478BFD', marginBottom: w(24) }}>申请成为组队发起人</div>
+          <div style={{ textAlign: 'center', fontSize: w(38), fontWeight: 700, color: Theme.brandBlue, marginBottom: w(24) }}>申请成为组队发起人</div>
           <label className="trip-input-row">
             <span className="trip-label">您的姓名</span>
             <input placeholder="输入您的姓名" value={logic.name} onChange={(e) => logic.setName(e.target.value)} />
@@ -73,7 +74,7 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
         </div>
       </div>
       <div className="trip-bottom-bar" onClick={() => void apply()}>
-        <button type="button" className="trip-big-button" style={{ background: '#478BFD' }} disabled={logic.busy}>
+        <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue }} disabled={logic.busy}>
           立即申请
         </button>
       </div>

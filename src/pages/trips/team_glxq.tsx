@@ -9,6 +9,7 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamGlxqLogic } from './team_glxq_logic';
 import type { TripServices } from './trip_services';
 import { PictureRow, TripBadge, TripNavBar } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
 
 // The managed trip detail: the organiser's and the participant's actions on one trip.
 
@@ -51,7 +52,7 @@ function decideRefund(logic: TeamGlxqLogic, services: TripServices, request: Tri
         key: 'agree',
         text: '同意退款',
         bold: true,
-        style: { color: '#478BFD' },
+        style: { color: Theme.brandBlue },
         onClick: () => {
           close();
           void logic.decide(request, '');
@@ -70,7 +71,7 @@ function decideRefund(logic: TeamGlxqLogic, services: TripServices, request: Tri
       {
         key: 'later',
         text: '暂不处理',
-        style: { color: '#478BFD' },
+        style: { color: Theme.brandBlue },
         onClick: () => {
           close();
           logic.later();
@@ -161,7 +162,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
           <div className="trip-row" role="button" onClick={() => logic.call()}>
             <span>联系方式</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-              <PhoneFill color="#478BFD" />
+              <PhoneFill color={Theme.brandBlue} />
               {trip.launchUser.phone}
             </span>
           </div>
@@ -189,7 +190,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
             style={{ border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: w(22), color: '#666' }}
           >
             <span style={{ width: w(52), height: w(52), borderRadius: '50%', background: '#E6F0FF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <PhoneFill color="#478BFD" />
+              <PhoneFill color={Theme.brandBlue} />
             </span>
             打给TA
           </button>

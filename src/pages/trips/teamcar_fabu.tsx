@@ -10,6 +10,7 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { DESCRIBE_MAX, TITLE_MAX, TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
 import type { TripServices } from './trip_services';
 import { Pill, TripNavBar, tripNotice } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
 
 // "发组队": publishing a trip.
 
@@ -33,7 +34,7 @@ export const TeamcarFabu = observer(function TeamcarFabu({ services }: { service
       <TripNavBar
         title="发组队"
         right={
-          <Pill color="#478BFD" style={{ width: w(116), height: w(60), lineHeight: w(60), padding: 0 }} onClick={() => void publish()}>
+          <Pill color={Theme.brandBlue} style={{ width: w(116), height: w(60), lineHeight: w(60), padding: 0 }} onClick={() => void publish()}>
             发布
           </Pill>
         }

@@ -9,6 +9,7 @@ import { TemaCarLogic } from './tema_car_logic';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
 import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, TripBadge, TripNavBar, meetingTime } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
 
 // "自驾游组队": the public trip list (the "组队" tab, and pushed from the home tab).
 
@@ -30,7 +31,7 @@ const TripCard = observer(function TripCard({ trip, onOpen }: { trip: TripModel;
         {trip.own_team === 0 ? (
           // The pill opens the detail like the card; the tap stops here so it opens once.
           <span onClick={(e) => e.stopPropagation()}>
-            <Pill color="#478BFD" style={{ width: w(154), padding: 0 }} onClick={onOpen}>
+            <Pill color={Theme.brandBlue} style={{ width: w(154), padding: 0 }} onClick={onOpen}>
               {trip.own_join === 0 ? '立即上车' : '已上车'}
             </Pill>
           </span>

@@ -12,6 +12,7 @@ import { managementLists } from './trip_return';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
 import { AvatarStack, Pill, TripBadge, TripNavBar } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
 
 // "组队管理": the user's joined and published trips.
 
@@ -101,7 +102,7 @@ export const TemaCarGunali = observer(function TemaCarGunali({ services }: { ser
                   fontSize: w(selected ? 32 : 28),
                   fontWeight: selected ? 700 : 400,
                   color: selected ? '#333' : '#999',
-                  borderBottom: selected ? `${w(6)} solid #478BFD` : `${w(6)} solid transparent`,
+                  borderBottom: selected ? `${w(6)} solid ${Theme.brandBlue}` : `${w(6)} solid transparent`,
                 }}
               >
                 {tab.label}

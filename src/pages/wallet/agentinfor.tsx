@@ -12,6 +12,7 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { AgentinforLogic } from './agentinfor_logic';
 import { regionLabel, shown } from './wallet_texts';
 import './wallet.css';
+import { Theme } from '../../common/yan_color';
 
 // The regional agent page "区域代理": income, the region with its users, and the income records.
 
@@ -21,7 +22,7 @@ function RegionHeader({ summary, onCopy }: { summary: AgentSummaryModel; onCopy:
     <>
       <div className="agent-card" data-testid="agent-region">
         <div className="agent-heading">
-          <PieOutline color="#478bfd" /> 区域统计
+          <PieOutline color={Theme.brandBlue} /> 区域统计
         </div>
         <div className="agent-line">
           <span>姓名：{shown(agent.nickname)}</span>
@@ -48,7 +49,7 @@ function RegionHeader({ summary, onCopy }: { summary: AgentSummaryModel; onCopy:
         </div>
       </div>
       <div className="agent-card agent-heading">
-        <UnorderedListOutline color="#478bfd" /> 收益记录
+        <UnorderedListOutline color={Theme.brandBlue} /> 收益记录
       </div>
     </>
   );

@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { w } from '../../../common/design_units';
 import { Nav } from '../../../common/navigator';
+import { Theme } from '../../../common/yan_color';
 
 /** The bar of the upload forms: a back arrow, the title and the blue "发布" button. */
 export function getAppBar(title: string, onPublish: () => void) {
@@ -32,7 +33,7 @@ export function getAppBar(title: string, onPublish: () => void) {
         onClick={onPublish}
         style={{
           border: 'none',
-          background: '#478BFD',
+          background: Theme.brandBlue,
           color: '#fff',
           borderRadius: 16,
           padding: `4px ${w(28)}`,
