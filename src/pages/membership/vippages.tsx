@@ -1,4 +1,4 @@
-import { CenterPopup, Checkbox, NavBar, SpinLoading } from 'antd-mobile';
+import { CenterPopup, Checkbox, SpinLoading } from 'antd-mobile';
 import {
   CheckShieldOutline,
   ClockCircleOutline,
@@ -24,6 +24,7 @@ import { Avatar } from '../../widgets/avatar';
 import { useBackWhileOpen, usePageLogic } from '../../widgets/page_hooks';
 import { VippagesLogic } from './vippages_logic';
 import './membership.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The membership centre "会员中心": the user's membership, the product, the eight
 // benefits, the three questions, and the payment bar for a user who is not a member.
@@ -51,9 +52,7 @@ export const Vippages = observer(function Vippages({ services }: { services?: Me
 
   return (
     <div className="vip-page" data-testid="vippages">
-      <NavBar className="vip-bar" onBack={() => logic.back()}>
-        会员中心
-      </NavBar>
+      <TitleBar title="会员中心" className="vip-bar" onBack={() => logic.back()} />
       {state.goods === null ? (
         <div className="vip-centre">
           <SpinLoading color="#e2b66b" style={{ '--size': '48px' }} aria-label="加载中" />

@@ -1,4 +1,4 @@
-import { NavBar, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { LocationFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -6,6 +6,7 @@ import { Nav } from '../../common/navigator';
 import type { EditorArguments, ShippingAddressLogic } from './shipping_address_logic';
 import './shipping_address.css';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 export interface ShippingAddressAddViewProps {
   logic: ShippingAddressLogic;
@@ -20,7 +21,7 @@ export const ShippingAddressAddView = observer(function ShippingAddressAddView({
   useEffect(() => () => logic.resetForm(), [logic]);
   return (
     <div className="address-page" data-testid="address-editor">
-      <NavBar onBack={() => Nav.back()}>添加新地址</NavBar>
+      <TitleBar title="添加新地址" onBack={() => Nav.back()} />
       <div className="address-body" style={{ gap: 0 }}>
         <div className="address-card">
           <label className="address-line">

@@ -1,15 +1,15 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { w } from '../../common/design_units';
 import type { TripServices } from './trip_services';
-import { TripNavBar } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // "提交成功": the organiser application is waiting for review.
 
 export function CartemafqrSuccess({ services }: { services: TripServices }) {
   return (
     <div className="trip-page" data-testid="cartemafqr-success" style={{ background: '#fff' }}>
-      <TripNavBar title="提交成功" />
+      <TitleBar title="提交成功" background={Theme.white} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(120)} ${w(60)} 0` }}>
         <CheckCircleFill fontSize={72} color={Theme.brandBlue} />
         <div style={{ fontSize: w(34), fontWeight: 700, color: '#333', marginTop: w(40) }}>恭喜您，您的申请提交成功！！</div>

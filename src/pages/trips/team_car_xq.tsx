@@ -8,8 +8,9 @@ import { NumberControllerWidget } from '../../widgets/number_controller_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarXqLogic } from './team_car_xq_logic';
 import type { TripServices } from './trip_services';
-import { AvatarStack, PUBLIC_PLACE, TripNavBar, meetingTime, tripConfirm, useOnShown } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, meetingTime, tripConfirm, useOnShown } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The public trip detail with joining and the ticket payment.
 
@@ -44,7 +45,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
           <img src={trip.imgs[0]} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(640), objectFit: 'cover' }} />
         ) : null}
         <div style={{ position: 'relative' }}>
-          <TripNavBar title="" transparent />
+          <TitleBar title="" color={Theme.white} />
           <div style={{ height: w(516) }} />
           <div style={{ background: '#F6F7F9', borderRadius: `${w(24)} ${w(24)} 0 0`, paddingBottom: w(32) }}>
             <div style={{ padding: `${w(28)} ${w(24)} ${w(8)}` }}>

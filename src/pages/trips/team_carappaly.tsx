@@ -9,8 +9,9 @@ import { agreementWidget } from '../../widgets/agreement_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
 import type { TripServices } from './trip_services';
-import { TripNavBar, tripConfirm, tripNotice, useOnShown } from './trip_widgets';
+import { tripConfirm, tripNotice, useOnShown } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The organiser application with its deposit.
 
@@ -30,7 +31,7 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
   const hasRegion = logic.regionLabel !== '' || logic.cityId !== 0;
   return (
     <div className="trip-page trip-page--sky" data-testid="team-carappaly">
-      <TripNavBar title="" transparent />
+      <TitleBar title="" color={Theme.white} />
       <div className="trip-scroll">
         <div className="trip-card" style={{ marginTop: w(160), padding: `${w(40)} ${w(32)}` }}>
           <div style={{ textAlign: 'center', fontSize: w(38), fontWeight: 700, color: Theme.brandBlue, marginBottom: w(24) }}>申请成为组队发起人</div>

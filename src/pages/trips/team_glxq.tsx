@@ -8,8 +8,9 @@ import { pageDialog } from '../../widgets/page_dialog';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamGlxqLogic } from './team_glxq_logic';
 import type { TripServices } from './trip_services';
-import { PictureRow, TripBadge, TripNavBar } from './trip_widgets';
+import { PictureRow, TripBadge } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The managed trip detail: the organiser's and the participant's actions on one trip.
 
@@ -94,7 +95,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
   const { refusal, bar } = logic;
   return (
     <div className="trip-page" data-testid="team-glxq">
-      <TripNavBar title={logic.title} />
+      <TitleBar title={logic.title} background={Theme.white} />
       <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
         {refusal ? (
           <Card>

@@ -6,7 +6,8 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamTkLogic } from './team_tk_logic';
 import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
 import type { TripServices } from './trip_services';
-import { TripNavBar } from './trip_widgets';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // "申请退款".
 
@@ -15,7 +16,7 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
   const amount = `${amountText(logic.amount)}衡记豆`;
   return (
     <div className="trip-page" data-testid="team-tk">
-      <TripNavBar title="申请退款" />
+      <TitleBar title="申请退款" background={Theme.white} />
       <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
         <OrganiserTripCard trip={trip} />
         <div className="trip-card" style={{ marginTop: w(20), paddingTop: 0, paddingBottom: 0 }}>

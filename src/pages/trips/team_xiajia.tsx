@@ -5,7 +5,8 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamXiajiaLogic } from './team_xiajia_logic';
 import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
 import type { TripServices } from './trip_services';
-import { TripNavBar } from './trip_widgets';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // "下架组队".
 
@@ -13,7 +14,7 @@ export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { tri
   const logic = usePageLogic(() => new TeamXiajiaLogic(trip, services));
   return (
     <div className="trip-page" data-testid="team-xiajia">
-      <TripNavBar title="下架组队" />
+      <TitleBar title="下架组队" background={Theme.white} />
       <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
         <OrganiserTripCard trip={trip} />
         <div className="trip-card" style={{ marginTop: w(20), paddingTop: 0, paddingBottom: 0 }}>

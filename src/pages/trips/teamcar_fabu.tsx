@@ -9,8 +9,9 @@ import { SelectedGridImageType, SelectedGridImageWidget } from '../upload/common
 import { usePageLogic } from '../../widgets/page_hooks';
 import { DESCRIBE_MAX, TITLE_MAX, TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
 import type { TripServices } from './trip_services';
-import { Pill, TripNavBar, tripNotice } from './trip_widgets';
+import { Pill, tripNotice } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // "发组队": publishing a trip.
 
@@ -31,13 +32,15 @@ export const TeamcarFabu = observer(function TeamcarFabu({ services }: { service
 
   return (
     <div className="trip-page" data-testid="teamcar-fabu">
-      <TripNavBar
+      <TitleBar
         title="发组队"
         right={
           <Pill color={Theme.brandBlue} style={{ width: w(116), height: w(60), lineHeight: w(60), padding: 0 }} onClick={() => void publish()}>
             发布
           </Pill>
         }
+       
+        background={Theme.white}
       />
       <div className="trip-scroll" style={{ paddingBottom: w(40) }}>
         <div className="trip-field">

@@ -8,8 +8,9 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TemaCarLogic } from './tema_car_logic';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, TripBadge, TripNavBar, meetingTime } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, TripBadge, meetingTime } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // "自驾游组队": the public trip list (the "组队" tab, and pushed from the home tab).
 
@@ -47,14 +48,15 @@ export const TemaCar = observer(function TemaCar({ services }: { services?: Trip
   const { state } = logic;
   return (
     <div className="trip-page trip-page--sky" data-testid="tema-car">
-      <TripNavBar
+      <TitleBar
         title="自驾游组队"
-        transparent
         right={
           <Pill color="#FF6D6C" style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
             发组队
           </Pill>
         }
+        back="unlessFirst"
+        color={Theme.white}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(12)} ${w(24)} ${w(24)}`, flex: 'none' }}>
         <SearchBar

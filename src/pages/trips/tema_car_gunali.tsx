@@ -11,8 +11,9 @@ import { type ListType, TemaCarGunaliLogic } from './tema_car_gunali_logic';
 import { managementLists } from './trip_return';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, Pill, TripBadge, TripNavBar } from './trip_widgets';
+import { AvatarStack, Pill, TripBadge } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // "组队管理": the user's joined and published trips.
 
@@ -75,14 +76,15 @@ export const TemaCarGunali = observer(function TemaCarGunali({ services }: { ser
 
   return (
     <div className="trip-page trip-page--sky" data-testid="tema-car-gunali">
-      <TripNavBar
+      <TitleBar
         title="组队管理"
-        transparent
         right={
           <Pill color="#FF6D6C" style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
             发组队
           </Pill>
         }
+       
+        color={Theme.white}
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: `${w(24)} ${w(24)} 0 0`, marginTop: w(20) }}>
         <div role="tablist" style={{ display: 'flex', gap: w(60), padding: `${w(28)} ${w(32)} ${w(12)}`, flex: 'none' }}>

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { FileOutline, PieOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { AgentSummaryModel } from '../../model/agent_model';
@@ -13,6 +12,7 @@ import { AgentinforLogic } from './agentinfor_logic';
 import { regionLabel, shown } from './wallet_texts';
 import './wallet.css';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The regional agent page "区域代理": income, the region with its users, and the income records.
 
@@ -77,9 +77,7 @@ export const Agentinfor = observer(function Agentinfor({ services }: { services?
   const summary = logic.summary;
   return (
     <div className="agent-page" data-testid="agentinfor">
-      <NavBar className="agent-bar" onBack={() => logic.back()}>
-        区域代理
-      </NavBar>
+      <TitleBar title="区域代理" className="agent-bar" onBack={() => logic.back()} />
       {summary === null ? (
         <Empty />
       ) : (

@@ -1,9 +1,10 @@
 import { Tabs } from 'antd-mobile';
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { Nav } from '../../../common/navigator';
 import { useShownTabs } from '../../../widgets/shown_tabs';
+import { TitleBar } from '../../../widgets/title_bar';
 import { CarliefeListWidget } from './carliefe_list_widget';
 import { CARLIFE_TABS, CarlifeLogic } from './carlife_logic';
 import './carlife_view.css';
@@ -23,12 +24,7 @@ export function CarlifePage() {
         if (!(e.target as HTMLElement).closest('input')) blurAll();
       }}
     >
-      <div className="carlife-top">
-        <button type="button" aria-label="返回" className="shop-title-back" onClick={() => Nav.handleBack()}>
-          <LeftOutline />
-        </button>
-        <span className="carlife-title">车主生活</span>
-      </div>
+      <TitleBar title="车主生活" className="shop-title-bar carlife-top" onBack={() => Nav.handleBack()} />
       <form className="carlife-search" onSubmit={(e) => e.preventDefault()}>
         <SearchOutline color="#999" />
         {/* The goods do not depend on the search text. */}

@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { SelectedGridImageType, SelectedGridImageWidget } from '../../upload/commonWidget/selected_grid_image_widget';
-import { ShopTitleBar, TitleButton } from '../shop_title_bar';
+import { TitleButton } from '../shop_title_button';
+import { Nav } from '../../../common/navigator';
+import { TitleBar } from '../../../widgets/title_bar';
 import { StarRow } from '../widgets/star_rating';
 import { ShoppsCommentLogic } from './shopps_comment_logic';
 import { COMMENT_MAX_LENGTH } from './shopps_comment_state';
@@ -14,7 +16,12 @@ export const ShoppsCommentPage = observer(function ShoppsCommentPage() {
   const { state } = logic;
   return (
     <div className="shop-page" data-testid="shop-comment">
-      <ShopTitleBar title="写评论" right={<TitleButton text="发布" onClick={() => void logic.submitCommentData()} />} />
+      <TitleBar
+        title="写评论"
+        className="shop-title-bar"
+        onBack={() => Nav.handleBack()}
+        right={<TitleButton text="发布" onClick={() => void logic.submitCommentData()} />}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 calc(var(--w) * 24) 16px' }}>
         <div style={{ fontSize: 13, color: '#333', margin: '8px 0' }}>轻触星星打分</div>
         <div data-testid="rating" data-rating={state.rating.toFixed(1)}>

@@ -1,10 +1,12 @@
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { Nav } from '../../../common/navigator';
 import { useShownTabs } from '../../../widgets/shown_tabs';
 import { ShopManagerItemWidget } from './shop_manager_item_widget';
 import { SHOP_MANAGER_TABS, ShopManagerLogic } from './shop_manager_logic';
+import { TitleBar } from '../../../widgets/title_bar';
+import { Theme } from '../../../common/yan_color';
 
 /** "商家管理": the user's uploaded shops under four tabs; each tab keeps its own list. */
 export function ShopManagerPage() {
@@ -12,9 +14,12 @@ export function ShopManagerPage() {
   const { active, built, show } = useShownTabs();
   return (
     <div className="shop-page" data-testid="shop-manager">
-      <NavBar onBack={() => Nav.back()} style={{ background: '#fff', '--height': '45px' }}>
-        <span style={{ fontWeight: 700 }}>商家管理</span>
-      </NavBar>
+      <TitleBar
+        title={<span style={{ fontWeight: 700 }}>商家管理</span>}
+        onBack={() => Nav.back()}
+        background={Theme.white}
+        style={{ '--height': '45px' }}
+      />
       <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ background: '#fff', '--title-font-size': '15px' }}>
         {SHOP_MANAGER_TABS.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tab.title} />
