@@ -28,6 +28,10 @@ export const YanColor = {
   alert: 0xffff3b30,
   /** Amber of ranks and medals. */
   amber: 0xffffb12b,
+  /** Red of the trip amounts in 衡记豆. */
+  priceRed: 0xffff3f40,
+  /** Orange of the trips' cancel action. */
+  orange: 0xfffeb545,
   /** Dark text. */
   text: 0xff333333,
   /** Darker text of headings. */
@@ -112,6 +116,8 @@ export const Theme = {
   danger: toCssColor(YanColor.danger),
   alert: toCssColor(YanColor.alert),
   amber: toCssColor(YanColor.amber),
+  priceRed: toCssColor(YanColor.priceRed),
+  orange: toCssColor(YanColor.orange),
   text: toCssColor(YanColor.text),
   darkText: toCssColor(YanColor.darkText),
   blackText: toCssColor(YanColor.blackText),
@@ -161,6 +167,8 @@ export const THEME_VARIABLES: Readonly<Record<string, string>> = {
   '--yan-danger': Theme.danger,
   '--yan-alert': Theme.alert,
   '--yan-amber': Theme.amber,
+  '--yan-price-red': Theme.priceRed,
+  '--yan-orange': Theme.orange,
   '--yan-text': Theme.text,
   '--yan-text-dark': Theme.darkText,
   '--yan-text-black': Theme.blackText,

@@ -52,7 +52,7 @@ export const OrderHome = observer(function OrderHome({ tabindex, services }: { t
         onBack={() => live.nav.back()}
         right={
           <button type="button" aria-label="客服" onClick={() => live.openCustomerService()} style={{ border: 'none', background: 'transparent' }}>
-            <MessageOutline fontSize={24} color="#333" />
+            <MessageOutline fontSize={24} color={Theme.text} />
           </button>
         }
         background={Theme.white}

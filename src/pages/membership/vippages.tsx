@@ -25,6 +25,7 @@ import { useBackWhileOpen, usePageLogic } from '../../widgets/page_hooks';
 import { VippagesLogic } from './vippages_logic';
 import './membership.css';
 import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // The membership centre "会员中心": the user's membership, the product, the eight
 // benefits, the three questions, and the payment bar for a user who is not a member.
@@ -55,7 +56,7 @@ export const Vippages = observer(function Vippages({ services }: { services?: Me
       <TitleBar title="会员中心" className="vip-bar" onBack={() => logic.back()} />
       {state.goods === null ? (
         <div className="vip-centre">
-          <SpinLoading color="#e2b66b" style={{ '--size': '48px' }} aria-label="加载中" />
+          <SpinLoading color={Theme.gold} style={{ '--size': '48px' }} aria-label="加载中" />
         </div>
       ) : (
         <div className="vip-scroll">
@@ -140,7 +141,7 @@ const SuccessDialog = observer(function SuccessDialog({ logic }: { logic: Vippag
       style={{ '--min-width': '0px', '--max-width': '100vw' }}
     >
       <div className="vip-success" data-testid="vip-success">
-        <StarFill fontSize={56} color="#e2b66b" />
+        <StarFill fontSize={56} color={Theme.gold} />
         <div className="vip-success-title">开通成功</div>
         <div className="vip-success-line">{logic.state.user?.invalid_time ? `会员到期时间：${logic.state.user.invalid_time}` : ''}</div>
         <button type="button" className="vip-pay" onClick={() => logic.leaveAfterSuccess()}>

@@ -8,12 +8,12 @@ import { TitleBar } from '../../widgets/title_bar';
 
 export function CartemafqrSuccess({ services }: { services: TripServices }) {
   return (
-    <div className="trip-page" data-testid="cartemafqr-success" style={{ background: '#fff' }}>
+    <div className="trip-page" data-testid="cartemafqr-success" style={{ background: Theme.white }}>
       <TitleBar title="提交成功" background={Theme.white} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(120)} ${w(60)} 0` }}>
         <CheckCircleFill fontSize={72} color={Theme.brandBlue} />
-        <div style={{ fontSize: w(34), fontWeight: 700, color: '#333', marginTop: w(40) }}>恭喜您，您的申请提交成功！！</div>
-        <div style={{ fontSize: w(26), color: '#999', textAlign: 'center', marginTop: w(24), lineHeight: 1.6 }}>
+        <div style={{ fontSize: w(34), fontWeight: 700, color: Theme.text, marginTop: w(40) }}>恭喜您，您的申请提交成功！！</div>
+        <div style={{ fontSize: w(26), color: Theme.greyText, textAlign: 'center', marginTop: w(24), lineHeight: 1.6 }}>
           客服将在1-3个工作日内进行审核审核成功即可发布组队
         </div>
         <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue, width: '100%', flex: 'none', marginTop: w(80) }} onClick={() => services.nav.back()}>

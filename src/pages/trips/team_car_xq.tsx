@@ -47,7 +47,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
         <div style={{ position: 'relative' }}>
           <TitleBar title="" color={Theme.white} />
           <div style={{ height: w(516) }} />
-          <div style={{ background: '#F6F7F9', borderRadius: `${w(24)} ${w(24)} 0 0`, paddingBottom: w(32) }}>
+          <div style={{ background: Theme.ground, borderRadius: `${w(24)} ${w(24)} 0 0`, paddingBottom: w(32) }}>
             <div style={{ padding: `${w(28)} ${w(24)} ${w(8)}` }}>
               <div className="trip-title trip-two-lines" style={{ fontSize: w(34) }}>
                 {trip.title}
@@ -82,13 +82,13 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
               </div>
               <div className="trip-row">
                 <span>支付金额</span>
-                <span data-testid="pay-amount" style={{ color: '#FF3F40' }}>
+                <span data-testid="pay-amount" style={{ color: Theme.priceRed }}>
                   {amount}衡记豆
                 </span>
               </div>
             </div>
             <Section title="活动描述">
-              <div style={{ fontSize: w(26), color: '#666', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{trip.describe}</div>
+              <div style={{ fontSize: w(26), color: Theme.midText, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{trip.describe}</div>
             </Section>
             <Section title="活动相册">
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
@@ -98,7 +98,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
               </div>
             </Section>
             <Section title="活动说明">
-              <div style={{ fontSize: w(24), color: '#999', lineHeight: 1.6 }}>{TRIP_NOTICE}</div>
+              <div style={{ fontSize: w(24), color: Theme.greyText, lineHeight: 1.6 }}>{TRIP_NOTICE}</div>
             </Section>
           </div>
         </div>

@@ -50,23 +50,23 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
                 发送验证码
               </button>
             ) : (
-              <span style={{ color: '#999' }}>{logic.countdown} s重新获取</span>
+              <span style={{ color: Theme.greyText }}>{logic.countdown} s重新获取</span>
             )}
           </div>
           <div className="trip-input-row" role="button" onClick={() => void logic.pickRegion()}>
             <span className="trip-label">所在城市</span>
-            <span className="trip-one-line" style={{ flex: 1, textAlign: 'right', color: hasRegion ? '#333' : '#999' }}>
+            <span className="trip-one-line" style={{ flex: 1, textAlign: 'right', color: hasRegion ? Theme.text : Theme.greyText }}>
               {hasRegion ? logic.regionLabel : '请选择入驻城市'}
             </span>
-            <RightOutline color="#999" />
+            <RightOutline color={Theme.greyText} />
           </div>
           <div className="trip-input-row">
             <span className="trip-label">保证金</span>
-            <span style={{ flex: 1, textAlign: 'right', color: '#FF3F40' }}>500衡记豆</span>
+            <span style={{ flex: 1, textAlign: 'right', color: Theme.priceRed }}>500衡记豆</span>
           </div>
           <div className="trip-agree" style={{ margin: `${w(24)} 0 0` }}>
             <Checkbox checked={logic.agreed} onChange={(v) => logic.set('agreed', v)} style={{ '--icon-size': '16px' }}>
-              <span style={{ color: '#999', fontSize: w(24) }}>我已阅读并同意</span>
+              <span style={{ color: Theme.greyText, fontSize: w(24) }}>我已阅读并同意</span>
             </Checkbox>
             <button type="button" className="trip-link" onClick={() => agreementWidget(null, AgreementTypeEnum.vip)}>
               《会员协议》

@@ -34,7 +34,7 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
           </div>
           <div className="trip-row">
             <span>退款金额</span>
-            <span style={{ color: '#FF3F40' }}>{amount}</span>
+            <span style={{ color: Theme.priceRed }}>{amount}</span>
           </div>
           <div className="trip-row">
             <span>退款方式</span>
@@ -42,7 +42,7 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
           </div>
         </div>
         <ReasonField value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请填写您的退款原因*" />
-        <div style={{ color: '#999', fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>申请退款后不可取消，退款预计1-3个工作日到账</div>
+        <div style={{ color: Theme.greyText, fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>申请退款后不可取消，退款预计1-3个工作日到账</div>
       </div>
       <RefundBottomBar
         amount={amount}

@@ -51,7 +51,7 @@ export const TemaCar = observer(function TemaCar({ services }: { services?: Trip
       <TitleBar
         title="自驾游组队"
         right={
-          <Pill color="#FF6D6C" style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
+          <Pill color={Theme.coral} style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
             发组队
           </Pill>
         }
@@ -65,23 +65,23 @@ export const TemaCar = observer(function TemaCar({ services }: { services?: Trip
           onChange={(text) => logic.setSearchText(text)}
           onSearch={() => void logic.search()}
           onClear={() => void logic.clearSearch()}
-          style={{ flex: 1, '--border-radius': '999px', '--background': '#fff', '--height': '36px' }}
+          style={{ flex: 1, '--border-radius': '999px', '--background': Theme.white, '--height': '36px' }}
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
           <button
             type="button"
             data-testid="city-chip"
             onClick={() => void logic.chooseCity()}
-            style={{ border: 'none', background: '#fff', borderRadius: 999, height: 36, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
+            style={{ border: 'none', background: Theme.white, borderRadius: 999, height: 36, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
           >
-            <span className="trip-one-line" style={{ maxWidth: 120, fontSize: 14, color: state.districtName ? '#333' : '#999' }}>
+            <span className="trip-one-line" style={{ maxWidth: 120, fontSize: 14, color: state.districtName ? Theme.text : Theme.greyText }}>
               {state.districtName || '选择城市'}
             </span>
-            {state.districtName ? null : <DownOutline fontSize={12} color="#999" />}
+            {state.districtName ? null : <DownOutline fontSize={12} color={Theme.greyText} />}
           </button>
           {state.districtName ? (
             <button type="button" aria-label="清除城市" onClick={() => void logic.cleanCity()} style={{ border: 'none', background: 'transparent', padding: 2, display: 'flex' }}>
-              <CloseCircleFill fontSize={18} color="#fff" />
+              <CloseCircleFill fontSize={18} color={Theme.white} />
             </button>
           ) : null}
         </div>

@@ -7,6 +7,7 @@ import { convertToRegularDateFormat1 } from '../../utils/helper/date_functions';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { pageDialog } from '../../widgets/page_dialog';
 import './trips.css';
+import { Theme } from '../../common/yan_color';
 
 // Views the trip pages share: badges, the stacked member avatars and the
 // row of trip pictures.
@@ -60,12 +61,12 @@ export function AvatarStack({ users, max, after }: { users: TripUser[]; max: num
               borderRadius: '50%',
               objectFit: 'cover',
               border: '1px solid #fff',
-              background: '#f0f0f0',
+              background: Theme.lightLine,
             }}
           />
         ))}
       </div>
-      {after ? <span style={{ marginLeft: shown.length ? w(30) : 0, color: '#999', fontSize: w(24), whiteSpace: 'nowrap' }}>{after}</span> : null}
+      {after ? <span style={{ marginLeft: shown.length ? w(30) : 0, color: Theme.greyText, fontSize: w(24), whiteSpace: 'nowrap' }}>{after}</span> : null}
     </div>
   );
 }

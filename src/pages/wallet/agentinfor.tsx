@@ -60,7 +60,7 @@ function AgentRecord({ record }: { record: CommissionModel }) {
     <div className="agent-record" data-testid="agent-record">
       <Avatar url={record.user.avatar} size="calc(var(--w) * 72)" />
       <div className="agent-record-main">
-        <div style={{ fontWeight: 700, color: '#333' }}>{shown(record.user.nickname)}</div>
+        <div style={{ fontWeight: 700, color: Theme.text }}>{shown(record.user.nickname)}</div>
         <div>收益类型：{shown(record.type_text)}</div>
         <div>结算日期：{shown(record.updated_at)}</div>
       </div>

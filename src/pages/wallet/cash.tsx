@@ -35,7 +35,7 @@ export const Cash = observer(function Cash({ money, services }: { money?: unknow
         title="提现"
         onBack={() => live.nav.back()}
         right={
-          <button type="button" style={{ border: 'none', background: 'transparent', color: '#333', fontSize: 14 }} onClick={() => logic.openRecords()}>
+          <button type="button" style={{ border: 'none', background: 'transparent', color: Theme.text, fontSize: 14 }} onClick={() => logic.openRecords()}>
             提现记录
           </button>
         }

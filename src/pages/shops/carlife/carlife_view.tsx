@@ -8,6 +8,7 @@ import { TitleBar } from '../../../widgets/title_bar';
 import { CarliefeListWidget } from './carliefe_list_widget';
 import { CARLIFE_TABS, CarlifeLogic } from './carlife_logic';
 import './carlife_view.css';
+import { Theme } from '../../../common/yan_color';
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -26,7 +27,7 @@ export function CarlifePage() {
     >
       <TitleBar title="车主生活" className="shop-title-bar carlife-top" onBack={() => Nav.handleBack()} />
       <form className="carlife-search" onSubmit={(e) => e.preventDefault()}>
-        <SearchOutline color="#999" />
+        <SearchOutline color={Theme.greyText} />
         {/* The goods do not depend on the search text. */}
         <input type="search" placeholder="车用吸尘器" enterKeyHint="search" />
       </form>

@@ -20,7 +20,7 @@ export function ShopManagerPage() {
         background={Theme.white}
         style={{ '--height': '45px' }}
       />
-      <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ background: '#fff', '--title-font-size': '15px' }}>
+      <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ background: Theme.white, '--title-font-size': '15px' }}>
         {SHOP_MANAGER_TABS.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tab.title} />
         ))}

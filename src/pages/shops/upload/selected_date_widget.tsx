@@ -2,6 +2,7 @@ import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useBackWhileOpen } from '../../../widgets/page_hooks';
+import { Theme } from '../../../common/yan_color';
 
 // One labelled row that opens an hour-and-minute picker and reports the picked time.
 
@@ -34,7 +35,7 @@ export function SelectedDateWidget({ title, onSubmit }: SelectedDateWidgetProps)
       <div className="upload-row" role="button" data-testid={`time-${title}`} onClick={show}>
         <span className="upload-label">{title}</span>
         <span className={`upload-value${selectedTime === '' ? ' upload-placeholder' : ''}`}>{selectedTime === '' ? '请选择' : selectedTime}</span>
-        <RightOutline color="#999" />
+        <RightOutline color={Theme.greyText} />
       </div>
       <Picker
         title="选择时间"
