@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Nav } from './navigator';
 import { Spinner } from '../widgets/spinner';
+import { Theme } from './yan_color';
 
 // What a page shows while its chunk is on the way, and when the chunk could not be had:
 // a page frame with a way back, never a blank screen.
@@ -68,7 +69,7 @@ const retryStyle = {
   fontSize: 13,
   lineHeight: 1.4,
   color: '#fff',
-  background: 'var(--adm-color-primary, #478BFD)',
+  background: `var(--adm-color-primary, ${Theme.brandBlue})`,
   cursor: 'pointer',
 } as const;
 

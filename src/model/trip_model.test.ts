@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { tripAmount } from './trip_amount';
+import { Theme } from '../common/yan_color';
 import { TripModel, amountText, managementBadge, managementTitle, publicBadge } from './trip_model';
 
 const GREY = { color: '#666666', background: '#E2E6EE' };
 const CORAL = { color: '#FF6D6C', background: '#FFE6EB' };
-const BLUE = { color: '#478BFD', background: '#E6F0FF' };
+const BLUE = { color: Theme.brandBlue, background: '#E6F0FF' };
 const TEAL = { color: '#34D1C3', background: '#C6FFFA' };
 
 describe('trip labels', () => {

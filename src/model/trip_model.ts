@@ -1,4 +1,5 @@
 import { type JsonMap, asMap, isJsonMap } from './json_decode';
+import { Theme } from '../common/yan_color';
 
 // A group trip as the two trip lists deliver it, decoded in one place. Trips come from
 // the server's lists only and are handed from page to page as they are; no page asks
@@ -138,7 +139,7 @@ export interface Badge {
 
 const GREY = { color: '#666666', background: '#E2E6EE' };
 const CORAL = { color: '#FF6D6C', background: '#FFE6EB' };
-const BLUE = { color: '#478BFD', background: '#E6F0FF' };
+const BLUE = { color: Theme.brandBlue, background: '#E6F0FF' };
 const TEAL = { color: '#34D1C3', background: '#C6FFFA' };
 
 const MANAGEMENT: Record<number, Badge> = {

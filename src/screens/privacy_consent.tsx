@@ -2,6 +2,7 @@ import { w } from '../common/design_units';
 import { AgreementTypeEnum } from '../enum/agreement_type_enum';
 import { showOverlay } from '../widgets/overlay';
 import { CssCenterPopup } from '../widgets/css_popup';
+import { Theme } from '../common/yan_color';
 
 export interface ConsentHandlers {
   onCancel: () => void;
@@ -14,7 +15,7 @@ function openAgreement(type: AgreementTypeEnum): void {
   void import('../widgets/agreement_widget').then((m) => m.agreementWidget(null, type));
 }
 
-const link = { color: '#478BFD', cursor: 'pointer' } as const;
+const link = { color: Theme.brandBlue, cursor: 'pointer' } as const;
 const button = { border: 'none', background: 'transparent', fontSize: w(30), padding: `${w(10)} ${w(24)}` } as const;
 
 /** The privacy dialog's content: the texts in order, then "取消" and "确定" at the right. */
@@ -41,7 +42,7 @@ export function PrivacyConsent({ onCancel, onConfirm }: { onCancel: () => void; 
         <button type="button" style={{ ...button, color: '#999' }} onClick={onCancel}>
           取消
         </button>
-        <button type="button" style={{ ...button, color: '#478BFD', fontWeight: 600 }} onClick={onConfirm}>
+        <button type="button" style={{ ...button, color: Theme.brandBlue, fontWeight: 600 }} onClick={onConfirm}>
           确定
         </button>
       </div>

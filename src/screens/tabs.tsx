@@ -14,6 +14,7 @@ import { UserAccountUtil } from '../utils/user_account_util';
 import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
 import { lazyTab } from './lazy_tab';
 import { prefetchAfterFirstScreen } from './prefetch';
+import { Theme } from '../common/yan_color';
 
 // The home tab is part of the first screen; the other tabs come in chunks of their own.
 const ExposureTab = lazyTab(() => import('../pages/ExposurePlatform/exposure/list_page/exposure_view').then((m) => m.ExposurePage));
@@ -128,7 +129,7 @@ export function tabs() {
                 justifyContent: 'center',
                 gap: 2,
                 padding: 0,
-                color: selected ? '#478BFD' : '#999',
+                color: selected ? Theme.brandBlue : '#999',
                 fontSize: 11,
               }}
             >

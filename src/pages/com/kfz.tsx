@@ -1,14 +1,14 @@
-import { NavBar } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { Nav } from '../../common/navigator';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 /** "完善中": stands for a feature that is not there yet. */
 export function kfz() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }} data-testid="kfz">
-      <NavBar onBack={() => Nav.back()}>完善中</NavBar>
+      <TitleBar title="完善中" onBack={() => Nav.back()} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 24px' }}>
         <AssetIcon
           src="assets/images/pzsuccess.png"

@@ -1,10 +1,12 @@
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
 import { ExposureManagerItemView } from './exposure_manager_item_view';
 import { ExposureManagerLogic } from './exposure_manager_logic';
 import { EXPOSURE_MANAGER_TABS } from './exposure_manager_list_model';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 const SWIPE_PX = 60;
 
@@ -24,9 +26,7 @@ export function ExposureManagerPage() {
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#f5f6f8' }}>
-      <NavBar onBack={() => Nav.back()} style={{ background: '#fff' }}>
-        曝光管理
-      </NavBar>
+      <TitleBar title="曝光管理" onBack={() => Nav.back()} background={Theme.white} />
       <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ background: '#fff', '--title-font-size': '15px' }}>
         {EXPOSURE_MANAGER_TABS.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tab.title} />

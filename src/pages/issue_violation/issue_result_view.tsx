@@ -1,6 +1,7 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { h, w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
+import { TitleBar } from '../../widgets/title_bar';
 
 /** The kind of outcome the result page tells. */
 export enum IssueResultTypeEnum {
@@ -64,9 +65,7 @@ export function IssueResultView({ type }: { type: IssueResultTypeEnum }) {
   const success = kind === IssueResultTypeEnum.success;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }} data-testid="issue-result">
-      <NavBar onBack={() => Nav.back()} style={{ background: 'transparent' }}>
-        {success ? '提交成功' : '提交失败'}
-      </NavBar>
+      <TitleBar title={success ? '提交成功' : '提交失败'} onBack={() => Nav.back()} background="transparent" />
       <div
         style={{
           flex: 1,

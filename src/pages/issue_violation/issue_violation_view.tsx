@@ -1,4 +1,4 @@
-import { Checkbox, NavBar } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
@@ -11,6 +11,7 @@ import { openPlacePicker, openReportAgreement, pickCarTypeRow, playLocalVideo } 
 import { IssueViolationLogic } from './issue_violation_logic';
 import { NO_LOCATION, PHOTO_SLOTS, type PhotoSlot } from './issue_violation_state';
 import './issue_violation_view.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 /** The controller the route's binding registered; it is released with the route. */
 function useIssueViolationLogic(): IssueViolationLogic {
@@ -53,7 +54,8 @@ export const IssueViolationPage = observer(function IssueViolationPage() {
 
   return (
     <div className="issue-page" onClick={() => plate.blur()}>
-      <NavBar
+      <TitleBar
+        title={<span className="issue-title">发违章</span>}
         className="issue-bar"
         onBack={() => Nav.back()}
         right={
@@ -68,9 +70,7 @@ export const IssueViolationPage = observer(function IssueViolationPage() {
             提交
           </span>
         }
-      >
-        <span className="issue-title">发违章</span>
-      </NavBar>
+      />
       <div className="issue-scroll">
         <div style={card}>
           <Row label="车牌号">

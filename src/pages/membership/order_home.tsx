@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { MessageOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -12,6 +11,8 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { orderHomeLogic } from './order_home_logic';
 import type { TabbedList } from '../wallet/record_tabs_logic';
 import './membership.css';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // The orders, under five tabs. A card shows the order's number, its state as the server
 // words it, its first goods item and the amount paid; an order without goods shows the rest.
@@ -47,14 +48,14 @@ export const OrderHome = observer(function OrderHome({ tabindex, services }: { t
   const logic = usePageLogic(() => orderHomeLogic(live, tabindex));
   return (
     <div className="order-page" data-testid="order-home">
-      <NavBar
+      <TitleBar
         onBack={() => live.nav.back()}
         right={
           <button type="button" aria-label="客服" onClick={() => live.openCustomerService()} style={{ border: 'none', background: 'transparent' }}>
-            <MessageOutline fontSize={24} color="#333" />
+            <MessageOutline fontSize={24} color={Theme.text} />
           </button>
         }
-        style={{ background: '#fff' }}
+        background={Theme.white}
       />
       <RecordTabRow logic={logic as TabbedList<unknown>} barWidth="calc(var(--w) * 48)" />
       <PagedListView

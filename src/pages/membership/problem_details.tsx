@@ -1,7 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { Nav } from '../../common/navigator';
 import './membership.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The three question pages of the membership centre: one question with its numbered
 // answers each; nothing to load, nothing to do but go back.
@@ -16,9 +16,7 @@ interface Answer {
 function ProblemPage({ question, answers, testId }: { question: string; answers: Answer[]; testId: string }) {
   return (
     <div className="vip-page" data-testid={testId}>
-      <NavBar className="vip-bar" onBack={() => Nav.back()}>
-        问题详情
-      </NavBar>
+      <TitleBar title="问题详情" className="vip-bar" onBack={() => Nav.back()} />
       <div className="vip-scroll" style={{ padding: 0 }}>
         <div className="problem-card">
           <div className="problem-question">

@@ -1,4 +1,4 @@
-import { CenterPopup, Checkbox, NavBar, SpinLoading } from 'antd-mobile';
+import { CenterPopup, Checkbox, SpinLoading } from 'antd-mobile';
 import {
   CheckShieldOutline,
   ClockCircleOutline,
@@ -24,6 +24,8 @@ import { Avatar } from '../../widgets/avatar';
 import { useBackWhileOpen, usePageLogic } from '../../widgets/page_hooks';
 import { VippagesLogic } from './vippages_logic';
 import './membership.css';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // The membership centre "会员中心": the user's membership, the product, the eight
 // benefits, the three questions, and the payment bar for a user who is not a member.
@@ -51,12 +53,10 @@ export const Vippages = observer(function Vippages({ services }: { services?: Me
 
   return (
     <div className="vip-page" data-testid="vippages">
-      <NavBar className="vip-bar" onBack={() => logic.back()}>
-        会员中心
-      </NavBar>
+      <TitleBar title="会员中心" className="vip-bar" onBack={() => logic.back()} />
       {state.goods === null ? (
         <div className="vip-centre">
-          <SpinLoading color="#e2b66b" style={{ '--size': '48px' }} aria-label="加载中" />
+          <SpinLoading color={Theme.gold} style={{ '--size': '48px' }} aria-label="加载中" />
         </div>
       ) : (
         <div className="vip-scroll">
@@ -141,7 +141,7 @@ const SuccessDialog = observer(function SuccessDialog({ logic }: { logic: Vippag
       style={{ '--min-width': '0px', '--max-width': '100vw' }}
     >
       <div className="vip-success" data-testid="vip-success">
-        <StarFill fontSize={56} color="#e2b66b" />
+        <StarFill fontSize={56} color={Theme.gold} />
         <div className="vip-success-title">开通成功</div>
         <div className="vip-success-line">{logic.state.user?.invalid_time ? `会员到期时间：${logic.state.user.invalid_time}` : ''}</div>
         <button type="button" className="vip-pay" onClick={() => logic.leaveAfterSuccess()}>

@@ -1,4 +1,4 @@
-import { NavBar, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Get } from '../../common/get';
@@ -6,6 +6,7 @@ import { Nav } from '../../common/navigator';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { AdvSwiperLogic, POSTER_WIDTH_SHARE } from './adv_swiper_logic';
 import './referrals.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 /** The scale of a poster `distance` pages away from the centre (the centred one at full size). */
 export function posterScale(distance: number): number {
@@ -49,7 +50,7 @@ export const AdvSwiperPage = observer(function AdvSwiperPage() {
   const [centre, setCentre] = useState(0);
   return (
     <div className="poster-page" data-testid="adv-swiper">
-      <NavBar className="referral-bar" onBack={() => Nav.back()} />
+      <TitleBar className="referral-bar" onBack={() => Nav.back()} />
       <div className="poster-band" />
       <div className="poster-carousel" ref={carouselRef} data-testid="poster-carousel">
         {count === 0 ? (

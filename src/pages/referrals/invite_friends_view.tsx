@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
@@ -7,6 +6,7 @@ import { ConverterUtil } from '../../utils/converter_util';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { InviteFriendsLogic } from './invite_friends_logic';
 import './referrals.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 export const INVITE_RULES = [
   '1、邀请的好友通过您的专属邀请链接成功开通会员后，您将获得一定数量的衡记豆奖励。',
@@ -46,7 +46,7 @@ export const InviteFriendsPage = observer(function InviteFriendsPage() {
   const list = logic.state.inviteList;
   return (
     <div className="invite-page" data-testid="invite-friends">
-      <NavBar className="referral-bar" onBack={() => Nav.back()} />
+      <TitleBar className="referral-bar" onBack={() => Nav.back()} />
       <div className="invite-banner">
         <div className="invite-tap-area" role="button" aria-label="生成邀请海报" onClick={() => logic.openPosters()}>
           <div className="invite-headline">

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../common/navigator';
 import type { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
@@ -10,6 +9,8 @@ import { APP_LOGO } from './invite_friends_view';
 import { MyTeamLogic } from './my_team_logic';
 import type { ReferralServices } from './referral_services';
 import './referrals.css';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 export const TEAM_LEVELS = ['拍客', '初级拍客', '中级拍客', '高级拍客', '城市拍客'] as const;
 
@@ -42,7 +43,7 @@ function Summary({ stats }: { stats: TeamStatsModel | null }) {
 
 function LevelHeader({ stats }: { stats: TeamStatsModel | null }) {
   return (
-    <div style={{ background: '#478bfd' }}>
+    <div style={{ background: Theme.brandBlue }}>
       <div className="team-levels">
         {TEAM_LEVELS.map((name, i) => (
           <div className="team-level" key={name} data-testid="team-level">
@@ -92,9 +93,7 @@ export const MyTeam = observer(function MyTeam({ services }: { services?: Referr
   const ready = stats !== null || logic.statsFailed;
   return (
     <div className="team-page" data-testid="my-team">
-      <NavBar className="referral-bar" onBack={() => Nav.back()}>
-        我的团队
-      </NavBar>
+      <TitleBar title="我的团队" className="referral-bar" onBack={() => Nav.back()} />
       {!ready ? (
         <div className="team-empty">
           <Empty />

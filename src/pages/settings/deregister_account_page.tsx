@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useRef } from 'react';
 import { Nav } from '../../common/navigator';
 import type { AccountServices } from '../login/account_services';
@@ -6,6 +5,7 @@ import { liveAccountServices } from '../login/account_services_live';
 import { confirmDialog } from '../../widgets/page_dialog';
 import { deleteAccount } from './settings_logic';
 import './settings.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 const CONDITIONS = ['1.不存在正在审核的提现申请；', '2.不存在正在组队的组队信息；', '3.您的账号无未完成订单、无已完成但未满15天订单等。'];
 const CONSEQUENCES = [
@@ -33,7 +33,7 @@ export function DeregisterAccountPage({ services }: { services?: AccountServices
 
   return (
     <div className="settings-page" style={{ position: 'relative' }} data-testid="deregister">
-      <NavBar onBack={() => Nav.back()}>申请注销账号</NavBar>
+      <TitleBar title="申请注销账号" onBack={() => Nav.back()} />
       <div className="settings-body">
         <div className="deregister-panel">
           <div style={{ color: '#222' }}>一、注销账号必须符合以下条件：</div>

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { createElement, useRef } from 'react';
 import { CommonState } from '../../common/common_state';
@@ -15,6 +14,7 @@ import { confirmDialog } from '../../widgets/page_dialog';
 import { DeregisterAccountPage } from './deregister_account_page';
 import { SettingsLogic } from './settings_logic';
 import './settings.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 function registrationDate(): string {
   const created = CommonState.userModel?.created_at;
@@ -81,7 +81,7 @@ export function SettingsPage() {
 
   return (
     <div className="settings-page" style={{ position: 'relative' }} data-testid="settings">
-      <NavBar onBack={() => Nav.back()}>设置</NavBar>
+      <TitleBar title="设置" onBack={() => Nav.back()} />
       <div className="settings-body">
         {loggedIn ? (
           <div className="settings-block" style={{ marginBottom: 10 }} data-testid="settings-account">

@@ -1,10 +1,12 @@
-import { NavBar, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { LocationFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Nav } from '../../common/navigator';
 import type { EditorArguments, ShippingAddressLogic } from './shipping_address_logic';
 import './shipping_address.css';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 export interface ShippingAddressAddViewProps {
   logic: ShippingAddressLogic;
@@ -19,7 +21,7 @@ export const ShippingAddressAddView = observer(function ShippingAddressAddView({
   useEffect(() => () => logic.resetForm(), [logic]);
   return (
     <div className="address-page" data-testid="address-editor">
-      <NavBar onBack={() => Nav.back()}>添加新地址</NavBar>
+      <TitleBar title="添加新地址" onBack={() => Nav.back()} />
       <div className="address-body" style={{ gap: 0 }}>
         <div className="address-card">
           <label className="address-line">
@@ -35,7 +37,7 @@ export const ShippingAddressAddView = observer(function ShippingAddressAddView({
           <div className="address-line" role="button" tabIndex={0} onClick={() => logic.pickRegion()} data-testid="address-region">
             <span className="address-line-label">选择地区</span>
             <span className={`address-region${state.region === '' ? ' empty' : ''}`}>{state.region === '' ? '点击右边图标设置' : state.region}</span>
-            <LocationFill fontSize={18} color="#478bfd" />
+            <LocationFill fontSize={18} color={Theme.brandBlue} />
           </div>
           <label className="address-line">
             <span className="address-line-label">详细地址</span>

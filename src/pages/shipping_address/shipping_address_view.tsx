@@ -1,4 +1,4 @@
-import { NavBar, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
 import { EditSOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { CommonState } from '../../common/common_state';
@@ -7,6 +7,7 @@ import { Nav } from '../../common/navigator';
 import type { AddressModel } from '../../model/address_model';
 import { ShippingAddressLogic } from './shipping_address_logic';
 import './shipping_address.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 const AddressRow = observer(function AddressRow({ logic, entry, index }: { logic: ShippingAddressLogic; entry: AddressModel; index: number }) {
   const selected = logic.state.selectedId === entry.id;
@@ -47,16 +48,15 @@ export const ShippingAddressPage = observer(function ShippingAddressPage() {
   const book = CommonState.addressList;
   return (
     <div className="address-page" data-testid="shipping-address">
-      <NavBar
+      <TitleBar
+        title="地址管理"
         onBack={() => Nav.back()}
         right={
           <button type="button" className="address-submit" onClick={() => logic.submitData()}>
             提交
           </button>
         }
-      >
-        地址管理
-      </NavBar>
+      />
       <div className="address-body">
         {book.map((entry, index) => (
           <AddressRow key={entry.id} logic={logic} entry={entry} index={index} />

@@ -1,21 +1,22 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { w } from '../../common/design_units';
 import type { TripServices } from './trip_services';
-import { TripNavBar } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // "提交成功": the organiser application is waiting for review.
 
 export function CartemafqrSuccess({ services }: { services: TripServices }) {
   return (
-    <div className="trip-page" data-testid="cartemafqr-success" style={{ background: '#fff' }}>
-      <TripNavBar title="提交成功" />
+    <div className="trip-page" data-testid="cartemafqr-success" style={{ background: Theme.white }}>
+      <TitleBar title="提交成功" background={Theme.white} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(120)} ${w(60)} 0` }}>
-        <CheckCircleFill fontSize={72} color="#478BFD" />
-        <div style={{ fontSize: w(34), fontWeight: 700, color: '#333', marginTop: w(40) }}>恭喜您，您的申请提交成功！！</div>
-        <div style={{ fontSize: w(26), color: '#999', textAlign: 'center', marginTop: w(24), lineHeight: 1.6 }}>
+        <CheckCircleFill fontSize={72} color={Theme.brandBlue} />
+        <div style={{ fontSize: w(34), fontWeight: 700, color: Theme.text, marginTop: w(40) }}>恭喜您，您的申请提交成功！！</div>
+        <div style={{ fontSize: w(26), color: Theme.greyText, textAlign: 'center', marginTop: w(24), lineHeight: 1.6 }}>
           客服将在1-3个工作日内进行审核审核成功即可发布组队
         </div>
-        <button type="button" className="trip-big-button" style={{ background: '#478BFD', width: '100%', flex: 'none', marginTop: w(80) }} onClick={() => services.nav.back()}>
+        <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue, width: '100%', flex: 'none', marginTop: w(80) }} onClick={() => services.nav.back()}>
           返回主页
         </button>
       </div>

@@ -6,7 +6,9 @@ import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_contr
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarXqLogic } from './team_car_xq_logic';
 import type { TripServices } from './trip_services';
-import { AvatarStack, PUBLIC_PLACE, PlaceIcon, TripNavBar, meetingTime, tripConfirm } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, PlaceIcon, meetingTime, tripConfirm } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The public trip detail with joining and the ticket payment.
 
@@ -39,9 +41,9 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
           <img src={trip.imgs[0]} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(640), objectFit: 'cover' }} />
         ) : null}
         <div style={{ position: 'relative' }}>
-          <TripNavBar title="" transparent />
+          <TitleBar title="" color={Theme.white} />
           <div style={{ height: w(516) }} />
-          <div style={{ background: '#F6F7F9', borderRadius: `${w(24)} ${w(24)} 0 0`, paddingBottom: w(32) }}>
+          <div style={{ background: Theme.ground, borderRadius: `${w(24)} ${w(24)} 0 0`, paddingBottom: w(32) }}>
             <div style={{ padding: `${w(28)} ${w(24)} ${w(8)}` }}>
               <div className="trip-title trip-two-lines" style={{ fontSize: w(34) }}>
                 {trip.title}
@@ -57,7 +59,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
             </div>
             <div className="trip-card" style={{ marginTop: w(20), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <AvatarStack users={trip.users} max={5} />
-              <span data-testid="free-places" style={{ color: '#478BFD', fontSize: w(26) }}>
+              <span data-testid="free-places" style={{ color: Theme.brandBlue, fontSize: w(26) }}>
                 仅剩{trip.freePlaces}个名额
               </span>
             </div>
@@ -76,13 +78,13 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
               </div>
               <div className="trip-row">
                 <span>支付金额</span>
-                <span data-testid="pay-amount" style={{ color: '#FF3F40' }}>
+                <span data-testid="pay-amount" style={{ color: Theme.priceRed }}>
                   {amount}衡记豆
                 </span>
               </div>
             </div>
             <Section title="活动描述">
-              <div style={{ fontSize: w(26), color: '#666', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{trip.describe}</div>
+              <div style={{ fontSize: w(26), color: Theme.midText, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{trip.describe}</div>
             </Section>
             <Section title="活动相册">
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4) }}>
@@ -92,14 +94,14 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
               </div>
             </Section>
             <Section title="活动说明">
-              <div style={{ fontSize: w(24), color: '#999', lineHeight: 1.6 }}>{TRIP_NOTICE}</div>
+              <div style={{ fontSize: w(24), color: Theme.greyText, lineHeight: 1.6 }}>{TRIP_NOTICE}</div>
             </Section>
           </div>
         </div>
       </div>
       {logic.canJoin ? (
         <div className="trip-bottom-bar">
-          <button type="button" className="trip-big-button" style={{ background: '#478BFD' }} disabled={logic.busy} onClick={askJoin}>
+          <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue }} disabled={logic.busy} onClick={askJoin}>
             立即上车({amount}衡记豆)
           </button>
         </div>

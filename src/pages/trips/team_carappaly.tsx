@@ -7,7 +7,9 @@ import { agreementWidget } from '../../widgets/agreement_widget';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
 import type { TripServices } from './trip_services';
-import { TripNavBar, tripConfirm, tripNotice } from './trip_widgets';
+import { tripConfirm, tripNotice } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The organiser application with its deposit.
 
@@ -26,10 +28,10 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
   const hasRegion = logic.regionLabel !== '' || logic.cityId !== 0;
   return (
     <div className="trip-page trip-page--sky" data-testid="team-carappaly">
-      <TripNavBar title="" transparent />
+      <TitleBar title="" color={Theme.white} />
       <div className="trip-scroll">
         <div className="trip-card" style={{ marginTop: w(160), padding: `${w(40)} ${w(32)}` }}>
-          <div style={{ textAlign: 'center', fontSize: w(38), fontWeight: 700, color: '#478BFD', marginBottom: w(24) }}>申请成为组队发起人</div>
+          <div style={{ textAlign: 'center', fontSize: w(38), fontWeight: 700, color: Theme.brandBlue, marginBottom: w(24) }}>申请成为组队发起人</div>
           <label className="trip-input-row">
             <span className="trip-label">您的姓名</span>
             <input placeholder="输入您的姓名" value={logic.name} onChange={(e) => logic.setName(e.target.value)} />
@@ -45,23 +47,23 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
                 发送验证码
               </button>
             ) : (
-              <span style={{ color: '#999' }}>{logic.countdown} s重新获取</span>
+              <span style={{ color: Theme.greyText }}>{logic.countdown} s重新获取</span>
             )}
           </div>
           <div className="trip-input-row" role="button" onClick={() => void logic.pickRegion()}>
             <span className="trip-label">所在城市</span>
-            <span className="trip-one-line" style={{ flex: 1, textAlign: 'right', color: hasRegion ? '#333' : '#999' }}>
+            <span className="trip-one-line" style={{ flex: 1, textAlign: 'right', color: hasRegion ? Theme.text : Theme.greyText }}>
               {hasRegion ? logic.regionLabel : '请选择入驻城市'}
             </span>
-            <RightOutline color="#999" />
+            <RightOutline color={Theme.greyText} />
           </div>
           <div className="trip-input-row">
             <span className="trip-label">保证金</span>
-            <span style={{ flex: 1, textAlign: 'right', color: '#FF3F40' }}>500衡记豆</span>
+            <span style={{ flex: 1, textAlign: 'right', color: Theme.priceRed }}>500衡记豆</span>
           </div>
           <div className="trip-agree" style={{ margin: `${w(24)} 0 0` }}>
             <Checkbox checked={logic.agreed} onChange={(v) => logic.set('agreed', v)} style={{ '--icon-size': '16px' }}>
-              <span style={{ color: '#999', fontSize: w(24) }}>我已阅读并同意</span>
+              <span style={{ color: Theme.greyText, fontSize: w(24) }}>我已阅读并同意</span>
             </Checkbox>
             <button type="button" className="trip-link" onClick={() => agreementWidget(null, AgreementTypeEnum.vip)}>
               《会员协议》
@@ -70,7 +72,7 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
         </div>
       </div>
       <div className="trip-bottom-bar" onClick={() => void apply()}>
-        <button type="button" className="trip-big-button" style={{ background: '#478BFD' }} disabled={logic.busy}>
+        <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue }} disabled={logic.busy}>
           立即申请
         </button>
       </div>

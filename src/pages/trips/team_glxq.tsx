@@ -8,7 +8,9 @@ import { pageDialog } from '../../widgets/page_dialog';
 import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamGlxqLogic } from './team_glxq_logic';
 import type { TripServices } from './trip_services';
-import { PictureRow, PlaceIcon, TripBadge, TripNavBar } from './trip_widgets';
+import { PictureRow, PlaceIcon, TripBadge } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The managed trip detail: the organiser's and the participant's actions on one trip.
 
@@ -51,7 +53,7 @@ function decideRefund(logic: TeamGlxqLogic, services: TripServices, request: Tri
         key: 'agree',
         text: '同意退款',
         bold: true,
-        style: { color: '#478BFD' },
+        style: { color: Theme.brandBlue },
         onClick: () => {
           close();
           void logic.decide(request, '');
@@ -60,7 +62,7 @@ function decideRefund(logic: TeamGlxqLogic, services: TripServices, request: Tri
       {
         key: 'reject',
         text: '驳回退款',
-        style: { color: '#FEB545' },
+        style: { color: Theme.orange },
         onClick: () =>
           askReason(services, (reason) => {
             close();
@@ -70,7 +72,7 @@ function decideRefund(logic: TeamGlxqLogic, services: TripServices, request: Tri
       {
         key: 'later',
         text: '暂不处理',
-        style: { color: '#478BFD' },
+        style: { color: Theme.brandBlue },
         onClick: () => {
           close();
           logic.later();
@@ -93,13 +95,13 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
   const { refusal, bar } = logic;
   return (
     <div className="trip-page" data-testid="team-glxq">
-      <TripNavBar title={logic.title} />
+      <TitleBar title={logic.title} background={Theme.white} />
       <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
         {refusal ? (
           <Card>
-            <div style={{ color: '#FF6D6C', fontWeight: 700, fontSize: w(28) }}>退款记录：</div>
-            <div style={{ color: '#999', fontSize: w(28), marginTop: w(8) }}>{refusal.time}</div>
-            <div data-testid="refusal-reason" style={{ color: '#666', fontSize: w(28), marginTop: w(8), wordBreak: 'break-all' }}>
+            <div style={{ color: Theme.coral, fontWeight: 700, fontSize: w(28) }}>退款记录：</div>
+            <div style={{ color: Theme.greyText, fontSize: w(28), marginTop: w(8) }}>{refusal.time}</div>
+            <div data-testid="refusal-reason" style={{ color: Theme.midText, fontSize: w(28), marginTop: w(8), wordBreak: 'break-all' }}>
               {refusal.reason}
             </div>
           </Card>
@@ -128,7 +130,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
                   <img src={request.avatar || 'assets/images/Logo.png'} alt="" style={{ width: w(40), height: w(40), borderRadius: '50%', objectFit: 'cover' }} />
                   <span className="trip-one-line">{request.nickname}</span>
                 </div>
-                <button type="button" className="trip-pill" style={{ background: '#FF6D6C' }} onClick={() => decideRefund(logic, services, request)}>
+                <button type="button" className="trip-pill" style={{ background: Theme.coral }} onClick={() => decideRefund(logic, services, request)}>
                   去处理
                 </button>
               </div>
@@ -140,10 +142,10 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(36), rowGap: w(24) }}>
             {trip.users.map((user, i) => (
               <div key={i} style={{ width: w(72), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8) }}>
-                <div style={{ width: w(72), height: w(72), borderRadius: '50%', overflow: 'hidden', background: '#eee' }}>
+                <div style={{ width: w(72), height: w(72), borderRadius: '50%', overflow: 'hidden', background: Theme.line }}>
                   {user.avatar ? <img src={user.avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
                 </div>
-                <span className="trip-one-line" style={{ maxWidth: w(72), fontSize: w(22), color: '#666' }}>
+                <span className="trip-one-line" style={{ maxWidth: w(72), fontSize: w(22), color: Theme.midText }}>
                   {user.nickname}
                 </span>
               </div>
@@ -161,7 +163,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
           <div className="trip-row" role="button" onClick={() => logic.call()}>
             <span>联系方式</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-              <PhoneFill color="#478BFD" />
+              <PhoneFill color={Theme.brandBlue} />
               {trip.launchUser.phone}
             </span>
           </div>
@@ -176,7 +178,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
           <button type="button" className="trip-big-button" style={{ background: '#34D1C3' }} disabled={logic.busy} onClick={() => void logic.start()}>
             活动开始
           </button>
-          <button type="button" className="trip-big-button" style={{ background: '#FF6D6C' }} onClick={() => logic.openDelist()}>
+          <button type="button" className="trip-big-button" style={{ background: Theme.coral }} onClick={() => logic.openDelist()}>
             下架组队
           </button>
         </div>
@@ -186,19 +188,19 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
           <button
             type="button"
             onClick={() => logic.call()}
-            style={{ border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: w(22), color: '#666' }}
+            style={{ border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, fontSize: w(22), color: Theme.midText }}
           >
             <span style={{ width: w(52), height: w(52), borderRadius: '50%', background: '#E6F0FF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <PhoneFill color="#478BFD" />
+              <PhoneFill color={Theme.brandBlue} />
             </span>
             打给TA
           </button>
           {bar.button === 'refund' ? (
-            <button type="button" className="trip-big-button" style={{ background: '#FF6D6C' }} onClick={() => logic.openRefund()}>
+            <button type="button" className="trip-big-button" style={{ background: Theme.coral }} onClick={() => logic.openRefund()}>
               申请退款
             </button>
           ) : (
-            <button type="button" className="trip-big-button" style={{ background: '#FEB545' }} disabled={logic.busy} onClick={() => void logic.revoke()}>
+            <button type="button" className="trip-big-button" style={{ background: Theme.orange }} disabled={logic.busy} onClick={() => void logic.revoke()}>
               撤销退款
             </button>
           )}

@@ -6,7 +6,8 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamTkLogic } from './team_tk_logic';
 import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
 import type { TripServices } from './trip_services';
-import { TripNavBar } from './trip_widgets';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // "申请退款".
 
@@ -15,7 +16,7 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
   const amount = `${amountText(logic.amount)}衡记豆`;
   return (
     <div className="trip-page" data-testid="team-tk">
-      <TripNavBar title="申请退款" />
+      <TitleBar title="申请退款" background={Theme.white} />
       <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
         <OrganiserTripCard trip={trip} />
         <div className="trip-card" style={{ marginTop: w(20), paddingTop: 0, paddingBottom: 0 }}>
@@ -33,7 +34,7 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
           </div>
           <div className="trip-row">
             <span>退款金额</span>
-            <span style={{ color: '#FF3F40' }}>{amount}</span>
+            <span style={{ color: Theme.priceRed }}>{amount}</span>
           </div>
           <div className="trip-row">
             <span>退款方式</span>
@@ -41,7 +42,7 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
           </div>
         </div>
         <ReasonField value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请填写您的退款原因*" />
-        <div style={{ color: '#999', fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>申请退款后不可取消，退款预计1-3个工作日到账</div>
+        <div style={{ color: Theme.greyText, fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>申请退款后不可取消，退款预计1-3个工作日到账</div>
       </div>
       <RefundBottomBar
         amount={amount}

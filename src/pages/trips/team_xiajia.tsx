@@ -5,7 +5,8 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamXiajiaLogic } from './team_xiajia_logic';
 import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
 import type { TripServices } from './trip_services';
-import { TripNavBar } from './trip_widgets';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // "下架组队".
 
@@ -13,7 +14,7 @@ export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { tri
   const logic = usePageLogic(() => new TeamXiajiaLogic(trip, services));
   return (
     <div className="trip-page" data-testid="team-xiajia">
-      <TripNavBar title="下架组队" />
+      <TitleBar title="下架组队" background={Theme.white} />
       <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
         <OrganiserTripCard trip={trip} />
         <div className="trip-card" style={{ marginTop: w(20), paddingTop: 0, paddingBottom: 0 }}>
@@ -23,7 +24,7 @@ export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { tri
           </div>
           <div className="trip-row">
             <span>退款金额</span>
-            <span style={{ color: '#FF3F40' }}>{trip.team_single_price}衡记豆</span>
+            <span style={{ color: Theme.priceRed }}>{trip.team_single_price}衡记豆</span>
           </div>
           <div className="trip-row">
             <span>退款方式</span>
@@ -31,7 +32,7 @@ export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { tri
           </div>
         </div>
         <ReasonField value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请填写您的下架原因*" autoFocus />
-        <div className="trip-two-lines" style={{ color: '#999', fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>
+        <div className="trip-two-lines" style={{ color: Theme.greyText, fontSize: w(24), margin: `${w(20)} ${w(32)}` }}>
           距活动开始48小时前可下架活动，如已到活动开始时间，未能及时组队，将扣除全部保证金用于补偿用户。
         </div>
       </div>

@@ -9,7 +9,9 @@ import { SelectedGridImageType, SelectedGridImageWidget } from '../upload/common
 import { usePageLogic } from '../../widgets/page_hooks';
 import { DESCRIBE_MAX, TITLE_MAX, TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
 import type { TripServices } from './trip_services';
-import { Pill, TripNavBar, tripNotice } from './trip_widgets';
+import { Pill, tripNotice } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // "发组队": publishing a trip.
 
@@ -30,13 +32,15 @@ export const TeamcarFabu = observer(function TeamcarFabu({ services }: { service
 
   return (
     <div className="trip-page" data-testid="teamcar-fabu">
-      <TripNavBar
+      <TitleBar
         title="发组队"
         right={
-          <Pill color="#478BFD" style={{ width: w(116), height: w(60), lineHeight: w(60), padding: 0 }} onClick={() => void publish()}>
+          <Pill color={Theme.brandBlue} style={{ width: w(116), height: w(60), lineHeight: w(60), padding: 0 }} onClick={() => void publish()}>
             发布
           </Pill>
         }
+       
+        background={Theme.white}
       />
       <div className="trip-scroll" style={{ paddingBottom: w(40) }}>
         <div className="trip-field">
@@ -65,15 +69,15 @@ export const TeamcarFabu = observer(function TeamcarFabu({ services }: { service
         <div className="trip-field">
           <div className="trip-input-row" role="button" onClick={() => void logic.pickPlace()}>
             <span className="trip-label">集合地点</span>
-            <span className="trip-one-line" style={{ flex: 1, textAlign: 'right', color: logic.placeChosen ? '#333' : '#999' }}>
+            <span className="trip-one-line" style={{ flex: 1, textAlign: 'right', color: logic.placeChosen ? Theme.text : Theme.greyText }}>
               {logic.placeChosen ? logic.place.name : '请选择'}
             </span>
-            <RightOutline color="#999" />
+            <RightOutline color={Theme.greyText} />
           </div>
           <div className="trip-input-row" role="button" onClick={() => void pickDate((date) => logic.setDate(date))}>
             <span className="trip-label">组队时间</span>
-            <span style={{ flex: 1, textAlign: 'right', color: logic.date ? '#333' : '#999' }}>{logic.date || '请选择'}</span>
-            <RightOutline color="#999" />
+            <span style={{ flex: 1, textAlign: 'right', color: logic.date ? Theme.text : Theme.greyText }}>{logic.date || '请选择'}</span>
+            <RightOutline color={Theme.greyText} />
           </div>
         </div>
         <div className="trip-field">
@@ -94,9 +98,9 @@ export const TeamcarFabu = observer(function TeamcarFabu({ services }: { service
         </div>
         <div className="trip-agree">
           <Checkbox checked={logic.agreed} onChange={(v) => logic.set('agreed', v)} style={{ '--icon-size': '16px' }}>
-            <span style={{ color: '#999', fontSize: w(24) }}>我已阅读并同意</span>
+            <span style={{ color: Theme.greyText, fontSize: w(24) }}>我已阅读并同意</span>
           </Checkbox>
-          <button type="button" className="trip-link" style={{ color: '#333' }} onClick={() => agreementWidget(null, AgreementTypeEnum.teamPublisher)}>
+          <button type="button" className="trip-link" style={{ color: Theme.text }} onClick={() => agreementWidget(null, AgreementTypeEnum.teamPublisher)}>
             《发布须知》
           </button>
         </div>

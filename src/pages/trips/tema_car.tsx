@@ -8,7 +8,9 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { TemaCarLogic } from './tema_car_logic';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, PlaceIcon, TripBadge, TripNavBar, meetingTime } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, PlaceIcon, TripBadge, meetingTime } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // "自驾游组队": the public trip list (the "组队" tab, and pushed from the home tab).
 
@@ -30,7 +32,7 @@ const TripCard = observer(function TripCard({ trip, onOpen }: { trip: TripModel;
         {trip.own_team === 0 ? (
           // The pill opens the detail like the card; the tap stops here so it opens once.
           <span onClick={(e) => e.stopPropagation()}>
-            <Pill color="#478BFD" style={{ width: w(154), padding: 0 }} onClick={onOpen}>
+            <Pill color={Theme.brandBlue} style={{ width: w(154), padding: 0 }} onClick={onOpen}>
               {trip.own_join === 0 ? '立即上车' : '已上车'}
             </Pill>
           </span>
@@ -52,23 +54,23 @@ const SearchRow = observer(function SearchRow({ logic }: { logic: TemaCarLogic }
         onChange={(text) => logic.setSearchText(text)}
         onSearch={() => void logic.search()}
         onClear={() => void logic.clearSearch()}
-        style={{ flex: 1, '--border-radius': '999px', '--background': '#fff', '--height': '36px' }}
+        style={{ flex: 1, '--border-radius': '999px', '--background': Theme.white, '--height': '36px' }}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
         <button
           type="button"
           data-testid="city-chip"
           onClick={() => void logic.chooseCity()}
-          style={{ border: 'none', background: '#fff', borderRadius: 999, height: 36, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
+          style={{ border: 'none', background: Theme.white, borderRadius: 999, height: 36, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
         >
-          <span className="trip-one-line" style={{ maxWidth: 120, fontSize: 14, color: state.districtName ? '#333' : '#999' }}>
+          <span className="trip-one-line" style={{ maxWidth: 120, fontSize: 14, color: state.districtName ? Theme.text : Theme.greyText }}>
             {state.districtName || '选择城市'}
           </span>
-          {state.districtName ? null : <DownOutline fontSize={12} color="#999" />}
+          {state.districtName ? null : <DownOutline fontSize={12} color={Theme.greyText} />}
         </button>
         {state.districtName ? (
           <button type="button" aria-label="清除城市" onClick={() => void logic.cleanCity()} style={{ border: 'none', background: 'transparent', padding: 2, display: 'flex' }}>
-            <CloseCircleFill fontSize={18} color="#fff" />
+            <CloseCircleFill fontSize={18} color={Theme.white} />
           </button>
         ) : null}
       </div>
@@ -80,14 +82,15 @@ export const TemaCar = observer(function TemaCar({ services }: { services?: Trip
   const logic = usePageLogic(() => new TemaCarLogic(services ?? liveTripServices()));
   return (
     <div className="trip-page trip-page--sky" data-testid="tema-car">
-      <TripNavBar
+      <TitleBar
         title="自驾游组队"
-        transparent
         right={
-          <Pill color="#FF6D6C" style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
+          <Pill color={Theme.coral} style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
             发组队
           </Pill>
         }
+        back="unlessFirst"
+        color={Theme.white}
       />
       {/* The search row scrolls with the trips, inside the pull-to-refresh. */}
       <PagedListView

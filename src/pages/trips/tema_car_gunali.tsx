@@ -10,7 +10,9 @@ import { type ListType, TemaCarGunaliLogic } from './tema_car_gunali_logic';
 import { managementLists } from './trip_return';
 import type { TripServices } from './trip_services';
 import { liveTripServices } from './trip_services_live';
-import { AvatarStack, Pill, PlaceIcon, TripBadge, TripNavBar } from './trip_widgets';
+import { AvatarStack, Pill, PlaceIcon, TripBadge } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // "组队管理": the user's joined and published trips.
 
@@ -24,7 +26,7 @@ const ManagedCard = observer(function ManagedCard({ trip, onOpen }: { trip: Trip
     <div style={{ padding: `${w(24)} ${w(24)} 0` }} data-testid="managed-card">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(16) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(20), minWidth: 0 }}>
-          <span style={{ fontSize: w(28), fontWeight: 600, color: '#333', flex: 'none' }}>{trip.assemble_time.slice(0, 11)}</span>
+          <span style={{ fontSize: w(28), fontWeight: 600, color: Theme.text, flex: 'none' }}>{trip.assemble_time.slice(0, 11)}</span>
           <AvatarStack users={trip.users} max={3} after={`${trip.already_join_num}人已上车`} />
         </div>
         <TripBadge badge={managementBadge(trip)} inline />
@@ -36,7 +38,7 @@ const ManagedCard = observer(function ManagedCard({ trip, onOpen }: { trip: Trip
         <div
           role="button"
           onClick={onOpen}
-          style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(20), background: '#F6F7F9', borderRadius: w(16), padding: w(20) }}
+          style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(20), background: Theme.ground, borderRadius: w(16), padding: w(20) }}
         >
           {trip.imgs[0] ? (
             <img src={trip.imgs[0]} alt="" style={{ width: w(180), height: w(180), objectFit: 'cover', borderRadius: w(12), flex: 'none' }} />
@@ -47,7 +49,7 @@ const ManagedCard = observer(function ManagedCard({ trip, onOpen }: { trip: Trip
             <div className="trip-title trip-two-lines" style={{ fontSize: w(28) }}>
               {trip.title}
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(10), fontSize: w(24), color: '#666' }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(10), fontSize: w(24), color: Theme.midText }}>
               <img src={trip.launchUser.avatar || 'assets/images/Logo.png'} alt="" style={{ width: w(36), height: w(36), borderRadius: '50%', objectFit: 'cover' }} />
               <span className="trip-one-line">{trip.launchUser.nickname}</span>
             </div>
@@ -73,16 +75,17 @@ export const TemaCarGunali = observer(function TemaCarGunali({ services }: { ser
 
   return (
     <div className="trip-page trip-page--sky" data-testid="tema-car-gunali">
-      <TripNavBar
+      <TitleBar
         title="组队管理"
-        transparent
         right={
-          <Pill color="#FF6D6C" style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
+          <Pill color={Theme.coral} style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
             发组队
           </Pill>
         }
+       
+        color={Theme.white}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: `${w(24)} ${w(24)} 0 0`, marginTop: w(20) }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Theme.white, borderRadius: `${w(24)} ${w(24)} 0 0`, marginTop: w(20) }}>
         <div role="tablist" style={{ display: 'flex', gap: w(60), padding: `${w(28)} ${w(32)} ${w(12)}`, flex: 'none' }}>
           {TABS.map((tab) => {
             const selected = logic.type === tab.type;
@@ -99,8 +102,8 @@ export const TemaCarGunali = observer(function TemaCarGunali({ services }: { ser
                   padding: `0 0 ${w(8)}`,
                   fontSize: w(selected ? 32 : 28),
                   fontWeight: selected ? 700 : 400,
-                  color: selected ? '#333' : '#999',
-                  borderBottom: selected ? `${w(6)} solid #478BFD` : `${w(6)} solid transparent`,
+                  color: selected ? Theme.text : Theme.greyText,
+                  borderBottom: selected ? `${w(6)} solid ${Theme.brandBlue}` : `${w(6)} solid transparent`,
                 }}
               >
                 {tab.label}

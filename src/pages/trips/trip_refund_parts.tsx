@@ -3,6 +3,7 @@ import { w } from '../../common/design_units';
 import type { TripModel } from '../../model/trip_model';
 import { REASON_MAX } from './team_tk_logic';
 import { AvatarStack } from './trip_widgets';
+import { Theme } from '../../common/yan_color';
 
 // Parts of the refund request and the delisting page: the trip card and the reason field.
 
@@ -12,7 +13,7 @@ export function OrganiserTripCard({ trip }: { trip: TripModel }) {
       <img
         src={trip.launchUser.avatar || 'assets/images/Logo.png'}
         alt=""
-        style={{ width: w(160), height: w(160), borderRadius: w(12), objectFit: 'cover', flex: 'none', background: '#eee' }}
+        style={{ width: w(160), height: w(160), borderRadius: w(12), objectFit: 'cover', flex: 'none', background: Theme.line }}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div className="trip-title trip-two-lines">{trip.title}</div>
@@ -37,7 +38,7 @@ export function ReasonField({
   return (
     <div className="trip-card" style={{ marginTop: w(20) }}>
       <TextArea placeholder={placeholder} rows={5} maxLength={REASON_MAX} value={value} onChange={onChange} aria-label="原因" autoFocus={autoFocus} />
-      <div style={{ textAlign: 'right', color: '#999', fontSize: w(24) }}>
+      <div style={{ textAlign: 'right', color: Theme.greyText, fontSize: w(24) }}>
         {value.length}/{REASON_MAX}
       </div>
     </div>
@@ -49,12 +50,12 @@ export function RefundBottomBar({ amount, amountTestId, action, onTap }: { amoun
   return (
     <div className="trip-bottom-bar" onClick={onTap}>
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: w(24), color: '#999' }}>退款金额</div>
-        <div data-testid={amountTestId} style={{ color: '#FF3F40', fontSize: w(32) }}>
+        <div style={{ fontSize: w(24), color: Theme.greyText }}>退款金额</div>
+        <div data-testid={amountTestId} style={{ color: Theme.priceRed, fontSize: w(32) }}>
           {amount}
         </div>
       </div>
-      <button type="button" className="trip-big-button" style={{ background: '#FF6D6C', flex: 'none', width: w(300) }}>
+      <button type="button" className="trip-big-button" style={{ background: Theme.coral, flex: 'none', width: w(300) }}>
         {action}
       </button>
     </div>

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
@@ -8,8 +7,9 @@ import { convertToRegularDateFormat1 } from '../../utils/helper/date_functions';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { pageDialog } from '../../widgets/page_dialog';
 import './trips.css';
+import { Theme } from '../../common/yan_color';
 
-// Views the trip pages share: the title bar, badges, the stacked member avatars and the
+// Views the trip pages share: badges, the stacked member avatars and the
 // row of trip pictures.
 
 export const LOGO = 'assets/images/Logo.png';
@@ -26,23 +26,6 @@ export function meetingTime(text: string): string {
   }
 }
 
-
-export function TripNavBar({ title, right, transparent = false }: { title: ReactNode; right?: ReactNode; transparent?: boolean }) {
-  // Inside the tab shell (the first page of the stack) there is nothing to go back to.
-  const entry = useRouteEntry();
-  const canGoBack = !entry || Nav.stack.indexOf(entry) > 0;
-  return (
-    <NavBar
-      back={canGoBack ? '' : null}
-      onBack={() => Nav.back()}
-      right={right}
-      className={transparent ? 'trip-bar-transparent' : undefined}
-      style={transparent ? undefined : { background: '#fff' }}
-    >
-      {title}
-    </NavBar>
-  );
-}
 
 /** A status badge; nothing for a value outside the tables. */
 export function TripBadge({ badge, inline = false }: { badge: Badge | null; inline?: boolean }) {
@@ -78,12 +61,12 @@ export function AvatarStack({ users, max, after }: { users: TripUser[]; max: num
               borderRadius: '50%',
               objectFit: 'cover',
               border: '1px solid #fff',
-              background: '#f0f0f0',
+              background: Theme.lightLine,
             }}
           />
         ))}
       </div>
-      {after ? <span style={{ marginLeft: shown.length ? w(30) : 0, color: '#999', fontSize: w(24), whiteSpace: 'nowrap' }}>{after}</span> : null}
+      {after ? <span style={{ marginLeft: shown.length ? w(30) : 0, color: Theme.greyText, fontSize: w(24), whiteSpace: 'nowrap' }}>{after}</span> : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { LeftOutline, UserOutline } from 'antd-mobile-icons';
+import { UserOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Get } from '../../common/get';
@@ -8,6 +8,7 @@ import { promptDatePicker, promptPicker } from '../../widgets/picker_prompts';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { AccountInput } from '../../widgets/account_input';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { TitleBar } from '../../widgets/title_bar';
 import { SEX_OPTIONS, UploadProfileLogic } from './upload_profile_logic';
 import './upload_profile.css';
 import { Theme } from '../../common/yan_color';
@@ -75,15 +76,16 @@ export const UploadProfilePage = observer(function UploadProfilePage() {
 
   return (
     <div className="profile-page" data-testid="upload-profile">
-      <div className="profile-bar">
-        <button type="button" className="profile-back" aria-label="返回" onClick={() => Nav.back()}>
-          <LeftOutline fontSize={22} />
-        </button>
-        <div className="profile-title">编辑资料</div>
-        <button type="button" className="profile-save" onClick={() => void l.upDateData()}>
-          保存
-        </button>
-      </div>
+      <TitleBar
+        title="编辑资料"
+        className="profile-bar"
+        onBack={() => Nav.back()}
+        right={
+          <button type="button" className="profile-save" onClick={() => void l.upDateData()}>
+            保存
+          </button>
+        }
+      />
       <div className="profile-avatar" onClick={() => void l.changeAvatar()} data-testid="profile-avatar">
         {state.avatar === '' ? (
           <AssetIcon src="assets/images/minelogo.png" size="100%" fallback={<UserOutline fontSize={44} color={Theme.brandBlueLight} />} />

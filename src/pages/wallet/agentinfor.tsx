@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { FileOutline, PieOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { AgentSummaryModel } from '../../model/agent_model';
@@ -12,6 +11,8 @@ import { usePageLogic } from '../../widgets/page_hooks';
 import { AgentinforLogic } from './agentinfor_logic';
 import { regionLabel, shown } from './wallet_texts';
 import './wallet.css';
+import { Theme } from '../../common/yan_color';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The regional agent page "区域代理": income, the region with its users, and the income records.
 
@@ -21,7 +22,7 @@ function RegionHeader({ summary, onCopy }: { summary: AgentSummaryModel; onCopy:
     <>
       <div className="agent-card" data-testid="agent-region">
         <div className="agent-heading">
-          <PieOutline color="#478bfd" /> 区域统计
+          <PieOutline color={Theme.brandBlue} /> 区域统计
         </div>
         <div className="agent-line">
           <span>姓名：{shown(agent.nickname)}</span>
@@ -48,7 +49,7 @@ function RegionHeader({ summary, onCopy }: { summary: AgentSummaryModel; onCopy:
         </div>
       </div>
       <div className="agent-card agent-heading">
-        <UnorderedListOutline color="#478bfd" /> 收益记录
+        <UnorderedListOutline color={Theme.brandBlue} /> 收益记录
       </div>
     </>
   );
@@ -59,7 +60,7 @@ function AgentRecord({ record }: { record: CommissionModel }) {
     <div className="agent-record" data-testid="agent-record">
       <Avatar url={record.user.avatar} size="calc(var(--w) * 36)" />
       <div className="agent-record-main">
-        <div style={{ fontWeight: 700, color: '#333' }}>{shown(record.user.nickname)}</div>
+        <div style={{ fontWeight: 700, color: Theme.text }}>{shown(record.user.nickname)}</div>
         <div>收益类型：{shown(record.type_text)}</div>
         <div>结算日期：{shown(record.updated_at)}</div>
       </div>
@@ -76,9 +77,7 @@ export const Agentinfor = observer(function Agentinfor({ services }: { services?
   const summary = logic.summary;
   return (
     <div className="agent-page" data-testid="agentinfor">
-      <NavBar className="agent-bar" onBack={() => logic.back()}>
-        区域代理
-      </NavBar>
+      <TitleBar title="区域代理" className="agent-bar" onBack={() => logic.back()} />
       {summary === null ? (
         <Empty />
       ) : (

@@ -1,4 +1,4 @@
-import { CenterPopup, Input, NavBar } from 'antd-mobile';
+import { CenterPopup, Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -9,6 +9,8 @@ import { liveMembershipServices } from '../membership/membership_services_live';
 import { useBackWhileOpen, usePageLogic } from '../../widgets/page_hooks';
 import { CashLogic } from './cash_logic';
 import './wallet.css';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // The withdrawal "提现": the amount as typed, "全部体现", the WeChat binding and "确定提现".
 
@@ -29,17 +31,16 @@ export const Cash = observer(function Cash({ money, services }: { money?: unknow
         if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
       }}
     >
-      <NavBar
+      <TitleBar
+        title="提现"
         onBack={() => live.nav.back()}
         right={
-          <button type="button" style={{ border: 'none', background: 'transparent', color: '#333', fontSize: 14 }} onClick={() => logic.openRecords()}>
+          <button type="button" style={{ border: 'none', background: 'transparent', color: Theme.text, fontSize: 14 }} onClick={() => logic.openRecords()}>
             提现记录
           </button>
         }
-        style={{ background: '#fff' }}
-      >
-        提现
-      </NavBar>
+        background={Theme.white}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div className="cash-card">
           <div className="cash-title">提现金额</div>

@@ -1,10 +1,11 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import type { TabbedList } from './record_tabs_logic';
 import './wallet.css';
 import '../membership/membership.css';
+import { TitleBar } from '../../widgets/title_bar';
+import { Theme } from '../../common/yan_color';
 
 // The tab row and list of the tabbed record pages.
 
@@ -53,9 +54,7 @@ export function RecordPage<T>({
 }) {
   return (
     <div className="records-page" data-testid={testId}>
-      <NavBar onBack={onBack} style={{ background: '#fff' }}>
-        {title}
-      </NavBar>
+      <TitleBar title={title} onBack={onBack} background={Theme.white} />
       <RecordTabRow logic={logic as TabbedList<unknown>} barWidth="calc(var(--w) * 30)" />
       <PagedListView
         className="records-list"

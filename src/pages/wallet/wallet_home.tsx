@@ -1,4 +1,4 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { GlobalUserData } from '../../data/global_user_data';
@@ -13,6 +13,7 @@ import { showIncomeInfo } from './income_dialog';
 import { WalletHomeLogic } from './wallet_home_logic';
 import { shown, signedAmount } from './wallet_texts';
 import './wallet.css';
+import { TitleBar } from '../../widgets/title_bar';
 
 // The wallet "我的钱包": the summary, the withdrawal, the records and the money log.
 
@@ -53,9 +54,7 @@ export const WalletHome = observer(function WalletHome({ services }: { services?
   const summary = logic.summary;
   return (
     <div className="wallet-page" data-testid="wallet-home">
-      <NavBar className="wallet-bar" onBack={() => logic.back()}>
-        我的钱包
-      </NavBar>
+      <TitleBar title="我的钱包" className="wallet-bar" onBack={() => logic.back()} />
       {summary === null ? (
         <div className="wallet-centre">
           <SpinLoading color="primary" style={{ '--size': '48px' }} aria-label="加载中" />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { interpolateCamera, project, unproject, type CameraPosition, type LatLng } from './projection';
+import { Theme } from '../../common/yan_color';
 
 // An offline map drawn by the app itself: a street grid in Web-Mercator space, one
 // marker, the user's location dot and animated camera moves. It stands where a vendor
@@ -166,7 +167,7 @@ export function MapView({ initialCamera, markers, myLocation, trafficEnabled = t
             width: 14,
             height: 14,
             borderRadius: 7,
-            background: '#478BFD',
+            background: Theme.brandBlue,
             border: '3px solid #fff',
             boxShadow: '0 0 0 6px rgba(71,139,253,0.2)',
           }}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Get } from '../../../common/get';
-import { ShopTitleBar } from '../shop_title_bar';
+import { Nav } from '../../../common/navigator';
+import { TitleBar } from '../../../widgets/title_bar';
 import { CarlifeInfoLogic } from './carlife_info_logic';
 
 /** An empty page frame: a title bar with its back arrow and nothing below. */
@@ -8,7 +9,7 @@ export function CarlifeInfoPage() {
   useState(() => Get.find(CarlifeInfoLogic));
   return (
     <div className="shop-page" data-testid="carlife-info">
-      <ShopTitleBar />
+      <TitleBar className="shop-title-bar" onBack={() => Nav.handleBack()} />
     </div>
   );
 }

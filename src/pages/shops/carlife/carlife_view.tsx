@@ -1,14 +1,16 @@
 import { Tabs } from 'antd-mobile';
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { Nav } from '../../../common/navigator';
 import { useShownTabs } from '../../../widgets/shown_tabs';
+import { TitleBar } from '../../../widgets/title_bar';
 import { CarliefeListWidget } from './carliefe_list_widget';
 import { CARLIFE_TABS, CarlifeLogic } from './carlife_logic';
 // The shop pages' common look (page box, back button), also when this page is the first shop page opened.
 import '../shops.css';
 import './carlife_view.css';
+import { Theme } from '../../../common/yan_color';
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -25,14 +27,9 @@ export function CarlifePage() {
         if (!(e.target as HTMLElement).closest('input')) blurAll();
       }}
     >
-      <div className="carlife-top">
-        <button type="button" aria-label="返回" className="shop-title-back" onClick={() => Nav.handleBack()}>
-          <LeftOutline />
-        </button>
-        <span className="carlife-title">车主生活</span>
-      </div>
+      <TitleBar title="车主生活" className="shop-title-bar carlife-top" onBack={() => Nav.handleBack()} />
       <form className="carlife-search" onSubmit={(e) => e.preventDefault()}>
-        <SearchOutline color="#999" />
+        <SearchOutline color={Theme.greyText} />
         {/* The goods do not depend on the search text. */}
         <input type="search" placeholder="车用吸尘器" enterKeyHint="search" />
       </form>

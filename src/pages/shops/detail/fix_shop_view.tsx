@@ -7,7 +7,8 @@ import type { CommentModel } from '../../../model/comment_model';
 import { ConverterUtil } from '../../../utils/converter_util';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import { convertDistance } from '../shop_texts';
-import { ShopTitleBar } from '../shop_title_bar';
+import { Nav } from '../../../common/navigator';
+import { TitleBar } from '../../../widgets/title_bar';
 import { StarRow } from '../widgets/star_rating';
 import { showPhoto } from '../../../widgets/photo_viewer';
 import { FixShopLogic } from './fix_shop_logic';
@@ -34,7 +35,7 @@ export const FixShopPage = observer(function FixShopPage() {
     <div className="shop-page fix-shop" data-testid="fix-shop">
       <div className="fix-shop-scroll">
         <div className="fix-shop-bar">
-          <ShopTitleBar />
+          <TitleBar className="shop-title-bar" onBack={() => Nav.handleBack()} />
         </div>
         <ShopCarousel pictures={pictures} />
         <div className="shop-white-card fix-shop-card">

@@ -1,4 +1,4 @@
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { Nav } from '../../../common/navigator';
@@ -7,6 +7,8 @@ import { ShopManagerItemWidget } from './shop_manager_item_widget';
 import { SHOP_MANAGER_TABS, ShopManagerLogic } from './shop_manager_logic';
 // The shop pages' common look, also when this is the first shop page opened (from 我的).
 import '../shops.css';
+import { TitleBar } from '../../../widgets/title_bar';
+import { Theme } from '../../../common/yan_color';
 
 /** "商家管理": the user's uploaded shops under four tabs; each tab keeps its own list. */
 export function ShopManagerPage() {
@@ -14,14 +16,17 @@ export function ShopManagerPage() {
   const { active, built, show } = useShownTabs();
   return (
     <div className="shop-page" data-testid="shop-manager">
-      <NavBar onBack={() => Nav.back()} style={{ background: '#fff', '--height': '45px' }}>
-        <span style={{ fontWeight: 700 }}>商家管理</span>
-      </NavBar>
+      <TitleBar
+        title={<span style={{ fontWeight: 700 }}>商家管理</span>}
+        onBack={() => Nav.back()}
+        background={Theme.white}
+        style={{ '--height': '45px' }}
+      />
       <Tabs
         className="manager-tabs"
         activeKey={String(active)}
         onChange={(key) => show(Number(key))}
-        style={{ background: '#fff', '--title-font-size': '15px' }}
+        style={{ background: Theme.white, '--title-font-size': '15px' }}
       >
         {SHOP_MANAGER_TABS.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tab.title} />

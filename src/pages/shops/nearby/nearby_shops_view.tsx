@@ -4,7 +4,9 @@ import type { NearbyModel } from '../../../model/nearby_model';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 import { listDistanceText, servicesLine } from '../shop_texts';
-import { ShopTitleBar, TitleButton } from '../shop_title_bar';
+import { TitleButton } from '../shop_title_button';
+import { Nav } from '../../../common/navigator';
+import { TitleBar } from '../../../widgets/title_bar';
 import { NearbyShopsLogic } from './nearby_shops_logic';
 
 /** The shops of one kind near the user, page by page. */
@@ -15,7 +17,12 @@ export function NearbyShopsPage() {
   }, [logic]);
   return (
     <div className="shop-page" data-testid="nearby-shops">
-      <ShopTitleBar title={logic.title} right={<TitleButton text="上传" onClick={() => logic.openUpload()} />} />
+      <TitleBar
+        title={logic.title}
+        className="shop-title-bar"
+        onBack={() => Nav.handleBack()}
+        right={<TitleButton text="上传" onClick={() => logic.openUpload()} />}
+      />
       <PagedListView
         model={logic.list}
         className="shop-list"

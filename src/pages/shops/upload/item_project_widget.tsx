@@ -2,6 +2,7 @@ import { CloseCircleFill, AddOutline } from 'antd-mobile-icons';
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
+import { Theme } from '../../../common/yan_color';
 
 // The editable list of a shop's priced services. The rows are exactly the entries of the
 // form's own list: the editor adds, changes and removes entries of that very list.
@@ -77,7 +78,7 @@ export const ItemProjectWidget = observer(function ItemProjectWidget({ title, sc
                 scrollToEnd(scrollController);
               }}
             >
-              <CloseCircleFill color="#ff4d4f" fontSize={18} />
+              <CloseCircleFill color={Theme.danger} fontSize={18} />
             </button>
           </div>
           <label className="upload-row">

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { promptPicker } from '../../../widgets/picker_prompts';
+import { Theme } from '../../../common/yan_color';
 
 // One labelled row that opens an hour-and-minute picker and reports the picked time.
 
@@ -42,7 +43,7 @@ export function SelectedDateWidget({ title, onSubmit }: SelectedDateWidgetProps)
     <div className="upload-row" role="button" data-testid={`time-${title}`} onClick={() => void show()}>
       <span className="upload-label">{title}</span>
       <span className={`upload-value${selectedTime === '' ? ' upload-placeholder' : ''}`}>{selectedTime === '' ? '请选择' : selectedTime}</span>
-      <RightOutline color="#999" />
+      <RightOutline color={Theme.greyText} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { SelectedDateWidget } from './selected_date_widget';
 import { RepairUploadLogic, type ShopUploadLogic } from './shop_upload_logic';
 import { NO_ADDRESS, type SelectedTypeModel, type ShopUploadState } from './shop_upload_state';
 import './shop_upload_form.css';
+import { Theme } from '../../../common/yan_color';
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -58,7 +59,7 @@ export const ShopUploadForm = observer(function ShopUploadForm({ logic }: { logi
             <span className={`upload-value${state.address === NO_ADDRESS ? ' upload-placeholder' : ''}`}>
               {state.address === NO_ADDRESS ? '请选择' : state.address}
             </span>
-            <RightOutline color="#999" />
+            <RightOutline color={Theme.greyText} />
           </div>
         </div>
         {logic instanceof RepairUploadLogic && <RepairChips chips={logic.state.selectedTypeList} onTap={(chip) => logic.toggleChip(chip)} />}

@@ -1,46 +1,32 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { w } from '../../../common/design_units';
 import { Nav } from '../../../common/navigator';
+import { Theme } from '../../../common/yan_color';
+import { TitleBar } from '../../../widgets/title_bar';
+import './get_app_bar.css';
 
 /** The bar of the upload forms: a back arrow, the title and the blue "发布" button. */
 export function getAppBar(title: string, onPublish: () => void) {
   return (
-    <div
+    <TitleBar
+      title={title}
       className="form-app-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 45,
-        padding: `0 ${w(24)}`,
-        background: 'transparent',
-        flex: 'none',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => Nav.handleBack()}
-        style={{ border: 'none', background: 'transparent', padding: 4, fontSize: 22, display: 'flex', color: '#333' }}
-      >
-        <LeftOutline />
-      </button>
-      <div style={{ flex: 1, textAlign: 'center', fontSize: w(34), fontWeight: 600, color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {title}
-      </div>
-      <button
-        type="button"
-        onClick={onPublish}
-        style={{
-          border: 'none',
-          background: '#478BFD',
-          color: '#fff',
-          borderRadius: 16,
-          padding: `4px ${w(28)}`,
-          fontSize: w(28),
-        }}
-      >
-        发布
-      </button>
-    </div>
+      onBack={() => Nav.handleBack()}
+      right={
+        <button
+          type="button"
+          onClick={onPublish}
+          style={{
+            border: 'none',
+            background: Theme.brandBlue,
+            color: Theme.white,
+            borderRadius: 16,
+            padding: `4px ${w(28)}`,
+            fontSize: w(28),
+          }}
+        >
+          发布
+        </button>
+      }
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { Get } from '../../../../common/get';
@@ -8,6 +8,8 @@ import { ConverterUtil } from '../../../../utils/converter_util';
 import { ReportMediaGrid } from '../../../../widgets/report_card/report_media_grid';
 import { ExposureXqLogic } from './exposure_xq_logic';
 import './exposure_xq_view.css';
+import { TitleBar } from '../../../../widgets/title_bar';
+import { Theme } from '../../../../common/yan_color';
 
 type Load = { kind: 'pending' } | { kind: 'failed' } | { kind: 'none' } | { kind: 'ready'; report: TrafficViolationDataModel };
 
@@ -44,9 +46,7 @@ export function ExposureXq() {
 
   return (
     <div className="xq-page">
-      <NavBar onBack={() => Nav.back()} style={{ background: '#fff' }}>
-        曝光详情
-      </NavBar>
+      <TitleBar title="曝光详情" onBack={() => Nav.back()} background={Theme.white} />
       <div className="xq-body">
         {load.kind === 'pending' && (
           <div className="xq-centre">

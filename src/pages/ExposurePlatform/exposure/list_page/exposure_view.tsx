@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { memo, useEffect, useState } from 'react';
 import { Get } from '../../../../common/get';
 import { Nav } from '../../../../common/navigator';
@@ -10,6 +9,8 @@ import { PagedListView } from '../../../../widgets/paged_list/paged_list_view';
 import { ReportMediaGrid } from '../../../../widgets/report_card/report_media_grid';
 import { IconRow, ReporterRow, RewardBadge } from '../../../../widgets/report_card/report_card_parts';
 import { ExposureLogic } from './exposure_logic';
+import { TitleBar } from '../../../../widgets/title_bar';
+import { Theme } from '../../../../common/yan_color';
 
 /** The pause after a pull-down before the next page is asked for. */
 export const PULL_DOWN_PAUSE_MS = 3000;
@@ -46,11 +47,15 @@ export function ExposurePage() {
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#f5f6f8' }}>
-      <NavBar back={null} style={{ background: '#fff' }}>
-        <span role="heading" onClick={() => void Nav.toNamed('/bandwx')}>
-          曝光台
-        </span>
-      </NavBar>
+      <TitleBar
+        title={
+          <span role="heading" onClick={() => void Nav.toNamed('/bandwx')}>
+            曝光台
+          </span>
+        }
+        back={false}
+        background={Theme.white}
+      />
       <PagedListView
         model={board}
         testId="exposure-list"
