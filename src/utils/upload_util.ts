@@ -9,6 +9,9 @@ import { Loading } from './loading';
 // that nothing is ever posted with some of its pictures missing.
 
 /** The start of every upload failure message. */
+/** The option text every multi-file upload sends. */
+export const MANY_FILES_OPTION = '{"many": "true"}';
+
 export const UPLOAD_FAILED = '图片上传失败';
 
 /** The outcome of a multi-file upload: every file's address, or the failure message. */

@@ -4,7 +4,8 @@ import { createElement, isValidElement } from 'react';
 import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
 import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
-import { IssueViolationLogic, MANY_FILES_OPTION } from './issue_violation_logic';
+import { IssueViolationLogic } from './issue_violation_logic';
+import { MANY_FILES_OPTION } from '../../utils/upload_util';
 import type { IssueViolationApi, IssueViolationDevice } from './issue_violation_services';
 import { PHOTO_SLOTS } from './issue_violation_state';
 

@@ -2,14 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { Nav, type RouteArguments } from '../../common/navigator';
 import { logD } from '../../net_service/log_util';
-import { countUploaded, uploadedAddress } from '../../utils/upload_util';
+import { MANY_FILES_OPTION, countUploaded, uploadedAddress } from '../../utils/upload_util';
 import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
 import { IssueViolationState, NO_LOCATION, PHOTO_SLOTS, PhotographModel, type PhotoSlot } from './issue_violation_state';
 import type { IssueViolationServices } from './issue_violation_services';
 import { liveIssueViolationServices } from './issue_violation_live_services';
 
-/** The option text every multi-file upload sends. */
-export const MANY_FILES_OPTION = '{"many": "true"}';
 /** The form's route. */
 export const FORM_ROUTE = '/issueViolationPage';
 /** What the uploads give when there is nothing to use. */

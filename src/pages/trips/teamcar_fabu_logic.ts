@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { converintlTime } from '../../utils/helper/date_functions';
 import { countUploaded } from '../../utils/upload_util';
-import { MANY_FILES_OPTION, NO_REPLY, msgOf, replyOf } from './trip_common';
+import { MANY_FILES_OPTION } from '../../utils/upload_util';
+import { NO_REPLY, msgOf, replyOf } from './trip_common';
 import type { PickedPlace, TripServices } from './trip_services';
 
 // Publishing a trip: the photos are uploaded first, then the trip is sent; the server

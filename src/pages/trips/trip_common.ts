@@ -6,9 +6,6 @@ import type { Reply } from '../../net_service/result';
 /** Shown when a request got no reply at all (no network, time-out). */
 export const NO_REPLY = '网络异常，请稍后重试';
 
-/** The option text every multi-file upload sends. */
-export const MANY_FILES_OPTION = '{"many": "true"}';
-
 /** The reply, or null when the request got none (the caller says so and ends its busy state). */
 export async function replyOf<T>(request: Promise<Reply<T>>): Promise<Reply<T> | null> {
   try {

@@ -2,7 +2,7 @@ import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import { PostedCommentModel } from '../../../model/comment_model';
 import { FixShopLogic } from '../detail/fix_shop_logic';
 import { lost, ok, refused, sampleShop, fakeShopServices } from '../shop_services_fake';
-import { MANY_FILES_OPTION } from '../shop_upload_texts';
+import { MANY_FILES_OPTION } from '../../../utils/upload_util';
 import { localDateTimeText, ShoppsCommentLogic } from './shopps_comment_logic';
 
 const picture = (name: string) => new File(['png'], name, { type: 'image/png' });

@@ -1,7 +1,7 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import { RepairCarTypeModel } from '../../../model/repair_car_type_model';
 import { FakeShopServices, lost, ok, refused, fakeShopServices } from '../shop_services_fake';
-import { MANY_FILES_OPTION } from '../shop_upload_texts';
+import { MANY_FILES_OPTION } from '../../../utils/upload_util';
 import { addProjectItem } from './item_project_widget';
 import { ParkingCarLogic } from './parking_car_logic';
 import { PetrolCarLogic } from './petrol_car_logic';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
 import { Nav, type RouteArguments } from '../../../common/navigator';
-import { countUploaded } from '../../../utils/upload_util';
+import { MANY_FILES_OPTION, countUploaded } from '../../../utils/upload_util';
 import type { PlaceResult } from '../../map/place_result';
 import { shopTypeArgument, shopTypeServerCode } from '../shop_kinds';
 import type { ShopServices } from '../shop_services';
 import { liveShopServices } from '../shop_services_live';
-import { MANY_FILES_OPTION, NO_REPLY_TEXT } from '../shop_upload_texts';
+import { NO_REPLY_TEXT } from '../shop_upload_texts';
 import type { UploadFormKind } from './shop_upload_kinds';
 import { NO_ADDRESS, SelectedTypeModel, ShopUploadState } from './shop_upload_state';
 

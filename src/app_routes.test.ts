@@ -1,10 +1,12 @@
 import { isValidElement } from 'react';
-import { Get } from './get';
-import { Navigator } from './navigator';
-import { ExposureLogic } from '../pages/ExposurePlatform/exposure/list_page/exposure_logic';
-import { PageRouter } from './router';
+import { appRoutes } from './app_routes';
+import { Get } from './common/get';
+import { Navigator } from './common/navigator';
+import { PageRouter, ROUTE_ORDER, orderRoutes } from './common/router';
+import { ExposureLogic } from './pages/ExposurePlatform/exposure/list_page/exposure_logic';
 
-describe('PageRouter.routerPages', () => {
+describe('the route table', () => {
+  beforeAll(() => PageRouter.declare(appRoutes));
   afterEach(() => Get.reset());
 
   it('every named route can be entered and left, releasing what its binding registered', async () => {
@@ -38,5 +40,13 @@ describe('PageRouter.routerPages', () => {
   it('gives each name one route', () => {
     const names = PageRouter.routerPages.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
+    expect(() => PageRouter.declare([...appRoutes, appRoutes[0]])).toThrow(/declared twice/);
+  });
+
+  it('keeps the fixed order first, then the other pages as declared', () => {
+    const names = PageRouter.routerPages.map((r) => r.name);
+    expect(names.slice(0, ROUTE_ORDER.length)).toEqual([...ROUTE_ORDER]);
+    const route = (name: string) => ({ name });
+    expect(orderRoutes([route('/b'), route('/tabs'), route('/a'), route('/loginHome')]).map((r) => r.name)).toEqual(['/loginHome', '/tabs', '/b', '/a']);
   });
 });

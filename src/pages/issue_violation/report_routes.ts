@@ -1,0 +1,35 @@
+import type { RouteDefinition } from '../../common/navigator';
+
+// The named routes of violation reports and the exposure board. Each page comes in a chunk of its own;
+// the binding it brings registers the page's controller with its live services when the route is entered.
+export const reportRoutes: RouteDefinition[] = [
+  {
+    name: '/exposureListPage',
+    load: async () => ({ page: (await import('../ExposurePlatform/exposure/list_page/exposure_view')).ExposurePage }),
+    transition: 'right',
+  },
+  {
+    name: '/ExposureXq',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('../ExposurePlatform/exposure/info_page/exposure_xq_view'), import('../ExposurePlatform/exposure/info_page/exposure_xq_binding')]);
+      return { page: view.ExposureXq, binding: new binding.ExposureXqBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/issueViolationPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./issue_violation_view'), import('./issue_violation_binding')]);
+      return { page: view.IssueViolationPage, binding: new binding.IssueViolationBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/ExposureManagerPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('../exposure_manager/exposure_manager_view'), import('../exposure_manager/exposure_manager_binding')]);
+      return { page: view.ExposureManagerPage, binding: new binding.ExposureManagerBinding() };
+    },
+    transition: 'right',
+  },
+];

@@ -1,0 +1,86 @@
+import type { RouteDefinition } from '../../common/navigator';
+
+// The named routes of car services and shops. Each page comes in a chunk of its own;
+// the binding it brings registers the page's controller with its live services when the route is entered.
+export const shopRoutes: RouteDefinition[] = [
+  {
+    name: '/WashingCarPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./upload/washing_car_view'), import('./upload/washing_car_binding')]);
+      return { page: view.WashingCarPage, binding: new binding.WashingCarBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/ParkingCarPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./upload/parking_car_view'), import('./upload/parking_car_binding')]);
+      return { page: view.ParkingCarPage, binding: new binding.ParkingCarBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/PetrolCarPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./upload/petrol_car_view'), import('./upload/petrol_car_binding')]);
+      return { page: view.PetrolCarPage, binding: new binding.PetrolCarBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/RepairCarPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./upload/repair_car_view'), import('./upload/repair_car_binding')]);
+      return { page: view.RepairCarPage, binding: new binding.RepairCarBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/NearbyShopsPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./nearby/nearby_shops_view'), import('./nearby/nearby_shops_binding')]);
+      return { page: view.NearbyShopsPage, binding: new binding.NearbyShopsBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/FixShopPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./detail/fix_shop_view'), import('./detail/fix_shop_binding')]);
+      return { page: view.FixShopPage, binding: new binding.FixShopBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/ShoppsCommentPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./comment/shopps_comment_view'), import('./comment/shopps_comment_binding')]);
+      return { page: view.ShoppsCommentPage, binding: new binding.ShoppsCommentBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/CarlifePage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./carlife/carlife_view'), import('./carlife/carlife_binding')]);
+      return { page: view.CarlifePage, binding: new binding.CarlifeBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/CarlifeInfoPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./carlife/carlife_info_view'), import('./carlife/carlife_info_binding')]);
+      return { page: view.CarlifeInfoPage, binding: new binding.CarlifeInfoBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: '/ShopManagerPage',
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./manager/shop_manager_view'), import('./manager/shop_manager_binding')]);
+      return { page: view.ShopManagerPage, binding: new binding.ShopManagerBinding() };
+    },
+    transition: 'right',
+  },
+];
