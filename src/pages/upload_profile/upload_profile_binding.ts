@@ -1,17 +1,17 @@
 import { Get, type Bindings } from '../../common/get';
-import { Nav } from '../../common/navigator';
+import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { logD } from '../../net_service/log_util';
 import { RestClient } from '../../net_service/rest_client';
 import { UploadUtil } from '../../utils/upload_util';
-import { type UploadProfileDeps, UploadProfileLogic } from './upload_profile_logic';
+import { type UploadProfileServices, UploadProfileLogic } from './upload_profile_logic';
 
 /** The profile page's services over the shared client. */
-export function liveProfileDeps(): UploadProfileDeps {
-  const rest = new RestClient();
+export function liveProfileServices(): UploadProfileServices {
   return {
-    updataUserData: (params) => rest.updataUserData(params),
+    rest: new RestClient(),
     uploadImage: () => UploadUtil.uploadImage(),
-    back: () => Nav.back(),
+    nav: liveNavigation,
+    feedback: liveFeedback,
     debugLog: (text) => logD(text),
   };
 }
@@ -19,6 +19,6 @@ export function liveProfileDeps(): UploadProfileDeps {
 /** Registers the profile page's controller when "/UploadProfilePage" is entered. */
 export class UploadProfileBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(UploadProfileLogic, () => new UploadProfileLogic(liveProfileDeps()));
+    Get.lazyPut(UploadProfileLogic, () => new UploadProfileLogic(liveProfileServices()));
   }
 }

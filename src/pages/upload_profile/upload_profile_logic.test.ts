@@ -6,7 +6,8 @@ import { GlobalUserData } from '../../data/global_user_data';
 import { CityModel } from '../../model/city_model';
 import { UserModel } from '../../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
-import { DEFAULT_BIRTHDAY, type UploadProfileDeps, UploadProfileLogic } from './upload_profile_logic';
+import { FakeFeedback } from '../../common/page_services';
+import { DEFAULT_BIRTHDAY, type UploadProfileServices, UploadProfileLogic } from './upload_profile_logic';
 
 // A two-province area tree: Sichuan / Chengdu / Xindu and Heilongjiang / Harbin / Nangang.
 const AREAS = [
@@ -31,14 +32,23 @@ const STORED_USER = {
   check: false,
 };
 
-function deps(overrides: Partial<UploadProfileDeps> = {}) {
-  return {
-    updataUserData: vi.fn(async () => ({ code: 200, msg: '修改成功' })),
-    uploadImage: vi.fn(async () => 'https://files.example/avatar.png'),
-    back: vi.fn(),
+interface Overrides {
+  updataUserData?: (...args: never[]) => Promise<unknown>;
+  uploadImage?: () => Promise<string>;
+}
+
+/** The profile page's services over a fake server; `back` and `updataUserData` are spies. */
+function deps(overrides: Overrides = {}) {
+  const updataUserData = vi.fn(overrides.updataUserData ?? (async () => ({ code: 200, msg: '修改成功' })));
+  const back = vi.fn();
+  const services: UploadProfileServices = {
+    rest: { updataUserData: updataUserData as unknown as UploadProfileServices['rest']['updataUserData'] },
+    uploadImage: vi.fn(overrides.uploadImage ?? (async () => 'https://files.example/avatar.png')),
+    nav: { back },
+    feedback: new FakeFeedback(),
     debugLog: vi.fn(),
-    ...overrides,
   };
+  return Object.assign(services, { updataUserData, back });
 }
 
 beforeEach(async () => {

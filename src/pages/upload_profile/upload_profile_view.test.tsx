@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CommonState } from '../../common/common_state';
 import { Get } from '../../common/get';
+import { FakeFeedback } from '../../common/page_services';
 import { Nav } from '../../common/navigator';
 import { UserModel } from '../../model/user_model';
 import { UploadProfileLogic } from './upload_profile_logic';
@@ -16,7 +17,13 @@ function openPage(user: Record<string, unknown>) {
   void Nav.to('编辑资料');
   Get.put(
     UploadProfileLogic,
-    new UploadProfileLogic({ updataUserData: vi.fn(), uploadImage: vi.fn(), back: () => Nav.back(), debugLog: vi.fn() }),
+    new UploadProfileLogic({
+      rest: { updataUserData: vi.fn() },
+      uploadImage: vi.fn(),
+      nav: { back: () => Nav.back() },
+      feedback: new FakeFeedback(),
+      debugLog: vi.fn(),
+    }),
   );
   render(<UploadProfilePage />);
 }
