@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeFeedback } from '../../common/page_services';
 import { DeregisterAccountLogic, SettingsLogic } from '../settings/settings_logic';
 import { UploadProfileLogic } from '../upload_profile/upload_profile_logic';
 import { fakeAccountServices, settle, type FakeAccountServices } from './account_services_fake';
@@ -75,13 +74,7 @@ const cases: Array<[string, Case]> = [
     'the profile\'s "保存"',
     {
       open: (services) => {
-        const logic = new UploadProfileLogic({
-          rest: services.rest,
-          uploadImage: async () => '-1',
-          nav: services.nav,
-          feedback: new FakeFeedback(),
-          debugLog: () => {},
-        });
+        const logic = new UploadProfileLogic(services);
         return { tap: () => logic.upDateData(), request: services.rest.updataUserData, reply: { code: 422, msg: '昵称不合法' } };
       },
     },

@@ -58,6 +58,8 @@ export interface AccountServices {
   signOutOnDevice(): void;
   feedback: Feedback;
   debugLog(text: string): void;
+  /** Lets the user pick a picture and uploads it (the profile's avatar): its URL, or "-1". */
+  uploadImage(): Promise<string>;
   wechat: AccountWechat;
   nav: AccountNavigation;
 }

@@ -68,6 +68,7 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: 'å°æ
     checkClick: vi.fn(() => true),
     signOutOnDevice: vi.fn(() => void calls.push('signOutOnDevice')),
     debugLog: vi.fn(),
+    uploadImage: vi.fn(async () => 'https://files.example/avatar.png'),
     wechat: {
       sendAuth: vi.fn(async (request: { scope: string; state: string }) => {
         services.authRequests.push(request);

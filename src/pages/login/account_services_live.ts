@@ -6,6 +6,7 @@ import { RestClient } from '../../net_service/rest_client';
 import { wechatSdk } from '../../platform/wechat';
 import { CommonUtils } from '../../utils/common_utils';
 import { InitMethod } from '../../utils/init_method';
+import { UploadUtil } from '../../utils/upload_util';
 import { UserAccountUtil } from '../../utils/user_account_util';
 import type { AccountServices } from './account_services';
 import { postLogin } from './login_client';
@@ -26,6 +27,7 @@ export function liveAccountServices(): AccountServices {
     signOutOnDevice: () => signOutOnDevice(),
     feedback: liveFeedback,
     debugLog: (text) => logD(text),
+    uploadImage: () => UploadUtil.uploadImage(),
     wechat: {
       sendAuth: (request) => wechatSdk().sendAuth(request),
       listen: (listener) => wechatSdk().listen((response) => listener(response)),

@@ -6,8 +6,8 @@ import { GlobalUserData } from '../../data/global_user_data';
 import { CityModel } from '../../model/city_model';
 import { UserModel } from '../../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
-import { FakeFeedback } from '../../common/page_services';
-import { DEFAULT_BIRTHDAY, type UploadProfileServices, UploadProfileLogic } from './upload_profile_logic';
+import { fakeAccountServices } from '../login/account_services_fake';
+import { DEFAULT_BIRTHDAY, UploadProfileLogic } from './upload_profile_logic';
 
 // A two-province area tree: Sichuan / Chengdu / Xindu and Heilongjiang / Harbin / Nangang.
 const AREAS = [
@@ -37,18 +37,13 @@ interface Overrides {
   uploadImage?: () => Promise<string>;
 }
 
-/** The profile page's services over a fake server; `back` and `updataUserData` are spies. */
+/** The account services over a fake server, with the profile's spies at hand. */
 function deps(overrides: Overrides = {}) {
-  const updataUserData = vi.fn(overrides.updataUserData ?? (async () => ({ code: 200, msg: '修改成功' })));
-  const back = vi.fn();
-  const services: UploadProfileServices = {
-    rest: { updataUserData: updataUserData as unknown as UploadProfileServices['rest']['updataUserData'] },
-    uploadImage: vi.fn(overrides.uploadImage ?? (async () => 'https://files.example/avatar.png')),
-    nav: { back },
-    feedback: new FakeFeedback(),
-    debugLog: vi.fn(),
-  };
-  return Object.assign(services, { updataUserData, back });
+  const services = fakeAccountServices();
+  if (overrides.updataUserData) services.rest.updataUserData.mockImplementation(overrides.updataUserData);
+  else services.rest.updataUserData.mockImplementation(async () => ({ code: 200, msg: '修改成功' }));
+  if (overrides.uploadImage) vi.mocked(services.uploadImage).mockImplementation(overrides.uploadImage);
+  return Object.assign(services, { updataUserData: services.rest.updataUserData, back: services.nav.back });
 }
 
 beforeEach(async () => {

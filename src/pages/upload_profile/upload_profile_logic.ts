@@ -1,26 +1,18 @@
 import { runInAction } from 'mobx';
 import { ActionRunner } from '../../common/action_runner';
 import { CommonState } from '../../common/common_state';
-import type { Feedback, PageNavigation } from '../../common/page_services';
 import { CityData } from '../../data/city_data';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { UserModel } from '../../model/user_model';
-import type { RestClient } from '../../net_service/rest_client';
+import type { AccountServices } from '../login/account_services';
 import { UploadProfileState } from './upload_profile_state';
 
 export const DEFAULT_BIRTHDAY = '1990-01-01';
 export const SEX_OPTIONS = ['男', '女'] as const;
 
-/** What the profile page needs from outside; the binding hands in the live ones. */
-export interface UploadProfileServices {
-  rest: Pick<RestClient, 'updataUserData'>;
-  /** Lets the user pick a picture and uploads it: its URL, or "-1". */
-  uploadImage(): Promise<string>;
-  nav: Pick<PageNavigation, 'back'>;
-  feedback: Feedback;
-  debugLog(text: string): void;
-}
+/** What the profile page needs from outside: the account pages' services. */
+export type UploadProfileServices = Pick<AccountServices, 'rest' | 'uploadImage' | 'nav' | 'feedback' | 'debugLog'>;
 
 const text = (value: number | string | null | undefined) => (value === null || value === undefined ? '' : String(value));
 
