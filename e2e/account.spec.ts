@@ -330,3 +330,41 @@ test('logging in again after a logout, a 401 on the "我的" tap shows the tab s
     await expect(seen(page.getByText('登录/注册'))).toBeVisible();
   });
 });
+
+test('a quick second "保存" on the profile while the first is on its way saves once', async ({ page, control }) => {
+  const phone = '13712349999';
+  await control('/users', { phone });
+  await page.goto('/');
+  await openApp(page, true);
+  await openMineTab(page);
+  await seen(page.getByText('登录/注册')).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByText('发送验证码').click();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByLabel('同意协议').click();
+  await pauseLikeAPerson(page);
+  await page.locator('.login-button').click();
+  await expect(seen(page.getByTestId('mine-user'))).toBeVisible();
+
+  await seen(page.getByTestId('mine-avatar')).click();
+  await expect(page.getByText('编辑资料')).toBeVisible();
+  await page.getByPlaceholder('请输入昵称').fill('只存一次');
+
+  // The save is held at the server's door until both taps have landed.
+  let saves = 0;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/auth/edit', async (route) => {
+    saves++;
+    await released;
+    await route.continue();
+  });
+  const first = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/auth/edit');
+  await page.getByText('保存', { exact: true }).click();
+  await first;
+  await page.getByText('保存', { exact: true }).click();
+  await snap(page, 'profile-saving');
+  release();
+  await expect(seen(page.getByTestId('mine-user')).getByText('只存一次')).toBeVisible();
+  expect(saves).toBe(1);
+});

@@ -1,17 +1,17 @@
 import { CommonState } from '../common/common_state';
+import { liveFeedback, type Feedback } from '../common/page_services';
 import { RestClient } from '../net_service/rest_client';
-import type { Reply } from '../net_service/result';
 import { RegExpUtil } from '../utils/reg_exp_util';
-import { Loading } from '../utils/loading';
 import { UserAccountUtil } from '../utils/user_account_util';
 
 // What the real-name dialog needs: the identity-number form check, the server's
-// identity check and a toast. A test passes fakes.
+// identity check and the feedback. A test passes fakes.
 
 export interface VerifyServices {
   checkNumber(number: string): boolean;
-  verify(body: { name: string; card_no: string }): Promise<Reply>;
-  toast(text: string): void;
+  /** POST "/user/check" with the name and the identity number. */
+  rest: Pick<RestClient, 'userVerifyAuthenticity'>;
+  feedback: Feedback;
   /**
    * Refreshes the user from the server (which stores its record) and answers whether
    * that record says the check has passed; false when the refresh fails.
@@ -34,8 +34,8 @@ export function defaultVerifyServices(): VerifyServices {
   const rest = new RestClient();
   return {
     checkNumber: (number) => RegExpUtil.userNumberCheck(number),
-    verify: (body) => rest.userVerifyAuthenticity(body),
-    toast: (text) => Loading.toast(text),
+    rest,
+    feedback: liveFeedback,
     refreshVerified: () => refreshVerified(rest),
   };
 }

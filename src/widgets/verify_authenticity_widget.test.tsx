@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ActionRunner, NO_REPLY_TEXT } from '../common/action_runner';
 import { CommonState } from '../common/common_state';
+import { FakeFeedback } from '../common/page_services';
+import { ok, refused } from '../net_service/reply_fakes';
 import { RegExpUtil } from '../utils/reg_exp_util';
 import { runVerification, VerifyAuthenticityWidget, type VerifyServices } from './verify_authenticity_widget';
 
@@ -9,15 +12,19 @@ function fakeServices(
 ) {
   const toasts: string[] = [];
   const refreshes: number[] = [];
-  const sent: Array<{ name: string; card_no: string }> = [];
+  const sent: Array<Record<string, unknown>> = [];
+  const feedback = new FakeFeedback();
+  feedback.toast = (t) => void toasts.push(t);
   const services: VerifyServices = {
     checkNumber: (n) => RegExpUtil.userNumberCheck(n),
-    verify: async (body) => {
-      sent.push(body);
-      if (reply instanceof Error) throw reply;
-      return reply;
+    rest: {
+      userVerifyAuthenticity: async (body) => {
+        sent.push(body);
+        if (reply instanceof Error) throw reply;
+        return (reply.code === 200 ? ok(null, reply.msg) : refused(reply.msg ?? '', reply.code ?? 500)) as never;
+      },
     },
-    toast: (t) => toasts.push(t),
+    feedback,
     refreshVerified: async () => {
       refreshes.push(1);
       return verifiedOnServer;
@@ -27,6 +34,15 @@ function fakeServices(
 }
 
 const GOOD_18 = '51010419900101123x';
+
+/** Runs the check as the dialog's action does. */
+async function verifyOnce(name: string, number: string, services: VerifyServices): Promise<boolean> {
+  let passed = false;
+  await new ActionRunner(services.feedback).run(async (step) => {
+    passed = await runVerification(name, number, services, step);
+  });
+  return passed;
+}
 
 describe('runVerification', () => {
   beforeEach(() => {
@@ -43,14 +59,14 @@ describe('runVerification', () => {
     ['张三', '510104901301123', '请输入正确的身份证号'],
   ])('name %j, number %j: only "%s" and no request', async (name, number, toast) => {
     const { services, toasts, sent } = fakeServices();
-    await expect(runVerification(name, number, services)).resolves.toBe(false);
+    await expect(verifyOnce(name, number, services)).resolves.toBe(false);
     expect(toasts).toEqual([toast]);
     expect(sent).toEqual([]);
   });
 
   it('sends name and number exactly as typed and sets the verified flag on success', async () => {
     const { services, toasts, sent } = fakeServices({ code: 200, msg: '' });
-    await expect(runVerification('张三 ', ` ${GOOD_18}`, services)).resolves.toBe(true);
+    await expect(verifyOnce('张三 ', ` ${GOOD_18}`, services)).resolves.toBe(true);
     expect(sent).toEqual([{ name: '张三 ', card_no: ` ${GOOD_18}` }]);
     expect(toasts).toEqual(['实名成功']);
     expect(CommonState.isRealName).toBe(true);
@@ -58,7 +74,7 @@ describe('runVerification', () => {
 
   it('shows the server refusal and keeps the flag', async () => {
     const { services, toasts } = fakeServices({ code: 400, msg: '姓名与身份证号不匹配' });
-    await expect(runVerification('张三', GOOD_18, services)).resolves.toBe(false);
+    await expect(verifyOnce('张三', GOOD_18, services)).resolves.toBe(false);
     expect(toasts).toEqual(['姓名与身份证号不匹配']);
     expect(CommonState.isRealName).toBe(false);
   });
@@ -66,7 +82,7 @@ describe('runVerification', () => {
   it('lets a user through whom the server refuses as verified already, once its record says so', async () => {
     // After a restart the device's record may still say "not checked".
     const { services, toasts, refreshes } = fakeServices({ code: 400, msg: '您已完成实名认证' }, true);
-    await expect(runVerification('张三', GOOD_18, services)).resolves.toBe(true);
+    await expect(verifyOnce('张三', GOOD_18, services)).resolves.toBe(true);
     expect(toasts).toEqual(['您已完成实名认证']);
     expect(refreshes).toHaveLength(1);
     expect(CommonState.isRealName).toBe(true);
@@ -74,14 +90,14 @@ describe('runVerification', () => {
 
   it('brings the stored record up to date after a success', async () => {
     const { services, refreshes } = fakeServices({ code: 200, msg: '' });
-    await runVerification('张三', GOOD_18, services);
+    await verifyOnce('张三', GOOD_18, services);
     expect(refreshes).toHaveLength(1);
   });
 
   it('stays usable when the request gets no reply', async () => {
     const { services, toasts } = fakeServices(new Error('Network Error'));
-    await expect(runVerification('张三', GOOD_18, services)).resolves.toBe(false);
-    expect(toasts).toHaveLength(1);
+    await expect(verifyOnce('张三', GOOD_18, services)).resolves.toBe(false);
+    expect(toasts).toEqual([NO_REPLY_TEXT]);
     expect(CommonState.isRealName).toBe(false);
   });
 });

@@ -1,56 +1,53 @@
 import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ActionRunner, type ActionStep } from '../common/action_runner';
 import { CommonState } from '../common/common_state';
 import { w } from '../common/design_units';
 import { showOverlay } from './overlay';
 import { defaultVerifyServices, type VerifyServices } from './verify_authenticity_services';
-import type { Reply } from '../net_service/result';
 import { Theme } from '../common/yan_color';
 
 export type { VerifyServices } from './verify_authenticity_services';
 
 /**
- * "去验证": the first failing check shows its toast and ends the run; the name and number
- * are checked trimmed but sent exactly as typed.
+ * "去验证", as a step of the dialog's action: the first failing check shows its toast and
+ * ends the run; the name and number are checked trimmed but sent exactly as typed.
  */
 export async function runVerification(
   name: string,
   number: string,
   services: VerifyServices,
+  step: ActionStep,
 ): Promise<boolean> {
+  const toast = (text: string) => services.feedback.toast(text);
   if (name.trim() === '') {
-    services.toast('请输入姓名');
+    toast('请输入姓名');
     return false;
   }
   if (number.trim() === '') {
-    services.toast('请输入身份证号');
+    toast('请输入身份证号');
     return false;
   }
   if (!services.checkNumber(number.trim())) {
-    services.toast('请输入正确的身份证号');
+    toast('请输入正确的身份证号');
     return false;
   }
-  let reply: Reply;
-  try {
-    reply = await services.verify({ name, card_no: number });
-  } catch {
-    // No reply at all: say so and keep the dialog usable.
-    services.toast('网络异常，请稍后再试');
-    return false;
-  }
+  // No reply at all: the runner says so, and the dialog stays usable.
+  const reply = await step.request(services.rest.userVerifyAuthenticity({ name, card_no: number }));
+  if (!reply) return false;
   if (reply.code === 200) {
-    services.toast('实名成功');
+    toast('实名成功');
     CommonState.isRealName = true;
     // The stored record is brought up to date from the server's, so that the verified
     // state survives a restart (not awaited; the server's record decides).
     void services.refreshVerified();
     return true;
   }
-  services.toast(reply.msg ?? '');
+  toast(reply.msg ?? '');
   // A user verified earlier whose device still holds an older record is refused here
   // ("您已完成实名认证"): the server's record then lets them through.
-  if (await services.refreshVerified()) {
+  if (await step.settle(services.refreshVerified())) {
     CommonState.isRealName = true;
     return true;
   }
@@ -72,17 +69,19 @@ const inputStyle = {
 export function VerifyAuthenticityWidget({ services, onClose }: { services: VerifyServices; onClose: () => void }) {
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
-  const [busy, setBusy] = useState(false);
+  // The dialog's one action; a second "去验证" while it runs does nothing. Its overlay
+  // never blocks input, as on the account pages.
+  const actions = useRef<ActionRunner | null>(null);
+  actions.current ??= new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
+  useEffect(() => {
+    const runner = actions.current;
+    return () => runner?.close();
+  }, []);
 
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      if (await runVerification(name, number, services)) onClose();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    actions.current!.run(async (step) => {
+      if (await runVerification(name, number, services, step)) onClose();
+    });
 
   return (
     <div

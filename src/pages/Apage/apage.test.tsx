@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CommonState } from '../../common/common_state';
+import { AMAP_VIEW } from '../issue_violation/report_openers';
 import { Nav } from '../../common/navigator';
 import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import { RestClient } from '../../net_service/rest_client';
@@ -119,8 +120,8 @@ describe('location row', () => {
     setPlatformPreferences(new MemoryPreferenceStore());
     Nav.reset();
     pushed = 0;
-    vi.spyOn(Nav, 'to').mockImplementation(async () => {
-      pushed++;
+    vi.spyOn(Nav, 'toNamed').mockImplementation(async (name) => {
+      if (name === AMAP_VIEW) pushed++;
       return undefined;
     });
   });

@@ -9,7 +9,8 @@ import type { OilPricesModel } from '../../model/oil_prices_model';
 import type { TrafficViolationDataModel } from '../../model/traffic_violation_data_model';
 import { RestClient } from '../../net_service/rest_client';
 import { LOCATING, LOCATION_FAILED, LocationUtil } from '../../utils/location_util';
-import { lazyPage } from '../../common/page_loading';
+import { liveNavigation } from '../../common/page_services';
+import { openAmapView } from '../issue_violation/report_openers';
 import { openTripList as openTripListPage } from '../trips/trip_entries';
 import { Marquee } from './marquee';
 import { nextTickerIndex, tickerText } from './ticker';
@@ -46,21 +47,19 @@ export async function onLocationRowTap(): Promise<void> {
     CommonState.address = LOCATING;
   }
   // The map picker comes in its own chunk.
-  void Nav.to(
-    lazyPage(() => import('../map/amap_view').then((m) => m.AmapView), {
-      initLat: String(CommonState.lat),
-      initLng: String(CommonState.lng),
-      initAddress: CommonState.address,
-      onSubmit: (address, place) => {
-        if (address === '-1') return;
-        if (place.location) {
-          CommonState.lat = place.location.latitude;
-          CommonState.lng = place.location.longitude;
-        }
-        CommonState.address = address;
-      },
-    }),
-  );
+  void openAmapView(liveNavigation, {
+    initLat: String(CommonState.lat),
+    initLng: String(CommonState.lng),
+    initAddress: CommonState.address,
+    onSubmit: (address, place) => {
+      if (address === '-1') return;
+      if (place.location) {
+        CommonState.lat = place.location.latitude;
+        CommonState.lng = place.location.longitude;
+      }
+      CommonState.address = address;
+    },
+  });
 }
 
 const LocationRow = observer(function LocationRow() {

@@ -2,7 +2,6 @@ import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ExporureStatusTypeEnum } from '../../enum/exporure_status_type_enum';
-import { RestClient } from '../../net_service/rest_client';
 import { Loading } from '../../utils/loading';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { ReportMediaGrid } from '../../widgets/report_card/report_media_grid';
@@ -19,7 +18,7 @@ const CARD_ESTIMATE_PX = 250;
 export interface ExposureManagerItemViewProps {
   /** The review state the tab asks for, as sent under "status". */
   status: string;
-  api?: ExposureManagerApi;
+  rest: ExposureManagerApi;
 }
 
 /** The refusal row of a refused report; nothing for the others. */
@@ -37,8 +36,8 @@ export function getStatusWidget(state: ExporureStatusTypeEnum, item: ExposureMan
  * One tab's list of the user's reports in a windowed list, with pull-down refresh and
  * pull-up for more (a drag past the end, or the wheel at the end).
  */
-export const ExposureManagerItemView = observer(function ExposureManagerItemView({ status, api }: ExposureManagerItemViewProps) {
-  const [tab] = useState(() => new ExposureManagerListModel(api ?? new RestClient(), status, (text) => Loading.toast(text)));
+export const ExposureManagerItemView = observer(function ExposureManagerItemView({ status, rest }: ExposureManagerItemViewProps) {
+  const [tab] = useState(() => new ExposureManagerListModel(rest, status, (text) => Loading.toast(text)));
   const holder = useRef<HTMLDivElement>(null);
   const dragStart = useRef<number | null>(null);
 

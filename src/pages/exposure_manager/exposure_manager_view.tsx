@@ -52,7 +52,7 @@ export function ExposureManagerPage() {
               aria-label={tab.title}
               style={{ position: 'absolute', inset: 0, display: index === active ? 'block' : 'none' }}
             >
-              <ExposureManagerItemView status={tab.status} api={logic.api} />
+              <ExposureManagerItemView status={tab.status} rest={logic.rest} />
             </div>
           ) : null,
         )}

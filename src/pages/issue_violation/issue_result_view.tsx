@@ -1,14 +1,13 @@
 import { Button } from 'antd-mobile';
+import { useRef } from 'react';
+import { Get } from '../../common/get';
 import { h, w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
 import { TitleBar } from '../../widgets/title_bar';
+import { IssueResultArgs } from './issue_result_binding';
+import { IssueResultTypeEnum } from './issue_result_type';
 
-/** The kind of outcome the result page tells. */
-export enum IssueResultTypeEnum {
-  success = 0,
-  timeout = 1,
-  error = 2,
-}
+export { IssueResultTypeEnum };
 
 interface ResultCopy {
   picture: string;
@@ -92,4 +91,10 @@ export function IssueResultView({ type }: { type: IssueResultTypeEnum }) {
       </div>
     </div>
   );
+}
+
+/** The result page of the routes: the outcome its binding read from the route's arguments. */
+export function IssueResultPage() {
+  const args = useRef(Get.find(IssueResultArgs)).current;
+  return <IssueResultView type={args.type} />;
 }

@@ -1,27 +1,21 @@
 import { Picker } from 'antd-mobile';
-import { Nav } from '../../common/navigator';
-import { AmapView } from '../map/amap_view';
+import { liveNavigation } from '../../common/page_services';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { showOverlay } from '../../widgets/overlay';
 import { showVideoDialog } from '../../widgets/videio_play_widget';
+import { openAmapView } from './report_openers';
 
 // The views of other parts of the app that the report form opens: the map place
 // picker, the report agreement, the video player and the car-type sheet.
 
-/** True while a map picker opened from the form is on the stack. */
-let placePickerOpen = false;
-
 /**
  * Opens the map picker; `onSubmit` receives the chosen place's title. A quick second tap
- * lands on the form while the picker is still sliding in, and opens no second picker.
+ * lands on the form while the picker is still sliding in, and opens no second picker (the
+ * navigator does not push the route on top again).
  */
 export function openPlacePicker(onSubmit: (address: string) => void): void {
-  if (placePickerOpen) return;
-  placePickerOpen = true;
-  void Nav.to(<AmapView isShowSubmit={false} onSubmit={(address) => onSubmit(address)} />).finally(() => {
-    placePickerOpen = false;
-  });
+  void openAmapView(liveNavigation, { isShowSubmit: false, onSubmit: (address) => onSubmit(address) });
 }
 
 export function openReportAgreement(): void {

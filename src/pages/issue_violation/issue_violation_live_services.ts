@@ -8,7 +8,7 @@ import type { IssueViolationServices } from './issue_violation_services';
 
 export function liveIssueViolationServices(): IssueViolationServices {
   return {
-    api: new RestClient(),
+    rest: new RestClient(),
     device: {
       takePhoto: () => pickImage('camera'),
       pickVideo: () => pickVideo(),

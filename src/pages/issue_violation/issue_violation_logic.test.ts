@@ -1,12 +1,13 @@
 import { liveFeedback, liveNavigation } from '../../common/page_services';
 import type { Reply } from '../../net_service/result';
-import { createElement, isValidElement } from 'react';
+import { createElement } from 'react';
 import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
-import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
+import { IssueResultTypeEnum } from './issue_result_type';
+import { ISSUE_RESULT_VIEW, ISSUE_SUCCESS_VIEW } from './report_openers';
 import { IssueViolationLogic } from './issue_violation_logic';
 import { MANY_FILES_OPTION } from '../../utils/upload_util';
-import type { IssueViolationApi, IssueViolationDevice } from './issue_violation_services';
+import type { IssueViolationDevice, IssueViolationRest } from './issue_violation_services';
 import { PHOTO_SLOTS } from './issue_violation_state';
 
 const photo = (name: string) => new File(['jpeg'], name, { type: 'image/jpeg' });
@@ -23,7 +24,7 @@ function fakeApi() {
   };
   const posted: Record<string, unknown>[] = [];
   const uploadedPhotos: File[][] = [];
-  const api: IssueViolationApi = {
+  const api = {
     vedioUpload: vi.fn(async () => {
       calls.push('video');
       return replies.video();
@@ -39,7 +40,7 @@ function fakeApi() {
       posted.push(body);
       return replies.post();
     }),
-  };
+  } as unknown as IssueViolationRest;
   return { api, calls, replies, posted, uploadedPhotos };
 }
 
@@ -56,7 +57,7 @@ function fakeDevice(pictures: File[] = [], videoFile: File | null = video): Issu
 
 async function makeForm(pictures: File[] = [photo('a.jpg')], withVideo = true) {
   const server = fakeApi();
-  const logic = new IssueViolationLogic({ api: server.api, device: fakeDevice(pictures), nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '3' }));
+  const logic = new IssueViolationLogic({ rest: server.api, device: fakeDevice(pictures), nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '3' }));
   logic.onInit();
   return { logic, server, withVideo };
 }
@@ -73,10 +74,16 @@ async function filledForm({ withVideo = true, photos = 1 } = {}) {
   return { logic, server };
 }
 
+/** The result routes, as the app declares them (their pages are not drawn here). */
+const resultRoutes = [
+  { name: ISSUE_RESULT_VIEW, page: () => 'result' },
+  { name: ISSUE_SUCCESS_VIEW, page: () => 'success' },
+];
+
 const resultTypeOnTop = () => {
-  const element = Nav.current?.element;
-  if (!isValidElement(element) || element.type !== IssueResultView) return null;
-  return (element.props as { type: IssueResultTypeEnum }).type;
+  const top = Nav.current;
+  if (top?.name !== ISSUE_RESULT_VIEW && top?.name !== ISSUE_SUCCESS_VIEW) return null;
+  return top.arguments.type as IssueResultTypeEnum;
 };
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -85,6 +92,7 @@ let success: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   Nav.reset();
+  Nav.setRoutes(resultRoutes);
   void Nav.to(createElement('div', null, 'chooser'));
   void Nav.to(createElement('div', null, 'form'));
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
@@ -92,6 +100,7 @@ beforeEach(() => {
   success = vi.spyOn(Loading, 'success').mockImplementation(() => {});
   vi.spyOn(Loading, 'busy').mockImplementation(() => 0);
   vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
+  vi.spyOn(Loading, 'endBusy').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -197,7 +206,7 @@ describe('submitData uploads and posts', () => {
     expect(logic.state.plate.text).toBe('川A12345');
     expect(logic.state.filledPhotos).toHaveLength(photos);
     expect(logic.state.videoFile).toBe(video);
-    expect(logic.submitting).toBe(false);
+    expect(logic.actions.running).toBe(false);
 
     server.replies.photos = async (files) => ({ code: 200, data: files.map((f) => `/u/${f.name}`) });
     await logic.submitData();
@@ -232,8 +241,8 @@ describe('submitData uploads and posts', () => {
       if (which === 'photos') server.replies.photos = lost;
       if (which === 'post') server.replies.post = lost;
       await logic.submitData();
-      expect(Loading.dismiss).toHaveBeenCalled();
-      expect(logic.submitting).toBe(false);
+      expect(Loading.endBusy).toHaveBeenCalled();
+      expect(logic.actions.running).toBe(false);
       expect(resultTypeOnTop()).toBe(IssueResultTypeEnum.timeout);
       Nav.back();
       expect(logic.state.filledPhotos).toHaveLength(1);
@@ -251,14 +260,14 @@ describe('submitData uploads and posts', () => {
     logic.onClose();
     release();
     await running;
-    expect(success).toHaveBeenCalledWith('提交成功');
+    expect(success).not.toHaveBeenCalled(); // nothing is acted on after the form closed
     expect(Nav.stack).toHaveLength(1);
     expect(resultTypeOnTop()).toBeNull();
   });
 
   it('replaces the form itself on success when a page was opened over it meanwhile', async () => {
     Nav.reset();
-    Nav.setRoutes([{ name: '/issueViolationPage', page: () => createElement('div', null, 'form') }]);
+    Nav.setRoutes([...resultRoutes, { name: '/issueViolationPage', page: () => createElement('div', null, 'form') }]);
     void Nav.to(createElement('div', null, 'chooser'));
     void Nav.toNamed('/issueViolationPage', { type: '3' });
     const { logic, server } = await filledForm();
@@ -319,7 +328,7 @@ describe('photo and video slots', () => {
   it('holds the video even when no thumbnail could be made', async () => {
     const server = fakeApi();
     const device = { ...fakeDevice(), videoFirstFrame: async () => Promise.reject(new Error('no decoder')) };
-    const logic = new IssueViolationLogic({ api: server.api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
+    const logic = new IssueViolationLogic({ rest: server.api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
     await logic.vedioSelectUpload();
     expect(logic.state.videoFile).toBe(video);
     expect(logic.state.videoThumbnail).toBeNull();
@@ -332,7 +341,7 @@ describe('photo and video slots', () => {
       ...fakeDevice([photo('a.jpg')]),
       videoFirstFrame: () => new Promise((resolve) => (frameReady = resolve)),
     };
-    const logic = new IssueViolationLogic({ api: server.api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '3' }));
+    const logic = new IssueViolationLogic({ rest: server.api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '3' }));
     for (const ch of '川A1') logic.state.plate.input(ch);
     logic.setLocation('春熙路');
     logic.toggleAgree();
@@ -357,7 +366,7 @@ describe('photo and video slots', () => {
       videoFirstFrame: () => new Promise((resolve) => pending.push(resolve)),
       releaseUrl: (url) => released.push(url),
     };
-    const logic = new IssueViolationLogic({ api: fakeApi().api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
+    const logic = new IssueViolationLogic({ rest: fakeApi().api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
     const first = logic.vedioSelectUpload();
     await vi.waitFor(() => expect(pending).toHaveLength(1));
     const later = logic.vedioSelectUpload();
@@ -372,7 +381,7 @@ describe('photo and video slots', () => {
   });
 
   it('reads the type argument as text and stores the chosen car type row as 1-based text', async () => {
-    const logic = new IssueViolationLogic({ api: fakeApi().api, device: fakeDevice(), nav: liveNavigation, feedback: liveFeedback }, () => ({ type: 3 }));
+    const logic = new IssueViolationLogic({ rest: fakeApi().api, device: fakeDevice(), nav: liveNavigation, feedback: liveFeedback }, () => ({ type: 3 }));
     logic.onInit();
     expect(logic.state.type).toBe('3');
     logic.setCarTypeRow(1);

@@ -1,31 +1,37 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
-import { Nav, type RouteArguments } from '../../common/navigator';
+import { runInAction } from 'mobx';
+import { ActionRunner } from '../../common/action_runner';
+import type { RouteArguments } from '../../common/navigator';
 import { logD } from '../../net_service/log_util';
+import type { Reply } from '../../net_service/result';
 import { MANY_FILES_OPTION, countUploaded, uploadedAddress } from '../../utils/upload_util';
-import { IssueResultTypeEnum, IssueResultView } from './issue_result_view';
+import { IssueResultTypeEnum } from './issue_result_type';
 import { IssueViolationState, NO_LOCATION, PHOTO_SLOTS, PhotographModel, type PhotoSlot } from './issue_violation_state';
 import type { IssueViolationServices } from './issue_violation_services';
-import { liveIssueViolationServices } from './issue_violation_live_services';
+import { openIssueResult, replaceFormWithSuccess } from './report_openers';
 
 /** The form's route. */
 export const FORM_ROUTE = '/issueViolationPage';
 /** What the uploads give when there is nothing to use. */
 export const NO_VIDEO = '-1';
+/** The photo upload failed: no report is sent. */
+const NO_IMAGES = Symbol('no images');
+/** One of the requests got no reply at all (no connection, time-out). */
+const NO_ANSWER = Symbol('no answer');
 
 /** The controller of the report form: fills the state and turns it into one report. */
 export class IssueViolationLogic {
   readonly state = new IssueViolationState();
-  /** True while a submission runs; a second "提交" in that time does nothing. */
-  submitting = false;
-  /** Set when the form's route closed; a submission still running then changes no page. */
-  private closed = false;
+  /**
+   * The form's one action, the submission: a second "提交" while it runs does nothing,
+   * and once the form's route closed it changes no page. Its overlay never blocks input.
+   */
+  readonly actions: ActionRunner;
 
   constructor(
-    private readonly services: IssueViolationServices = liveIssueViolationServices(),
-    private readonly routeArguments: () => RouteArguments = () => Nav.arguments,
+    private readonly services: IssueViolationServices,
+    private readonly routeArguments: () => RouteArguments,
   ) {
-    makeObservable(this, { submitting: observable, setSubmitting: action });
+    this.actions = new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
   }
 
   onInit(): void {
@@ -34,14 +40,10 @@ export class IssueViolationLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.actions.close();
     const { device } = this.services;
     for (const photo of this.state.photos) if (photo) device.releaseUrl(photo.bytesUrl);
     if (this.state.videoThumbnail) device.releaseUrl(this.state.videoThumbnail);
-  }
-
-  setSubmitting(value: boolean): void {
-    this.submitting = value;
   }
 
   /** Takes one picture with the camera into the slot "0", "1" or "2". */
@@ -54,7 +56,7 @@ export class IssueViolationLogic {
     } catch {
       file = null; // camera not available: the slot stays as it was
     }
-    if (!file || this.closed) return;
+    if (!file || this.actions.closed) return;
     this.putPhoto(index, new PhotographModel(this.services.device.displayUrl(file), file));
   }
 
@@ -96,7 +98,7 @@ export class IssueViolationLogic {
     } catch {
       thumbnail = null;
     }
-    if (this.closed || this.state.videoFile !== file) {
+    if (this.actions.closed || this.state.videoFile !== file) {
       // The form closed or another video was picked meanwhile; this frame is shown nowhere.
       if (thumbnail) this.services.device.releaseUrl(thumbnail);
       return;
@@ -134,50 +136,49 @@ export class IssueViolationLogic {
    * report and a request without reply open the result page over the form, so going back
    * from it retries with the same photos, video, plate and place.
    */
-  async submitData(): Promise<void> {
-    if (this.submitting) return;
-    const missing = this.firstMissing();
-    if (missing) {
-      this.services.feedback.toast(missing);
-      return;
-    }
-    this.setSubmitting(true);
-    this.services.feedback.busy();
-    try {
-      const uploadedVideo = await this.getUploadvideoName();
-      const images = await this.getUploadImageName();
-      if (images.length === 0) {
-        this.services.feedback.error('图片上传失败');
+  submitData(): Promise<void> {
+    return this.actions.run(async (step) => {
+      const missing = this.firstMissing();
+      if (missing) {
+        this.services.feedback.toast(missing);
         return;
       }
-      const s = this.state;
-      const reply = await this.services.api.trafficViolationUpload({
-        type_id: s.type,
-        images,
-        video: uploadedVideo === NO_VIDEO ? '' : uploadedVideo,
-        car_no: s.plate.text,
-        location: s.location,
-        car_type: s.carType,
-      });
-      if (reply.code === 200) {
-        this.services.feedback.success('提交成功');
-        if (!this.closed) {
-          // The user may have opened a page over the form meanwhile (the overlay does not
-          // block input); the result replaces the form itself, so no sent form stays behind.
-          this.services.nav.until(FORM_ROUTE);
-          void this.services.nav.off(createElement(IssueResultView, { type: IssueResultTypeEnum.success }), { transition: 'default' });
-        }
+      step.busy();
+      // A request without reply opens the result page that says so, rather than a toast.
+      const outcome = await step.settle(this.send().catch((): typeof NO_ANSWER => NO_ANSWER));
+      const { feedback, nav } = this.services;
+      if (outcome === NO_ANSWER) {
+        step.endBusy();
+        void openIssueResult(nav, { type: IssueResultTypeEnum.timeout });
+      } else if (outcome === NO_IMAGES) {
+        feedback.error('图片上传失败');
+      } else if (outcome.code === 200) {
+        feedback.success('提交成功');
+        // The user may have opened a page over the form meanwhile (the overlay does not
+        // block input); the result replaces the form itself, so no sent form stays behind.
+        nav.until(FORM_ROUTE);
+        void replaceFormWithSuccess(nav);
       } else {
-        this.services.feedback.error(`提交失败,${reply.msg ?? ''}`);
-        if (!this.closed) void this.services.nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.error }), { transition: 'right' });
+        feedback.error(`提交失败,${outcome.msg ?? ''}`);
+        void openIssueResult(nav, { type: IssueResultTypeEnum.error });
       }
-    } catch {
-      // No reply at all (no connection, time-out): end the busy state, keep the form.
-      this.services.feedback.dismiss();
-      if (!this.closed) void this.services.nav.to(createElement(IssueResultView, { type: IssueResultTypeEnum.timeout }), { transition: 'right' });
-    } finally {
-      this.setSubmitting(false);
-    }
+    });
+  }
+
+  /** The video, then the photos, then the report; fails when a request gets no reply. */
+  private async send(): Promise<Reply | typeof NO_IMAGES> {
+    const uploadedVideo = await this.getUploadvideoName();
+    const images = await this.getUploadImageName();
+    if (images.length === 0) return NO_IMAGES;
+    const s = this.state;
+    return this.services.rest.trafficViolationUpload({
+      type_id: s.type,
+      images,
+      video: uploadedVideo === NO_VIDEO ? '' : uploadedVideo,
+      car_no: s.plate.text,
+      location: s.location,
+      car_type: s.carType,
+    });
   }
 
   /** Uploads the held video; its URL, or "-1" when there is none or the server refused it. */
@@ -186,14 +187,14 @@ export class IssueViolationLogic {
     if (!file) return NO_VIDEO;
     const dot = file.name.lastIndexOf('.');
     logD(`文件视频格式为${dot >= 0 ? file.name.slice(dot + 1) : ''}`);
-    return uploadedAddress(await this.services.api.vedioUpload(file)) ?? NO_VIDEO;
+    return uploadedAddress(await this.services.rest.vedioUpload(file)) ?? NO_VIDEO;
   }
 
   /** Uploads the photos of the filled slots in slot order; their URLs, or [] when the upload failed. */
   async getUploadImageName(): Promise<string[]> {
     const files = this.state.filledPhotos.map((p) => p.file);
     if (files.length === 0) return [];
-    const upload = countUploaded(await this.services.api.fileUploads(files, MANY_FILES_OPTION), files.length);
+    const upload = countUploaded(await this.services.rest.fileUploads(files, MANY_FILES_OPTION), files.length);
     return upload.ok ? upload.urls : [];
   }
 }

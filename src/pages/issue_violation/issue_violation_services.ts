@@ -1,18 +1,16 @@
 import type { Feedback, PageNavigation } from '../../common/page_services';
-import type { Reply } from '../../net_service/result';
+import type { RestClient } from '../../net_service/rest_client';
 
 // What the report form needs from outside: the three requests of a submission, the
 // device's camera, gallery and video thumbnails, and the shared navigation and feedback. The controller receives them, so a test
 // hands it fakes; the app uses the live ones (issue_violation_live_services.ts).
 
-export interface IssueViolationApi {
-  /** POST "/uploads" with the part "file" and "fileType" = "uploadFile"; data is the URL. */
-  vedioUpload(file: File): Promise<Reply<string>>;
-  /** POST "/uploads" with one "file[]" part per file and the field "option"; data is the URL list. */
-  fileUploads(files: File[], option: string): Promise<Reply<string[]>>;
-  /** POST "/traffic_violation_upload/add" with the report. */
-  trafficViolationUpload(body: Record<string, unknown>): Promise<Reply>;
-}
+/**
+ * The three requests of a submission: POST "/uploads" with the video ("file",
+ * "fileType" = "uploadFile"), POST "/uploads" with the photos ("file[]" and "option"),
+ * POST "/traffic_violation_upload/add" with the report.
+ */
+export type IssueViolationRest = Pick<RestClient, 'vedioUpload' | 'fileUploads' | 'trafficViolationUpload'>;
 
 export interface IssueViolationDevice {
   /** One picture from the camera, as it comes; null when the user cancels. */
@@ -28,7 +26,7 @@ export interface IssueViolationDevice {
 }
 
 export interface IssueViolationServices {
-  api: IssueViolationApi;
+  rest: IssueViolationRest;
   device: IssueViolationDevice;
   nav: PageNavigation;
   feedback: Feedback;

@@ -5,19 +5,19 @@ import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
 import { IssueViolationLogic } from './issue_violation_logic';
-import type { IssueViolationApi } from './issue_violation_services';
+import type { IssueViolationRest } from './issue_violation_services';
 import { IssueViolationPage } from './issue_violation_view';
 
-const neverCalled: IssueViolationApi = {
+const neverCalled = {
   vedioUpload: vi.fn(),
   fileUploads: vi.fn(),
   trafficViolationUpload: vi.fn(),
-};
+} as unknown as IssueViolationRest;
 
 function openForm() {
   const logic = new IssueViolationLogic(
     {
-      api: neverCalled,
+      rest: neverCalled,
       device: {
         takePhoto: async () => new File(['x'], 'p.jpg'),
         pickVideo: async () => null,

@@ -1,4 +1,10 @@
 import type { RouteDefinition } from '../../common/navigator';
+import { ISSUE_RESULT_VIEW, ISSUE_SUCCESS_VIEW, AMAP_VIEW } from './report_openers';
+
+const loadIssueResult = async () => {
+  const [view, binding] = await Promise.all([import('./issue_result_view'), import('./issue_result_binding')]);
+  return { page: view.IssueResultPage, binding: new binding.IssueResultBinding() };
+};
 
 // The named routes of violation reports and the exposure board. Each page comes in a chunk of its own;
 // the binding it brings registers the page's controller with its live services when the route is entered.
@@ -31,5 +37,15 @@ export const reportRoutes: RouteDefinition[] = [
       return { page: view.ExposureManagerPage, binding: new binding.ExposureManagerBinding() };
     },
     transition: 'right',
+  },
+  { name: ISSUE_RESULT_VIEW, load: loadIssueResult, transition: 'right' },
+  { name: ISSUE_SUCCESS_VIEW, load: loadIssueResult, transition: 'default' },
+  {
+    name: AMAP_VIEW,
+    load: async () => {
+      const [view, binding] = await Promise.all([import('../map/amap_view'), import('../map/amap_view_binding')]);
+      return { page: view.AmapViewPage, binding: new binding.AmapViewBinding() };
+    },
+    transition: 'cupertino',
   },
 ];

@@ -1,4 +1,5 @@
 import type { RouteDefinition } from '../../common/navigator';
+import { BANDPHONE, DEREGISTER_ACCOUNT_PAGE, KFZ } from './account_openers';
 
 // The named routes of the account and user centre. Each page comes in a chunk of its own;
 // the binding it brings registers the page's controller with its live services when the route is entered.
@@ -42,5 +43,26 @@ export const accountRoutes: RouteDefinition[] = [
       return { page: view.SettingsPage, binding: new binding.SettingsBinding() };
     },
     transition: 'right',
+  },
+  {
+    name: BANDPHONE,
+    load: async () => {
+      const [view, binding] = await Promise.all([import('./bandphone/bandphone_view'), import('./bandphone/bandphone_binding')]);
+      return { page: view.bandphone, binding: new binding.BandphoneBinding() };
+    },
+    transition: 'default',
+  },
+  {
+    name: DEREGISTER_ACCOUNT_PAGE,
+    load: async () => {
+      const [view, binding] = await Promise.all([import('../settings/deregister_account_page'), import('../settings/deregister_account_binding')]);
+      return { page: view.DeregisterAccountPage, binding: new binding.DeregisterAccountBinding() };
+    },
+    transition: 'right',
+  },
+  {
+    name: KFZ,
+    load: async () => ({ page: (await import('../com/kfz')).kfz }),
+    transition: 'default',
   },
 ];

@@ -1,6 +1,7 @@
-import type { PageNavigation } from '../../common/page_services';
+import type { Feedback, PageNavigation } from '../../common/page_services';
 import type { LoginModel } from '../../model/login_model';
 import type { StatusModel } from '../../model/status_model';
+import type { RestClient } from '../../net_service/rest_client';
 import type { Reply } from '../../net_service/result';
 
 // What the account pages need from the rest of the app, gathered in one place so that a
@@ -17,17 +18,10 @@ export interface AccountUser {
 type Params = Record<string, unknown>;
 
 /** The REST methods the account pages call, over the shared client. */
-export interface AccountRest {
-  sendCode(params: Params): Promise<Reply<string[]>>;
-  authInfo(params: Params): Promise<Reply<AccountUser>>;
-  register(params: Params): Promise<Reply<{ access_token?: string | null }>>;
-  loginweixin(params: Params): Promise<Reply<{ access_token?: string | null }>>;
-  bindingwechat(params: Params): Promise<Reply>;
-  bind_mobile(params: Params): Promise<Reply>;
-  userLogout(params: Params): Promise<Reply>;
-  cancelUser(): Promise<Reply>;
-  updataUserData(params: Params): Promise<Reply>;
-}
+export type AccountRest = Pick<
+  RestClient,
+  'sendCode' | 'authInfo' | 'register' | 'loginweixin' | 'bindingwechat' | 'bind_mobile' | 'userLogout' | 'cancelUser' | 'updataUserData'
+>;
 
 /** One response of the WeChat SDK, as the account pages read it. */
 export interface WechatResponse {
@@ -47,25 +41,25 @@ export interface AccountWechat {
 export type AccountNavigation = PageNavigation;
 
 export interface AccountServices {
-  /** A REST client over the shared HTTP client (one per page controller). */
-  createRest(): AccountRest;
+  /** The REST client over the shared HTTP client. */
+  rest: AccountRest;
   /** POST "/login" through a client of its own, without the shared interceptor. */
   postLogin(body: Params): Promise<Reply<Pick<LoginModel, 'access_token'>, StatusModel>>;
   /** WeChat's OAuth web API. */
   getWechatAccessToken(code: string): Promise<{ access_token?: unknown; openid?: unknown }>;
   getWechatUserInfo(accessToken: string, openid: string): Promise<{ nickname?: unknown; openid?: unknown }>;
   setToken(token: string): void;
-  /** The user refresh after a login: POST "/auth/info" and, on code 200, store and spread the user. */
-  refreshUser(rest: AccountRest): Promise<Reply<AccountUser>>;
+  /** The user refresh after a login: POST "/auth/info" through `rest` and, on code 200, store and spread the user. */
+  refreshUser(): Promise<Reply<AccountUser>>;
   /** Restarts the adverts loader (not awaited). */
   startAdvLoader(): void;
   checkClick(): boolean;
   /** The shared clean-up of logout, deletion and a 401: state, user globals, then the store. */
   signOutOnDevice(): void;
-  toast(text: string): void;
-  /** The loading overlay's success message. */
-  success(text: string): void;
+  feedback: Feedback;
   debugLog(text: string): void;
+  /** Lets the user pick a picture and uploads it (the profile's avatar): its URL, or "-1". */
+  uploadImage(): Promise<string>;
   wechat: AccountWechat;
   nav: AccountNavigation;
 }

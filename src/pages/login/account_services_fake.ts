@@ -3,15 +3,17 @@ import { CommonState } from '../../common/common_state';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import type { UserModel } from '../../model/user_model';
+import type { Feedback } from '../../common/page_services';
 import type { AccountRest, AccountServices, AccountUser, WechatResponse } from './account_services';
-import type { Reply } from '../../net_service/result';
+import { ok } from '../../net_service/reply_fakes';
 
 // An in-memory stand-in of the app services for the account pages' tests. Every call
 // is recorded in `calls` in the order it happened, so a test can check sequences.
 
 export interface FakeAccountServices extends AccountServices {
   calls: string[];
-  rest: { [K in keyof AccountRest]: ReturnType<typeof vi.fn> };
+  rest: AccountRest & { [K in keyof AccountRest]: ReturnType<typeof vi.fn> };
+  feedback: Feedback & { [K in keyof Feedback]: ReturnType<typeof vi.fn> };
   authRequests: Array<{ scope: string; state: string }>;
   /** Delivers a response to every listener of the fake SDK. */
   emit(response: WechatResponse): void;
@@ -26,34 +28,47 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: '小�
       calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
       return value;
     });
-  const ok: Reply = { code: 200, data: null, msg: 'ok' };
   const rest = {
-    sendCode: record('sendCode', { code: 200, data: [] }),
-    authInfo: record('authInfo', { code: 200, data: user }),
-    register: record('register', { code: 200, data: { access_token: 'reg-token' } }),
-    loginweixin: record('loginweixin', { code: 200, data: { access_token: 'wx-app-token' } }),
-    bindingwechat: record('bindingwechat', { code: 200, msg: '绑定成功' }),
-    bind_mobile: record('bind_mobile', { code: 200, msg: '绑定成功' }),
-    userLogout: record('userLogout', ok),
-    cancelUser: record('cancelUser', ok),
-    updataUserData: record('updataUserData', ok),
-  };
+    sendCode: record('sendCode', ok([])),
+    authInfo: record('authInfo', ok(user)),
+    register: record('register', ok({ access_token: 'reg-token' })),
+    loginweixin: record('loginweixin', ok({ access_token: 'wx-app-token' })),
+    bindingwechat: record('bindingwechat', ok(null, '绑定成功')),
+    bind_mobile: record('bind_mobile', ok(null, '绑定成功')),
+    userLogout: record('userLogout', ok(null)),
+    cancelUser: record('cancelUser', ok(null)),
+    updataUserData: record('updataUserData', ok(null)),
+  } as unknown as FakeAccountServices['rest'];
+  const feedback = {
+    toast: vi.fn((text: string) => void calls.push(`toast ${text}`)),
+    busy: vi.fn(() => {
+      calls.push('busy');
+      let ended = false;
+      return () => {
+        if (ended) return;
+        ended = true;
+        calls.push('end-busy');
+      };
+    }),
+    success: vi.fn((text: string) => void calls.push(`success ${text}`)),
+    error: vi.fn((text: string) => void calls.push(`error ${text}`)),
+    dismiss: vi.fn(() => void calls.push('dismiss')),
+  } as unknown as FakeAccountServices['feedback'];
   const services: FakeAccountServices = {
     calls,
     rest,
     authRequests: [],
-    createRest: () => rest as unknown as AccountRest,
-    postLogin: record('postLogin', { code: 200, data: { access_token: 'phone-token' } }),
+    feedback,
+    postLogin: record('postLogin', ok({ access_token: 'phone-token' })) as unknown as AccountServices['postLogin'],
     getWechatAccessToken: record('getWechatAccessToken', { access_token: 'wx-token', openid: 'openid-1' }),
     getWechatUserInfo: record('getWechatUserInfo', { nickname: '微信用户', openid: 'openid-1' }),
     setToken: vi.fn((token: string) => void calls.push(`setToken ${token}`)),
-    refreshUser: vi.fn(async (client: AccountRest) => (await client.authInfo({ provider: 'users' })) as Reply<AccountUser>),
+    refreshUser: vi.fn(async () => rest.authInfo({ provider: 'users' })),
     startAdvLoader: vi.fn(() => void calls.push('startAdvLoader')),
     checkClick: vi.fn(() => true),
     signOutOnDevice: vi.fn(() => void calls.push('signOutOnDevice')),
-    toast: vi.fn((text: string) => void calls.push(`toast ${text}`)),
-    success: vi.fn((text: string) => void calls.push(`success ${text}`)),
     debugLog: vi.fn(),
+    uploadImage: vi.fn(async () => 'https://files.example/avatar.png'),
     wechat: {
       sendAuth: vi.fn(async (request: { scope: string; state: string }) => {
         services.authRequests.push(request);

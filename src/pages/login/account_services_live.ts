@@ -1,4 +1,4 @@
-import { liveNavigation } from '../../common/page_services';
+import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { Storage } from '../../data/data_storage';
 import { signOutOnDevice } from '../../data/sign_out';
 import { logD } from '../../net_service/log_util';
@@ -6,7 +6,7 @@ import { RestClient } from '../../net_service/rest_client';
 import { wechatSdk } from '../../platform/wechat';
 import { CommonUtils } from '../../utils/common_utils';
 import { InitMethod } from '../../utils/init_method';
-import { Loading } from '../../utils/loading';
+import { UploadUtil } from '../../utils/upload_util';
 import { UserAccountUtil } from '../../utils/user_account_util';
 import type { AccountServices } from './account_services';
 import { postLogin } from './login_client';
@@ -14,20 +14,20 @@ import { getWechatAccessToken, getWechatUserInfo } from './wechat_oauth';
 
 /** The app's real services for the account pages. */
 export function liveAccountServices(): AccountServices {
+  const rest = new RestClient();
   return {
-    createRest: () => new RestClient(),
+    rest,
     postLogin,
     getWechatAccessToken,
     getWechatUserInfo,
     setToken: (token) => void Storage.setToken(token),
-    // The clients handed in here are the ones `createRest` made.
-    refreshUser: (rest) => UserAccountUtil.refreshUser(rest as RestClient),
+    refreshUser: () => UserAccountUtil.refreshUser(rest),
     startAdvLoader: () => void InitMethod.initAdvData().catch(() => undefined),
     checkClick: () => CommonUtils.checkClick(),
     signOutOnDevice: () => signOutOnDevice(),
-    toast: (text) => Loading.toast(text),
-    success: (text) => Loading.success(text),
+    feedback: liveFeedback,
     debugLog: (text) => logD(text),
+    uploadImage: () => UploadUtil.uploadImage(),
     wechat: {
       sendAuth: (request) => wechatSdk().sendAuth(request),
       listen: (listener) => wechatSdk().listen((response) => listener(response)),

@@ -2,30 +2,20 @@ import { CheckOutline, CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../common/app_config';
+import { Get } from '../../common/get';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
 import { MapView, type MapController, type MapMarker } from '../../platform/map';
 import { LOCATION_FAILED } from '../../utils/location_util';
 import { getNavigationWidget } from '../../widgets/navigation_widget';
 import { permissionCheckAndRequest } from '../../widgets/permission_request';
+import { AmapViewArgs, type AmapViewProps } from './amap_view_props';
 import { MapUtil } from './map_util';
 import { NO_PLACE, type PlaceResult } from './place_result';
 import { Theme } from '../../common/yan_color';
 
 export { type PlaceResult } from './place_result';
-
-export interface AmapViewProps {
-  initAddress?: string;
-  initLat?: string;
-  initLng?: string;
-  isGo?: boolean;
-  isNotAppBar?: boolean;
-  isShowBottom?: boolean;
-  isShowSubmit?: boolean;
-  onSubmit?: (address: string, place: PlaceResult) => void;
-  /** The keyword search; the map vendor's unless a test gives another. */
-  search?: (keyword: string) => Promise<PlaceResult[]>;
-}
+export { type AmapViewProps } from './amap_view_props';
 
 const LIST_HEIGHT = 250;
 
@@ -262,3 +252,9 @@ export const AmapView = observer(function AmapView({
 });
 
 const iconButton = { border: 'none', background: 'transparent', padding: 4, fontSize: 20, display: 'flex', color: '#333', flex: 'none' } as const;
+
+/** The picker of the routes: the settings its binding read from the route's arguments. */
+export function AmapViewPage() {
+  const args = useRef(Get.find(AmapViewArgs)).current;
+  return <AmapView {...args.props} />;
+}

@@ -15,7 +15,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { createElement, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
 import { lazyPage } from '../../common/page_loading';
@@ -27,7 +27,7 @@ import { openUrl } from '../../platform/launcher';
 import { Loading } from '../../utils/loading';
 import { Levepk } from '../../widgets/levepk';
 import { UserAccountUtil } from '../../utils/user_account_util';
-import { kfz } from '../com/kfz';
+import { KFZ } from '../login/account_openers';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { openAgentinfor, openOrderHome, openVippages, openWalletHome } from '../membership/membership_entry';
 import { openTripManagement } from '../trips/trip_entries';
@@ -79,7 +79,7 @@ function functionEntries(agentStatus: string): Entry[] {
           picture: 'assets/img/wddd.png',
           icon: <FileOutline fontSize={26} color={blue} />,
           gated: true,
-          open: () => void Nav.to(createElement(kfz), { transition: 'default' }),
+          open: () => void Nav.toNamed(KFZ),
         };
   return [
     {

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
+import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
-import type { AccountServices } from '../login/account_services';
-import { liveAccountServices } from '../login/account_services_live';
 import { confirmDialog } from '../../widgets/page_dialog';
-import { deleteAccount } from './settings_logic';
+import { DeregisterAccountLogic } from './settings_logic';
 import './settings.css';
 import { TitleBar } from '../../widgets/title_bar';
 
@@ -17,18 +16,13 @@ const CONSEQUENCES = [
 ];
 
 /** "申请注销账号": the conditions and consequences, and the deletion request. */
-export function DeregisterAccountPage({ services }: { services?: AccountServices }) {
-  const live = useRef<AccountServices | null>(null);
-  live.current ??= services ?? liveAccountServices();
+export function DeregisterAccountPage() {
+  // The route's binding registered the controller; it is released with the route.
+  const logic = useRef<DeregisterAccountLogic | null>(null);
+  logic.current ??= Get.find(DeregisterAccountLogic);
 
   const onApply = () => {
-    const rest = live.current!.createRest();
-    confirmDialog('确定要删除吗？删除后无法恢复！！！', async (close) => {
-      if (!(await deleteAccount(live.current!, rest))) return; // the dialog stays open
-      close();
-      Nav.back(); // this page
-      Nav.back(); // the settings page: the "我的" tab shows again
-    });
+    confirmDialog('确定要删除吗？删除后无法恢复！！！', (close) => logic.current!.deleteAccount(close));
   };
 
   return (

@@ -10,9 +10,10 @@ import { GlobalUserData } from '../../data/global_user_data';
 import { UserModel } from '../../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
 import { Loading } from '../../utils/loading';
-import { fakeAccountServices, signInLocally } from '../login/account_services_fake';
+import { fakeAccountServices, signInLocally, type FakeAccountServices } from '../login/account_services_fake';
+import { liveNavigation } from '../../common/page_services';
 import { DeregisterAccountPage } from './deregister_account_page';
-import { SettingsLogic } from './settings_logic';
+import { DeregisterAccountLogic, SettingsLogic } from './settings_logic';
 import { SettingsPage } from './settings_view';
 
 const verify = vi.hoisted(() => vi.fn());
@@ -94,11 +95,17 @@ describe('the settings page', () => {
   });
 });
 
+/** The deletion page as its route shows it, over the fake server and the real navigator. */
+function renderDeregister(services: FakeAccountServices) {
+  Get.put(DeregisterAccountLogic, new DeregisterAccountLogic({ ...services, nav: liveNavigation }));
+  render(createElement(DeregisterAccountPage));
+}
+
 describe('the account deletion page', () => {
   it('"取消" closes only the dialog; "确定" deletes and goes back to the "我的" tab', async () => {
     const services = fakeAccountServices();
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
-    render(createElement(DeregisterAccountPage, { services }));
+    renderDeregister(services);
     fireEvent.click(screen.getByText('同意并申请注销账号'));
     await screen.findByText('确定要删除吗？删除后无法恢复！！！');
     fireEvent.click(screen.getByText('取消'));
@@ -120,7 +127,7 @@ describe('the account deletion page', () => {
       act(() => void Nav.offAll(createElement('div'), { transition: 'none' }));
       return { code: 401, msg: '' };
     });
-    render(createElement(DeregisterAccountPage, { services }));
+    renderDeregister(services);
     fireEvent.click(screen.getByText('同意并申请注销账号'));
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(screen.queryByText('确定要删除吗？删除后无法恢复！！！')).toBeNull());
@@ -131,7 +138,7 @@ describe('the account deletion page', () => {
     const services = fakeAccountServices();
     services.rest.cancelUser.mockResolvedValue({ code: 400, msg: '存在未完成订单' });
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
-    render(createElement(DeregisterAccountPage, { services }));
+    renderDeregister(services);
     fireEvent.click(screen.getByText('同意并申请注销账号'));
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(services.rest.cancelUser).toHaveBeenCalled());

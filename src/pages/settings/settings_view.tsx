@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { CommonState } from '../../common/common_state';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
@@ -11,7 +11,7 @@ import { Loading } from '../../utils/loading';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { getVerifyAuthenticity } from '../../widgets/verify_authenticity_widget';
 import { confirmDialog } from '../../widgets/page_dialog';
-import { DeregisterAccountPage } from './deregister_account_page';
+import { DEREGISTER_ACCOUNT_PAGE } from '../login/account_openers';
 import { SettingsLogic } from './settings_logic';
 import './settings.css';
 import { TitleBar } from '../../widgets/title_bar';
@@ -110,7 +110,7 @@ export function SettingsPage() {
           {loggedIn ? (
             <FunctionItem
               label="注销账号"
-              onTap={() => void Nav.to(createElement(DeregisterAccountPage), { transition: 'right' })}
+              onTap={() => void Nav.toNamed(DEREGISTER_ACCOUNT_PAGE)}
             />
           ) : null}
           <div className="settings-row">

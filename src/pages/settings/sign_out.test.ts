@@ -12,7 +12,15 @@ import { setPlatformPreferences } from '../../platform/storage';
 import { MemoryKeyValueStore, MemoryPreferenceStore, MemorySecureStore } from '../../platform/storage/memory_stores';
 import { fakeAccountServices } from '../login/account_services_fake';
 import { liveAccountServices } from '../login/account_services_live';
-import { deleteAccount, SettingsLogic } from './settings_logic';
+import type { AccountServices } from '../login/account_services';
+import { DeregisterAccountLogic, SettingsLogic } from './settings_logic';
+
+/** Runs the deletion as "确定" in its dialog does; answers whether the dialog was closed (the account is gone). */
+async function deleteAccount(services: AccountServices): Promise<boolean> {
+  let closed = false;
+  await new DeregisterAccountLogic(services).deleteAccount(() => (closed = true));
+  return closed;
+}
 
 // Logout, account deletion and the server's 401 rule end a login the same way:
 // CommonState.clean, GlobalUserData.clean, then Storage.clearAll; the privacy consent
@@ -87,9 +95,9 @@ describe('ending a login', () => {
 
   it('account deletion clears the device after the server confirms', async () => {
     const { fake, services } = servicesWithRealCleanUp();
-    expect(await deleteAccount(services, fake.createRest())).toBe(true);
+    expect(await deleteAccount(services)).toBe(true);
     expect(fake.rest.cancelUser).toHaveBeenCalledWith();
-    expect(fake.toast).toHaveBeenCalledWith('注销成功');
+    expect(fake.feedback.toast).toHaveBeenCalledWith('注销成功');
     await expectSignedOut();
   });
 
@@ -99,7 +107,7 @@ describe('ending a login', () => {
   ])('account deletion keeps the login when the server %s', async (_, reply) => {
     const { fake, services } = servicesWithRealCleanUp();
     fake.rest.cancelUser.mockImplementation(reply);
-    expect(await deleteAccount(services, fake.createRest())).toBe(false);
+    expect(await deleteAccount(services)).toBe(false);
     expect(order).toEqual([]);
     expect(Storage.isLogin()).toBe(true);
     expect(CommonState.isLogin).toBe(true);
@@ -145,7 +153,7 @@ describe('ending a login on the real navigator, with the tab shell on top', () =
     ['account deletion', async () => {
       const { fake, services } = liveNav();
       void Nav.toNamed('/settingsPage');
-      expect(await deleteAccount(services, fake.createRest())).toBe(true);
+      expect(await deleteAccount(services)).toBe(true);
       Nav.back();
     }],
   ])('%s leaves the tab shell shown', async (_, run) => {

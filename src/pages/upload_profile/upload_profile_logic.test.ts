@@ -6,7 +6,8 @@ import { GlobalUserData } from '../../data/global_user_data';
 import { CityModel } from '../../model/city_model';
 import { UserModel } from '../../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
-import { DEFAULT_BIRTHDAY, type UploadProfileDeps, UploadProfileLogic } from './upload_profile_logic';
+import { fakeAccountServices } from '../login/account_services_fake';
+import { DEFAULT_BIRTHDAY, UploadProfileLogic } from './upload_profile_logic';
 
 // A two-province area tree: Sichuan / Chengdu / Xindu and Heilongjiang / Harbin / Nangang.
 const AREAS = [
@@ -31,14 +32,18 @@ const STORED_USER = {
   check: false,
 };
 
-function deps(overrides: Partial<UploadProfileDeps> = {}) {
-  return {
-    updataUserData: vi.fn(async () => ({ code: 200, msg: '修改成功' })),
-    uploadImage: vi.fn(async () => 'https://files.example/avatar.png'),
-    back: vi.fn(),
-    debugLog: vi.fn(),
-    ...overrides,
-  };
+interface Overrides {
+  updataUserData?: (...args: never[]) => Promise<unknown>;
+  uploadImage?: () => Promise<string>;
+}
+
+/** The account services over a fake server, with the profile's spies at hand. */
+function deps(overrides: Overrides = {}) {
+  const services = fakeAccountServices();
+  if (overrides.updataUserData) services.rest.updataUserData.mockImplementation(overrides.updataUserData);
+  else services.rest.updataUserData.mockImplementation(async () => ({ code: 200, msg: '修改成功' }));
+  if (overrides.uploadImage) vi.mocked(services.uploadImage).mockImplementation(overrides.uploadImage);
+  return Object.assign(services, { updataUserData: services.rest.updataUserData, back: services.nav.back });
 }
 
 beforeEach(async () => {

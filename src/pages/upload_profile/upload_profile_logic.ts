@@ -1,22 +1,18 @@
 import { runInAction } from 'mobx';
+import { ActionRunner } from '../../common/action_runner';
 import { CommonState } from '../../common/common_state';
 import { CityData } from '../../data/city_data';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { UserModel } from '../../model/user_model';
-import type { Reply } from '../../net_service/result';
+import type { AccountServices } from '../login/account_services';
 import { UploadProfileState } from './upload_profile_state';
 
 export const DEFAULT_BIRTHDAY = '1990-01-01';
 export const SEX_OPTIONS = ['男', '女'] as const;
 
-export interface UploadProfileDeps {
-  updataUserData(params: Record<string, unknown>): Promise<Reply>;
-  /** Lets the user pick a picture and uploads it: its URL, or "-1". */
-  uploadImage(): Promise<string>;
-  back(): void;
-  debugLog(text: string): void;
-}
+/** What the profile page needs from outside: the account pages' services. */
+export type UploadProfileServices = Pick<AccountServices, 'rest' | 'uploadImage' | 'nav' | 'feedback' | 'debugLog'>;
 
 const text = (value: number | string | null | undefined) => (value === null || value === undefined ? '' : String(value));
 
@@ -31,15 +27,16 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** The profile page's controller: fills from the current user, saves the whole profile. */
 export class UploadProfileLogic {
   readonly state = new UploadProfileState();
-  /** Set when the page has closed: a save answered later does not go back again. */
-  private closed = false;
+  /** The page's actions: the avatar upload and the save. The overlay of these pages never blocks input. */
+  readonly actions: ActionRunner;
 
-  constructor(private readonly deps: UploadProfileDeps) {
+  constructor(private readonly services: UploadProfileServices) {
+    this.actions = new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
     this.fillFromCurrentUser();
   }
 
   onClose(): void {
-    this.closed = true;
+    this.actions.close();
   }
 
   private fillFromCurrentUser(): void {
@@ -109,37 +106,42 @@ export class UploadProfileLogic {
   }
 
   /** The avatar tap: upload a picked picture and show it; "-1" keeps the old one. */
-  async changeAvatar(): Promise<void> {
-    let url: string;
-    try {
-      url = await this.deps.uploadImage();
-    } catch {
-      return; // the upload utility has dismissed its indicator
-    }
-    if (url === '-1') {
-      this.deps.debugLog('上传失败');
-      return;
-    }
-    runInAction(() => (this.state.avatar = url));
+  changeAvatar(): Promise<void> {
+    return this.actions.run(async (step) => {
+      // A failed upload: the upload utility has dismissed its indicator.
+      const url = await step.settle(this.services.uploadImage().catch(() => null));
+      if (url === null) return;
+      if (url === '-1') {
+        this.services.debugLog('上传失败');
+        return;
+      }
+      runInAction(() => (this.state.avatar = url));
+    });
   }
 
   /** "保存": sends the whole profile; on success writes it locally and closes the page. */
-  async upDateData(): Promise<void> {
+  upDateData(): Promise<void> {
+    return this.actions.run((step) => this.save(() => step.closed));
+  }
+
+  /**
+   * The save itself. Its reply is awaited directly, not as a step of the action: a profile
+   * the server has saved is written locally also when the page was left meanwhile.
+   */
+  private async save(closed: () => boolean): Promise<void> {
     const s = this.state;
     const area = [integer(s.provinceId), integer(s.cityId), integer(s.areaId)];
-    let reply: Reply;
-    try {
-      reply = await this.deps.updataUserData({
+    const reply = await this.services.rest
+      .updataUserData({
         provider: 'users',
         avatar: s.avatar,
         nickname: s.nickname,
         sex: s.sex,
         birthday: s.birthday,
         area,
-      });
-    } catch {
-      return; // the edits stay; "保存" can be tapped again
-    }
+      })
+      .catch(() => null);
+    if (!reply) return; // the edits stay; "保存" can be tapped again
     if (reply.code !== 200) return;
     const sex = integer(s.sex);
     void Storage.updateUserInfo('avatar', s.avatar);
@@ -167,6 +169,6 @@ export class UploadProfileLogic {
       }
     }
     // Left while the request ran: going back now would close the page below instead.
-    if (!this.closed) this.deps.back();
+    if (!closed()) this.services.nav.back();
   }
 }

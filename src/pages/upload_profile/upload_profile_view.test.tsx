@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CommonState } from '../../common/common_state';
 import { Get } from '../../common/get';
+import { liveNavigation } from '../../common/page_services';
+import { fakeAccountServices } from '../login/account_services_fake';
 import { Nav } from '../../common/navigator';
 import { UserModel } from '../../model/user_model';
 import { UploadProfileLogic } from './upload_profile_logic';
@@ -16,7 +18,7 @@ function openPage(user: Record<string, unknown>) {
   void Nav.to('编辑资料');
   Get.put(
     UploadProfileLogic,
-    new UploadProfileLogic({ updataUserData: vi.fn(), uploadImage: vi.fn(), back: () => Nav.back(), debugLog: vi.fn() }),
+    new UploadProfileLogic({ ...fakeAccountServices(), nav: liveNavigation }),
   );
   render(<UploadProfilePage />);
 }

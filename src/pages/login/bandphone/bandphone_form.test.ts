@@ -39,7 +39,7 @@ describe('phone binding', () => {
     services.rest.bind_mobile.mockResolvedValue(bind);
     services.rest.authInfo.mockResolvedValue(refresh);
     await new BandphoneForm(services).submit();
-    expect(services.toast).toHaveBeenCalledWith(bind.msg);
+    expect(services.feedback.toast).toHaveBeenCalledWith(bind.msg);
     expect(services.nav.offNamed).not.toHaveBeenCalled();
   });
 

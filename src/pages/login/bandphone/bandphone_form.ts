@@ -3,10 +3,7 @@ import type { AccountRest, AccountServices } from '../account_services';
 import type { Reply } from '../../../net_service/result';
 import { SmsCountdown } from '../sms_countdown';
 
-/**
- * What the phone-binding page holds and does. The page has no registered controller:
- * its view makes one of these when it is created and disposes it when it closes.
- */
+/** What the phone-binding page holds and does; its route's binding registers it. */
 export class BandphoneForm {
   phone = '';
   code = '';
@@ -23,7 +20,7 @@ export class BandphoneForm {
   private closed = false;
 
   constructor(private readonly services: AccountServices) {
-    this.restClient = services.createRest();
+    this.restClient = services.rest;
     makeObservable(this, {
       phone: observable,
       code: observable,
@@ -51,6 +48,10 @@ export class BandphoneForm {
   setRegion(ids: [number, number, number], names: [string, string, string]): void {
     [this.provinceId, this.cityId, this.areaId] = ids;
     this.regionText = names.join('-');
+  }
+
+  onClose(): void {
+    this.dispose();
   }
 
   dispose(): void {
@@ -81,7 +82,7 @@ export class BandphoneForm {
     if (reply.code === 200) {
       let refreshed: Reply<unknown>;
       try {
-        refreshed = await this.services.refreshUser(this.restClient);
+        refreshed = await this.services.refreshUser();
       } catch {
         return;
       }
@@ -90,6 +91,6 @@ export class BandphoneForm {
         return;
       }
     }
-    if (reply.msg) this.services.toast(reply.msg);
+    if (reply.msg) this.services.feedback.toast(reply.msg);
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { liveAccountServices } from '../account_services_live';
+import { useRef } from 'react';
+import { Get } from '../../../common/get';
 import { pickRegion } from '../region_sheet';
 import { idsOfCodes, namesOfCodes } from '../region_names';
 import { BandphoneForm } from './bandphone_form';
@@ -11,10 +11,9 @@ import '../account_pages.css';
 /** "绑定手机号": a WeChat user without a phone number binds one. */
 export const bandphone = observer(function bandphone() {
   const form = useRef<BandphoneForm | null>(null);
-  form.current ??= new BandphoneForm(liveAccountServices());
+  // The route's binding registered the form; it is disposed with the route.
+  form.current ??= Get.find(BandphoneForm);
   const f = form.current;
-
-  useEffect(() => () => f.dispose(), [f]);
 
   const showCascadePicker = async () => {
     const codes = await pickRegion();

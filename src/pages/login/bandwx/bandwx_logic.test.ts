@@ -30,9 +30,10 @@ describe('WeChat binding', () => {
     expect(services.calls.filter((c) => c.startsWith('success'))).toEqual(shown);
     vi.advanceTimersByTime(LEAVE_AFTER_BIND_MS - 1);
     expect(services.nav.offNamed).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(services.nav.offNamed).toHaveBeenCalledWith('/tabs');
-    expect(logic.busy).toBe(false);
+    await settle();
+    expect(logic.actions.running).toBe(false);
   });
 
   it('sends one bind request when responses of two authorisations arrive together', async () => {
@@ -70,7 +71,8 @@ describe('WeChat binding', () => {
     await consent(logic, services);
     vi.advanceTimersByTime(5000);
     expect(services.nav.offNamed).not.toHaveBeenCalled();
-    expect(logic.busy).toBe(false);
+    await settle();
+    expect(logic.actions.running).toBe(false);
   });
 
   it('cancels the pending move to the tabs when the page closes first', async () => {

@@ -1,5 +1,5 @@
-import type { AccountRest, AccountServices } from '../account_services';
-import type { Reply } from '../../../net_service/result';
+import { ActionRunner } from '../../../common/action_runner';
+import type { AccountServices } from '../account_services';
 import { WechatAuthorisations } from '../../../platform/wechat/wechat_auth';
 
 /** Nothing to hold: the page is two buttons. */
@@ -10,20 +10,21 @@ export const LEAVE_AFTER_BIND_MS = 1500;
 /** The WeChat binding page's controller: authorise in WeChat, send the code to the server. */
 export class BandwxLogic {
   readonly state = new BandwxState();
-  readonly restClient: AccountRest;
-  /** Set from an authorisation response until the page leaves; one response, one request. */
-  busy = false;
+  /**
+   * The page's actions. The binding holds it from an authorisation response until the
+   * page leaves: one response, one request. The overlay of these pages never blocks input.
+   */
+  readonly actions: ActionRunner;
   private readonly authorisations: WechatAuthorisations;
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly services: AccountServices) {
-    this.restClient = services.createRest();
+    this.actions = new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
     this.authorisations = new WechatAuthorisations(services.wechat, (code) => void this.bind(code));
   }
 
   onClose(): void {
     this.authorisations.dispose();
-    if (this.leaveTimer !== null) clearTimeout(this.leaveTimer);
+    this.actions.close();
   }
 
   /** "稍后绑定": straight to the tab page. */
@@ -32,30 +33,23 @@ export class BandwxLogic {
   }
 
   /** "绑定微信账号": the tap guard, then the authorisation request. */
-  async bandwxCode(): Promise<void> {
-    if (!this.services.checkClick()) return;
-    try {
-      await this.authorisations.request();
-    } catch {
-      // the SDK could not be reached: nothing to show
-    }
+  bandwxCode(): Promise<void> {
+    return this.actions.run(
+      async () => {
+        // Not awaited: WeChat's answer comes as a response of its own (`bind`).
+        this.authorisations.request().catch(() => undefined); // the SDK could not be reached: nothing to show
+      },
+      { guard: () => this.services.checkClick() },
+    );
   }
 
-  private async bind(code: string | null): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let reply: Reply;
-    try {
-      reply = await this.restClient.bindingwechat({ code: code ?? '' });
-    } catch {
-      this.busy = false; // no answer: the page stays and the user may try again
-      return;
-    }
-    if (reply.code === 200) this.services.success(reply.msg ?? '');
-    this.leaveTimer = setTimeout(() => {
-      this.leaveTimer = null;
+  private bind(code: string | null): Promise<void> {
+    return this.actions.run(async (step) => {
+      const reply = await step.settle(this.services.rest.bindingwechat({ code: code ?? '' }).catch(() => null));
+      if (!reply) return; // no answer: the page stays and the user may try again
+      if (reply.code === 200) this.services.feedback.success(reply.msg ?? '');
+      await step.wait(LEAVE_AFTER_BIND_MS);
       this.services.nav.offNamed('/tabs');
-      this.busy = false;
-    }, LEAVE_AFTER_BIND_MS);
+    });
   }
 }

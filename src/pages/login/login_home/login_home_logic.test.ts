@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeAccountServices, settle } from '../account_services_fake';
-import { bandphone } from '../bandphone/bandphone_view';
+import { BANDPHONE } from '../account_openers';
 import { AGREEMENT_REQUIRED, LoginHomeLogic } from './login_home_logic';
 
 function loginPage(services = fakeAccountServices()) {
@@ -16,7 +16,7 @@ describe('phone login', () => {
     const { logic, services } = loginPage();
     logic.state.setAgreed(false);
     await logic.onLoginTap();
-    expect(services.toast).toHaveBeenCalledWith(AGREEMENT_REQUIRED);
+    expect(services.feedback.toast).toHaveBeenCalledWith(AGREEMENT_REQUIRED);
     expect(services.postLogin).not.toHaveBeenCalled();
     expect(services.checkClick).not.toHaveBeenCalled();
   });
@@ -60,27 +60,27 @@ describe('phone login', () => {
     const { logic, services } = loginPage();
     logic.state.setPhone('');
     logic.state.setCode('');
-    await logic.registerOrLogin();
+    await logic.onLoginTap();
     expect(vi.mocked(services.postLogin).mock.calls[0][0]).toMatchObject({ username: '', code: '' });
   });
 
   it('keeps the token and the page when the user refresh fails, showing nothing', async () => {
     const { logic, services } = loginPage();
     services.rest.authInfo.mockResolvedValue({ code: 500, msg: 'boom' });
-    await logic.registerOrLogin();
+    await logic.onLoginTap();
     expect(services.setToken).toHaveBeenCalledWith('phone-token');
     expect(services.nav.back).not.toHaveBeenCalled();
     expect(services.startAdvLoader).not.toHaveBeenCalled();
-    expect(services.toast).not.toHaveBeenCalled();
+    expect(services.feedback.toast).not.toHaveBeenCalled();
   });
 
   it('opens the registration with the typed number and code for an unknown phone', async () => {
     const { logic, services } = loginPage();
     vi.mocked(services.postLogin).mockResolvedValue({ code: 500, refusal: { status: 404 }, msg: '用户不存在' });
-    await logic.registerOrLogin();
+    await logic.onLoginTap();
     expect(services.nav.toNamed).toHaveBeenCalledWith('/regist', { phone: '13912345678', code: '246810' });
     expect(services.nav.back).not.toHaveBeenCalled();
-    expect(services.toast).not.toHaveBeenCalled();
+    expect(services.feedback.toast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -90,8 +90,8 @@ describe('phone login', () => {
   ])('shows the server message for %s', async (_, reply) => {
     const { logic, services } = loginPage();
     vi.mocked(services.postLogin).mockResolvedValue(reply);
-    await logic.registerOrLogin();
-    expect(services.toast).toHaveBeenCalledWith(reply.msg);
+    await logic.onLoginTap();
+    expect(services.feedback.toast).toHaveBeenCalledWith(reply.msg);
     expect(services.nav.toNamed).not.toHaveBeenCalled();
     expect(services.setToken).not.toHaveBeenCalled();
   });
@@ -102,9 +102,9 @@ describe('phone login', () => {
   ])('ends quietly on %s', async (_, reply) => {
     const { logic, services } = loginPage();
     vi.mocked(services.postLogin).mockImplementation(reply);
-    await logic.registerOrLogin();
+    await logic.onLoginTap();
     expect(services.setToken).not.toHaveBeenCalled();
-    expect(services.toast).not.toHaveBeenCalled();
+    expect(services.feedback.toast).not.toHaveBeenCalled();
     expect(services.nav.back).not.toHaveBeenCalled();
   });
 
@@ -129,7 +129,7 @@ describe('phone login', () => {
     services.rest.sendCode.mockResolvedValue({ code: 429, msg: '发送太频繁' });
     await logic.sendCode();
     expect(services.rest.sendCode).toHaveBeenCalledWith({ phone: '13912345678', name: 'register' });
-    expect(services.toast).toHaveBeenCalledWith('发送太频繁');
+    expect(services.feedback.toast).toHaveBeenCalledWith('发送太频繁');
   });
 });
 
@@ -166,10 +166,8 @@ describe('WeChat login', () => {
     const { logic, services } = loginPage();
     services.rest.authInfo.mockResolvedValue(refresh);
     await authorise(logic, services);
-    expect(services.nav.to).toHaveBeenCalledTimes(1);
-    const [element, options] = vi.mocked(services.nav.to).mock.calls[0];
-    expect((element as { type: unknown }).type).toBe(bandphone);
-    expect(options).toEqual({ transition: 'default' });
+    expect(services.nav.toNamed).toHaveBeenCalledTimes(1);
+    expect(services.nav.toNamed).toHaveBeenCalledWith(BANDPHONE);
     expect(services.nav.offNamed).not.toHaveBeenCalled();
     expect(vi.mocked(services.startAdvLoader).mock.calls.length > 0).toBe(startsAdverts);
   });
@@ -179,7 +177,7 @@ describe('WeChat login', () => {
     services.rest.authInfo.mockResolvedValue({ code: 500, msg: 'x' });
     await authorise(logic, services);
     expect(services.setToken).toHaveBeenCalledWith('wx-app-token');
-    expect(services.nav.to).not.toHaveBeenCalled();
+    expect(services.nav.toNamed).not.toHaveBeenCalledWith(BANDPHONE);
     expect(services.nav.offNamed).not.toHaveBeenCalled();
   });
 
@@ -193,7 +191,7 @@ describe('WeChat login', () => {
     await authorise(logic, services);
     expect(services.rest.loginweixin).not.toHaveBeenCalled();
     expect(services.setToken).not.toHaveBeenCalled();
-    expect(services.toast).not.toHaveBeenCalled();
+    expect(services.feedback.toast).not.toHaveBeenCalled();
   });
 
   it('does not store a token when the app server refuses the WeChat user', async () => {
@@ -209,7 +207,7 @@ describe('WeChat login', () => {
     logic.state.setAgreed(false);
     await logic.onWechatTap();
     expect(services.checkClick).toHaveBeenCalledTimes(1);
-    expect(services.toast).toHaveBeenCalledWith(AGREEMENT_REQUIRED);
+    expect(services.feedback.toast).toHaveBeenCalledWith(AGREEMENT_REQUIRED);
     expect(services.wechat.sendAuth).not.toHaveBeenCalled();
   });
 
@@ -280,7 +278,7 @@ describe('WeChat login', () => {
     answer({ access_token: 'wx-token', openid: 'openid-1' });
     await settle();
     expect(services.setToken).toHaveBeenCalledWith('wx-app-token');
-    expect(services.nav.to).not.toHaveBeenCalled();
+    expect(services.nav.toNamed).not.toHaveBeenCalledWith(BANDPHONE);
     expect(services.nav.offNamed).not.toHaveBeenCalled();
   });
 
@@ -288,6 +286,6 @@ describe('WeChat login', () => {
     const { logic, services } = loginPage();
     vi.mocked(services.wechat.sendAuth).mockResolvedValue(false);
     expect(await logic.wxLogin()).toBe(false);
-    expect(services.toast).not.toHaveBeenCalled();
+    expect(services.feedback.toast).not.toHaveBeenCalled();
   });
 });

@@ -66,7 +66,7 @@ describe('the login page', () => {
   it('ticks the agreement box into the state the login reads', async () => {
     const { services } = openPage();
     fireEvent.click(screen.getByText('登录'));
-    expect(services.toast).toHaveBeenCalledWith('请先阅读同意用户信息');
+    expect(services.feedback.toast).toHaveBeenCalledWith('请先阅读同意用户信息');
     fireEvent.click(screen.getByLabelText('同意协议'));
     await act(async () => {
       fireEvent.click(screen.getByText('登录'));

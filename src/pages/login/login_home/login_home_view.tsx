@@ -30,8 +30,7 @@ export const LoginHomeView = observer(function LoginHomeView() {
   }, []);
 
   const sendRegisterMsgCode = () => {
-    countdown.current!.start();
-    void logic.current!.sendCode();
+    void logic.current!.sendCode(() => countdown.current!.start());
   };
 
   return (

@@ -55,7 +55,7 @@ describe('registration', () => {
     await logic.register();
     expect(services.nav.toNamed).not.toHaveBeenCalled();
     expect(services.startAdvLoader).not.toHaveBeenCalled();
-    expect(services.toast).not.toHaveBeenCalled();
+    expect(services.feedback.toast).not.toHaveBeenCalled();
   });
 
   it('registers but opens nothing when the page was left while the request ran', async () => {

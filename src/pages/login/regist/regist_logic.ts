@@ -1,20 +1,19 @@
-import type { AccountRest, AccountServices } from '../account_services';
-import type { Reply } from '../../../net_service/result';
+import { ActionRunner } from '../../../common/action_runner';
+import type { AccountServices } from '../account_services';
 import { RegistState } from './regist_state';
 
 /** The registration page's controller: POST "/register", then the user refresh. */
 export class RegistLogic {
   readonly state = new RegistState();
-  readonly restClient: AccountRest;
-  /** Set when the page has closed: a reply that arrives later opens nothing. */
-  private closed = false;
+  /** The page's one action, the registration. The overlay of these pages never blocks input. */
+  readonly actions: ActionRunner;
 
   constructor(private readonly services: AccountServices) {
-    this.restClient = services.createRest();
+    this.actions = new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
   }
 
   onClose(): void {
-    this.closed = true;
+    this.actions.close();
   }
 
   /** Takes the phone number and SMS code the login page handed over. */
@@ -23,34 +22,38 @@ export class RegistLogic {
     if (typeof args.code === 'string') this.state.code = args.code;
   }
 
-  async register(): Promise<void> {
-    if (!this.services.checkClick()) return;
-    const { phone, code, provinceId, cityId, areaId, inviter } = this.state;
-    let reply: Reply<{ access_token?: string | null }>;
-    try {
-      reply = await this.restClient.register({
-        provider: 'users',
-        username: phone,
-        code,
-        type: 'phone',
-        area: [provinceId, cityId, areaId],
-        inviter_id: inviter,
-      });
-    } catch {
-      return; // the fields keep their values; "提交" can be tapped again
-    }
-    if (reply.code !== 200) return; // the shared client shows a code-500 message
-    const token = reply.data?.access_token;
-    if (typeof token !== 'string' || token === '') return;
-    this.services.setToken(token);
-    let refreshed: Reply<unknown>;
-    try {
-      refreshed = await this.services.refreshUser(this.restClient);
-    } catch {
-      return;
-    }
-    if (refreshed.code !== 200) return;
-    this.services.startAdvLoader();
-    if (!this.closed) this.services.nav.toNamed('/bandwx');
+  register(): Promise<void> {
+    return this.actions.run(
+      async (step) => {
+        const { phone, code, provinceId, cityId, areaId, inviter } = this.state;
+        // Awaited directly, not as a step: an account the server made is logged in also
+        // when the page was left meanwhile; only the navigation depends on the page.
+        const reply = await this.services.rest
+          .register({
+            provider: 'users',
+            username: phone,
+            code,
+            type: 'phone',
+            area: [provinceId, cityId, areaId],
+            inviter_id: inviter,
+          })
+          .catch(() => null);
+        if (!reply) return; // the fields keep their values; "提交" can be tapped again
+        if (reply.code !== 200) return; // the shared client shows a code-500 message
+        const token = reply.data?.access_token;
+        if (typeof token !== 'string' || token === '') return;
+        this.services.setToken(token);
+        let refreshed;
+        try {
+          refreshed = await this.services.refreshUser();
+        } catch {
+          return;
+        }
+        if (refreshed.code !== 200) return;
+        this.services.startAdvLoader();
+        if (!step.closed) this.services.nav.toNamed('/bandwx');
+      },
+      { guard: () => this.services.checkClick() },
+    );
   }
 }

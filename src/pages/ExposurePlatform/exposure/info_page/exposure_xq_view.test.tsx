@@ -3,10 +3,10 @@ import { Get } from '../../../../common/get';
 import { setVideoPlatform } from '../../../../platform/video';
 import { reportJson } from '../../../../widgets/report_card/report_json_fixture';
 import { wireReply } from '../../../../net_service/wire_reply_fake';
-import { ExposureXqLogic, type ExposureXqApi } from './exposure_xq_logic';
+import { ExposureXqLogic, type ExposureXqRest } from './exposure_xq_logic';
 import { ExposureXq } from './exposure_xq_view';
 
-function openWith(api: ExposureXqApi, id: unknown = 57) {
+function openWith(api: ExposureXqRest, id: unknown = 57) {
   const logic = new ExposureXqLogic(api, () => ({ id }));
   Get.put(ExposureXqLogic, logic);
   render(<ExposureXq />);
@@ -39,7 +39,7 @@ describe('ExposureXq', () => {
     expect(detail.querySelector('[data-testid="media-grid"]')?.firstElementChild).toHaveAttribute('data-testid', 'media-video');
   });
 
-  it.each<[string, ExposureXqApi['trafficViolationInfo'], string]>([
+  it.each<[string, ExposureXqRest['trafficViolationInfo'], string]>([
     ['no reply', async () => Promise.reject(new Error('Network Error')), 'failed'],
     ['a report that does not decode', (id) => wireReply({ code: 200, data: { id: 57 }, msg: null }, (rest) => rest.trafficViolationInfo(id)), 'failed'],
     ['another code than 200', (id) => wireReply({ code: 404, data: '', msg: 'gone' }, (rest) => rest.trafficViolationInfo(id)), 'empty'],

@@ -1,14 +1,15 @@
+import { refused } from '../../../../net_service/reply_fakes';
 import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
 import { PagedListModel } from '../../../../widgets/paged_list/paged_list_model';
 import { boardPullDown } from './exposure_view';
-import { ExposureLogic, type ExposureApi } from './exposure_logic';
+import { ExposureLogic, type ExposureRest } from './exposure_logic';
 import { reportJson } from '../../../../widgets/report_card/report_json_fixture';
 import { wireReply } from '../../../../net_service/wire_reply_fake';
 
 /** A server of `total` reports in pages of `size`; requests are recorded. */
 function pagedServer(total: number, size = 20) {
   const requested: Record<string, unknown>[] = [];
-  const api: ExposureApi = {
+  const api: ExposureRest = {
     trafficViolation: async (params) => {
       requested.push(params);
       const page = Number(params.page);
@@ -58,7 +59,7 @@ describe('board paging', () => {
     const server = pagedServer(45);
     const board = new PagedListModel(async (page) => {
       if (answer === 'lose') throw new Error('Network Error');
-      const api = answer === 'refuse' ? { trafficViolation: async () => ({ code: 500, data: null, msg: null }) } : server.api;
+      const api = answer === 'refuse' ? ({ trafficViolation: async () => refused('', 500) } as unknown as ExposureRest) : server.api;
       return new ExposureLogic(api).getData(page);
     });
     await board.loadMore();

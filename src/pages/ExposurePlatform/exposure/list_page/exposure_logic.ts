@@ -1,14 +1,11 @@
 import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
-import { RestClient, type Params } from '../../../../net_service/rest_client';
-import type { Reply } from '../../../../net_service/result';
 import type { Page } from '../../../../net_service/payload';
+import { RestClient } from '../../../../net_service/rest_client';
 import { ReplyFailure } from '../../../../widgets/paged_list/reply_failure';
 import { ExposureState } from './exposure_state';
 
-/** The request the board needs; the live one is the app's REST client. */
-export interface ExposureApi {
-  trafficViolation(params: Params): Promise<Reply<Page<TrafficViolationDataModel>>>;
-}
+/** The request the board needs: GET "/traffic_violation_upload". */
+export type ExposureRest = Pick<RestClient, 'trafficViolation'>;
 
 export const EXPOSURE_PAGE_SIZE = '20';
 
@@ -18,10 +15,11 @@ export const EXPOSURE_PAGE_SIZE = '20';
  */
 export class ExposureLogic {
   readonly state = new ExposureState();
-  private readonly api: ExposureApi;
+  private readonly rest: ExposureRest;
 
-  constructor(api?: ExposureApi) {
-    this.api = api ?? new RestClient();
+  /** Start-up registers the board's controller without arguments: it gets the app's REST client. */
+  constructor(rest?: ExposureRest) {
+    this.rest = rest ?? new RestClient();
   }
 
   onInit(): void {}
@@ -33,7 +31,7 @@ export class ExposureLogic {
    * the board asks for the same page again instead of skipping it.
    */
   async getData(page: number): Promise<Page<TrafficViolationDataModel>> {
-    const reply = await this.api.trafficViolation({ page, per_page: EXPOSURE_PAGE_SIZE, isWith: 'user' });
+    const reply = await this.rest.trafficViolation({ page, per_page: EXPOSURE_PAGE_SIZE, isWith: 'user' });
     if (reply.code !== 200) throw new ReplyFailure(reply.code ?? null, reply.msg ?? null);
     return reply.data ?? { items: [], lastPage: null };
   }
