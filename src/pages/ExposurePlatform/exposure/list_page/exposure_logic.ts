@@ -1,5 +1,6 @@
 import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
-import { RestClient, type Params } from '../../../../net_service/rest_client';
+import type { Params } from '../../../../net_service/payload';
+import { RestClient } from '../../../../net_service/rest_client';
 import type { Reply } from '../../../../net_service/result';
 import type { Page } from '../../../../net_service/payload';
 import { ReplyFailure } from '../../../../widgets/paged_list/reply_failure';
