@@ -1,61 +1,32 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AccountRest, AccountServices } from '../account_services';
 import type { Reply } from '../../../net_service/result';
-import { SmsCountdown } from '../sms_countdown';
+import { PhoneForm } from '../../../widgets/phone_form';
 
 /**
  * What the phone-binding page holds and does. The page has no registered controller:
  * its view makes one of these when it is created and disposes it when it closes.
  */
-export class BandphoneForm {
-  phone = '';
-  code = '';
+export class BandphoneForm extends PhoneForm {
   inviter = '';
-  provinceId = 0;
-  cityId = 0;
-  areaId = 0;
-  /** The chosen names joined by "-". */
-  regionText = '';
-  /** The control keeps "发送验证码" during the first second, as this page always has. */
-  readonly countdown = new SmsCountdown(false);
   readonly restClient: AccountRest;
   /** Set when the page has closed: a reply that arrives later replaces nothing. */
   private closed = false;
 
   constructor(private readonly services: AccountServices) {
+    // The control keeps "发送验证码" during the first second, as this page always has.
+    super(false);
     this.restClient = services.createRest();
-    makeObservable(this, {
-      phone: observable,
-      code: observable,
-      inviter: observable,
-      provinceId: observable,
-      cityId: observable,
-      areaId: observable,
-      regionText: observable,
-      setPhone: action,
-      setCode: action,
-      setInviter: action,
-      setRegion: action,
-    });
+    makeObservable(this, { inviter: observable, setInviter: action });
   }
 
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-  setCode(text: string): void {
-    this.code = text;
-  }
   setInviter(text: string): void {
     this.inviter = text;
   }
-  setRegion(ids: [number, number, number], names: [string, string, string]): void {
-    [this.provinceId, this.cityId, this.areaId] = ids;
-    this.regionText = names.join('-');
-  }
 
-  dispose(): void {
+  override dispose(): void {
     this.closed = true;
-    this.countdown.dispose();
+    super.dispose();
   }
 
   /** Starts the countdown and asks for a code; nothing while counting. */
@@ -72,7 +43,7 @@ export class BandphoneForm {
       reply = await this.restClient.bind_mobile({
         phone: this.phone,
         code: this.code,
-        area: [this.provinceId, this.cityId, this.areaId],
+        area: this.area,
         inviter_id: this.inviter,
       });
     } catch {
