@@ -97,4 +97,19 @@ describe('publishing', () => {
     expect(services.feedback.shown.slice(-2)).toEqual(['end-busy', `toast:${NO_REPLY_TEXT}`]);
     expect(logic.actions.running).toBe(false);
   });
+
+  it('the page closed during the upload: its busy overlay goes at once and the trip is never sent', async () => {
+    const { services, logic } = filledForm();
+    let answer!: (r: ReturnType<typeof ok>) => void;
+    services.answer('fileUploads', () => new Promise((resolve) => (answer = resolve)));
+    const publishing = logic.submit();
+    await new Promise((r) => setTimeout(r, 0));
+    logic.onClose();
+    expect(services.feedback.shown).toEqual(['busy:loading...', 'end-busy']);
+    answer(ok(['/files/a.png', '/files/b.png']));
+    await publishing;
+    expect(services.callsOf('team_apply_team')).toEqual([]);
+    expect(services.nav.trail).toEqual([]);
+    expect(services.feedback.shown).toEqual(['busy:loading...', 'end-busy']);
+  });
 });
