@@ -1,5 +1,5 @@
 import { liveNavigation } from '../../common/page_services';
-import { openTemaCar, openTemaCarGunali } from './trip_openers';
+import { TEMA_CAR, TEMA_CAR_GUNALI } from './trip_route_names';
 
 // How the rest of the app reaches the trip pages; each comes in its own chunk.
 
@@ -8,10 +8,10 @@ export const loadTemaCar = () => import('./tema_car_tab').then((m) => m.TemaCarT
 
 /** The home tab's "自驾游组队". */
 export function openTripList(): void {
-  void openTemaCar(liveNavigation);
+  void liveNavigation.toNamed(TEMA_CAR);
 }
 
 /** "我的" → "组队管理" (behind the login gate of the caller). */
 export function openTripManagement(): void {
-  void openTemaCarGunali(liveNavigation);
+  void liveNavigation.toNamed(TEMA_CAR_GUNALI);
 }

@@ -1,21 +1,24 @@
 import type { PageNavigation } from '../../common/page_services';
 import type { TripModel } from '../../model/trip_model';
+import {
+  CARTEMAFQR_SUCCESS,
+  TEAMCAR_FABU,
+  TEAM_CARAPPALY,
+  TEAM_CAR_XQ,
+  TEAM_GLXQ,
+  TEAM_TK,
+  TEAM_XIAJIA,
+  TEMA_CAR,
+  TEMA_CAR_GUNALI,
+} from './trip_route_names';
 
-// The names of the group-trip routes and a typed opener for each: every trip page is
-// reached through its name, so that the navigator's repeat-tap rule covers it. The
-// declarations (lazy page and binding) are in trip_routes.ts; pages open one another
-// through these openers, which import no page.
+// A typed opener for each group-trip route: every trip page is reached through its
+// name, so that the navigator's repeat-tap rule covers it. The declarations (lazy page
+// and binding) are in trip_routes.ts; pages open one another through these openers,
+// which import no page (importing the declarations would close a loop through the
+// bindings).
 
-/** "自驾游组队" pushed over the tabs (the home tab's card); the "组队" tab shows it too. */
-export const TEMA_CAR = '/TemaCar';
-export const TEAM_CAR_XQ = '/TeamCarXq';
-export const TEAM_CARAPPALY = '/TeamCarappaly';
-export const CARTEMAFQR_SUCCESS = '/cartemafqr_success';
-export const TEAMCAR_FABU = '/TeamcarFabu';
-export const TEMA_CAR_GUNALI = '/TemaCarGunali';
-export const TEAM_GLXQ = '/TeamGLXQ';
-export const TEAM_TK = '/TeamTK';
-export const TEAM_XIAJIA = '/TeamXiajia';
+export * from './trip_route_names';
 
 /** What the public and the managed trip detail are opened with: the trip record itself. */
 export interface TripArgs {
