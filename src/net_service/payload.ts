@@ -7,6 +7,9 @@ import { DecodingError, type JsonMap, asMap, isJsonMap } from '../model/json_dec
 
 export type Decoder<T> = (data: unknown) => T;
 
+/** Request parameters built by the calling page (a query or a JSON body). */
+export type Params = Record<string, unknown>;
+
 /** "data" must be an object, decoded by the model's decoder. */
 export function asModel<T>(fromJson: (map: JsonMap) => T): Decoder<T> {
   return (data) => fromJson(asMap(data, 'data'));

@@ -23,6 +23,7 @@ import { CashRecordModel, CashRefusalModel, CommissionModel, MoneyLogModel, Wall
 import { Http } from './http';
 import {
   type Decoder,
+  type Params,
   asModel,
   asModelList,
   asNothing,
@@ -39,9 +40,6 @@ import { receiveTimeouts, uploadTimeouts } from './upload_timeouts';
 // 200) is decoded; a refusal keeps its code and msg whatever its data. Methods never show
 // anything and never retry; transport errors, bodies that are no JSON object and success
 // payloads of the wrong kind make the call fail.
-
-/** Request parameters built by the calling page. */
-export type Params = Record<string, unknown>;
 
 /** A picked file. Its name may carry a path; only the part after the last "/" is sent. */
 export type UploadFile = Blob & { name?: string };

@@ -123,11 +123,46 @@ export function CustomCascadePicker(props: CustomCascadePickerProps) {
   );
 }
 
-/** Shows the picker in a bottom sheet; dismissing the sheet calls nothing. */
+/** The province, city and district codes "确认" hands back. */
+export type RegionCodes = [string, string, string];
+
+/** Where the wheels start: the codes of an earlier choice (the default position without). */
+export interface RegionPresets {
+  initProvince?: string | null;
+  initCity?: string | null;
+  initDistrict?: string | null;
+}
+
+/**
+ * The app's one way to ask for a region: the picker in a bottom sheet. Resolves with the
+ * codes on "确认", or with null once the sheet has closed otherwise ("取消", a tap beside
+ * it, the system back).
+ */
+export function pickRegion(presets: RegionPresets = {}): Promise<RegionCodes | null> {
+  return new Promise((resolve) => {
+    let picked: RegionCodes | null = null;
+    showOverlay(
+      ({ visible, close, afterClose }) => (
+        <Popup visible={visible} onMaskClick={close} afterClose={afterClose}>
+          <CustomCascadePicker
+            {...presets}
+            onConfirm={(province, city, district) => {
+              picked = [province, city, district];
+              resolve(picked);
+            }}
+            onClose={close}
+          />
+        </Popup>
+      ),
+      { onClosed: () => resolve(picked) },
+    );
+  });
+}
+
+/** The picker for a callback: `onConfirm` runs on "确认"; a dismissed sheet calls nothing. */
 export function showCustomCascadePicker(props: Omit<CustomCascadePickerProps, 'onClose'>): void {
-  showOverlay(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={close} afterClose={afterClose}>
-      <CustomCascadePicker {...props} onClose={close} />
-    </Popup>
-  ));
+  const { onConfirm, ...presets } = props;
+  void pickRegion(presets).then((codes) => {
+    if (codes) onConfirm(...codes);
+  });
 }

@@ -203,11 +203,11 @@ describe('cards and tiles', () => {
     expect(named).toEqual([['/NearbyShopsPage', { type }]]);
   });
 
-  it('"自驾游组队" pushes the trip list, or the opener put in its place', () => {
+  it('"自驾游组队" opens the trip list by its route, or the opener put in its place', () => {
     render(<Apage />);
     fireEvent.click(screen.getByText('自驾游组队'));
-    expect(named).toEqual([]);
-    expect(pushes).toBe(1);
+    expect(named.map(([name]) => name)).toEqual(['/TemaCar']);
+    expect(pushes).toBe(0);
     const open = vi.fn();
     setTripListOpener(open);
     fireEvent.click(screen.getByText('自驾游组队'));

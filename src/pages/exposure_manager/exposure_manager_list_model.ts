@@ -1,4 +1,4 @@
-import type { Params } from '../../net_service/rest_client';
+import type { Params } from '../../net_service/payload';
 import type { Reply } from '../../net_service/result';
 import { PagedListModel, ReplyFailure, type Page } from '../../widgets/paged_list/paged_list_model';
 import type { ExposureManagerItemDataModel } from '../../model/exposure_manager_item_data_model';

@@ -4,6 +4,7 @@ import { UploadProfileLogic } from '../upload_profile/upload_profile_logic';
 import { fakeAccountServices, settle, type FakeAccountServices } from './account_services_fake';
 import { LoginHomeLogic } from './login_home/login_home_logic';
 import { RegistLogic } from './regist/regist_logic';
+import { BandphoneForm } from './bandphone/bandphone_form';
 
 // Every account action runs once at a time: a second tap while its request is on its way
 // sends nothing (the tap guard lets both taps through here), and once the first has ended
@@ -49,6 +50,15 @@ const cases: Array<[string, Case]> = [
       open: (services) => {
         const logic = new RegistLogic(services);
         return { tap: () => logic.register(), request: services.rest.register, reply: { code: 500, msg: '验证码错误' } };
+      },
+    },
+  ],
+  [
+    'the phone binding\'s "提交"',
+    {
+      open: (services) => {
+        const form = new BandphoneForm(services);
+        return { tap: () => form.submit(), request: services.rest.bind_mobile, reply: { code: 500, msg: '验证码错误' } };
       },
     },
   ],

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { Nav } from '../../common/navigator';
 import { AccountInput } from '../../widgets/account_input';
-import { COUNTDOWN_IDLE, countdownLabel } from './sms_countdown';
+import { COUNTDOWN_IDLE, countdownLabel } from '../../widgets/sms_countdown';
 
 /** The back arrow of the account pages' see-through bar. */
 export function AccountBackButton() {

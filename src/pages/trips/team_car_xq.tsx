@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { w } from '../../common/design_units';
-import { type TripModel, amountText } from '../../model/trip_model';
+import { Get } from '../../common/get';
+import { amountText } from '../../model/trip_model';
 import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_controller_widget';
-import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamCarXqLogic } from './team_car_xq_logic';
-import type { TripServices } from './trip_services';
-import { AvatarStack, PUBLIC_PLACE, PlaceIcon, meetingTime, tripConfirm } from './trip_widgets';
+import { AvatarStack, PUBLIC_PLACE, PlaceIcon, meetingTime } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
 
@@ -24,15 +23,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip: TripModel; services: TripServices }) {
-  const logic = usePageLogic(() => new TeamCarXqLogic(trip, services));
+export const TeamCarXq = observer(function TeamCarXq() {
+  const [logic] = useState(() => Get.find(TeamCarXqLogic));
+  const { trip } = logic;
   const amount = amountText(logic.amount);
-
-  const askJoin = () => {
-    if (logic.busy || !services.checkClick()) return;
-    // The dialog closes at once; the join runs on.
-    tripConfirm({ content: '确认上车，进行支付?', onConfirm: () => void logic.join() });
-  };
 
   return (
     <div className="trip-page" data-testid="team-car-xq">
@@ -101,7 +95,7 @@ export const TeamCarXq = observer(function TeamCarXq({ trip, services }: { trip:
       </div>
       {logic.canJoin ? (
         <div className="trip-bottom-bar">
-          <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue }} disabled={logic.busy} onClick={askJoin}>
+          <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue }} disabled={logic.actions.running} onClick={() => void logic.join()}>
             立即上车({amount}衡记豆)
           </button>
         </div>

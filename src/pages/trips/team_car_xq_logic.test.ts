@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TripModel } from '../../model/trip_model';
 import { PAYMENT_RESUME_GRACE_MS, PAYMENT_TEXTS } from '../../platform/wechat/wechat_pay';
 import { TeamCarXqLogic } from './team_car_xq_logic';
-import { NO_REPLY } from './trip_common';
-import { FakeTripServices, ok, payData, refused, tripJson, fakeTripServices } from './trip_services_fake';
+import { NO_REPLY_TEXT } from '../../common/action_runner';
+import { ok, refused } from '../../net_service/reply_fakes';
+import { FakeTripServices, payData, tripJson, fakeTripServices } from './trip_services_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -55,16 +56,16 @@ describe('joining and the ticket payment', () => {
     logic.setCount(2);
     const joining = logic.join();
     await settle();
-    expect(services.callsOf('teamcreaate_pay')).toEqual([[{ team_id: 7, num: 2 }]]);
+    expect(services.callsOf('teamcreaate_pay')).toEqual([['2', { team_id: 7, num: 2 }]]);
     expect(services.wechat.paid).toEqual([
       { appId: 'wx0000000000000000', partnerId: '1900000109', prepayId: 'wx-prepay-1', packageValue: 'Sign=WXPay', nonceStr: 'nonce', timeStamp: 1767225600, sign: 'SIGNED' },
     ]);
-    expect(logic.busy).toBe(true);
+    expect(logic.actions.running).toBe(true);
     services.wechat.answer(0);
     await joining;
     expect(services.feedback.shown).toEqual(['success:支付成功']);
     expect(services.nav.trail).toEqual(['back']);
-    expect(logic.busy).toBe(false);
+    expect(logic.actions.running).toBe(false);
   });
 
   it.each([-2, -1])('WeChat answers %i: nothing is shown and the page stays, ready for another try', async (errCode) => {
@@ -76,7 +77,7 @@ describe('joining and the ticket payment', () => {
     await joining;
     expect(services.feedback.shown).toEqual([]);
     expect(services.nav.trail).toEqual([]);
-    expect(logic.busy).toBe(false);
+    expect(logic.actions.running).toBe(false);
   });
 
   it('a cancelled attempt never acts on the answer of the next one; the second, paid, succeeds once', async () => {
@@ -117,9 +118,10 @@ describe('joining and the ticket payment', () => {
     services.answer(method, refused('剩余名额不足'));
     await logic.join();
     expect(services.feedback.shown).toEqual(['toast:剩余名额不足']);
+    expect(services.feedback.toastTimes).toEqual([3000]);
     expect(services.wechat.paid).toEqual([]);
     expect(services.nav.trail).toEqual([]);
-    expect(logic.busy).toBe(false);
+    expect(logic.actions.running).toBe(false);
   });
 
   it.each(['team_join_team', 'teamcreaate_pay'] as const)('%s without a reply ends the busy state and says so', async (method) => {
@@ -127,19 +129,33 @@ describe('joining and the ticket payment', () => {
     if (method === 'teamcreaate_pay') services.answer('team_join_team', ok({ status: 999 }));
     services.answer(method, 'no_reply');
     await logic.join();
-    expect(services.feedback.shown).toEqual([`toast:${NO_REPLY}`]);
-    expect(logic.busy).toBe(false);
+    expect(services.feedback.shown).toEqual([`toast:${NO_REPLY_TEXT}`]);
+    expect(logic.actions.running).toBe(false);
   });
 
-  it('a second "确定" while a join runs sends nothing', async () => {
+  it('a second tap while a join runs sends nothing', async () => {
     const { services, logic } = page();
     let answer!: (r: ReturnType<typeof ok>) => void;
     services.answer('team_join_team', () => new Promise((resolve) => (answer = resolve)));
     const first = logic.join();
+    await settle();
     await logic.join();
     answer(ok({ status: 1 }));
     await first;
     expect(services.callsOf('team_join_team')).toHaveLength(1);
+    expect(services.dialogs).toEqual(['confirm:确认上车，进行支付?']);
+  });
+
+  it('a tap the 2-second guard refuses opens no dialog; "取消" sends nothing', async () => {
+    const { services, logic } = page();
+    services.allowClick = false;
+    await logic.join();
+    expect(services.dialogs).toEqual([]);
+    services.allowClick = true;
+    services.confirmAnswers.push(false);
+    await logic.join();
+    expect(services.dialogs).toEqual(['confirm:确认上车，进行支付?']);
+    expect(services.calls).toEqual([]);
   });
 
   it('payment parameters that are not seven texts never reach WeChat', async () => {
@@ -148,7 +164,7 @@ describe('joining and the ticket payment', () => {
     services.answer('teamcreaate_pay', ok({ ...payData(), timestamp: 1767225600 }));
     await logic.join();
     expect(services.wechat.paid).toEqual([]);
-    expect(logic.busy).toBe(false);
+    expect(logic.actions.running).toBe(false);
   });
 
   it('a phone without WeChat: the page says so and its button works again', async () => {
@@ -157,7 +173,7 @@ describe('joining and the ticket payment', () => {
     toWechat(services);
     await logic.join();
     expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.unavailable}`]);
-    expect(logic.busy).toBe(false);
+    expect(logic.actions.running).toBe(false);
   });
 
   it('WeChat never answers: back in front, the button comes back and the page says so', async () => {
@@ -166,11 +182,11 @@ describe('joining and the ticket payment', () => {
     toWechat(services);
     const joining = logic.join();
     await vi.advanceTimersByTimeAsync(0);
-    expect(logic.busy).toBe(true);
+    expect(logic.actions.running).toBe(true);
     services.foreground.resume();
     await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS);
     await joining;
-    expect(logic.busy).toBe(false);
+    expect(logic.actions.running).toBe(false);
     expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`]);
   });
 

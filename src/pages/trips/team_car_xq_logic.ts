@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { ActionRunner, type ActionStep } from '../../common/action_runner';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
 import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
-import { NO_REPLY, msgOf, replyOf } from './trip_common';
+import { msgOf, tripToast } from './trip_common';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The public trip detail: the number of places, the amount, and joining, which the
@@ -12,17 +13,17 @@ import type { TripPayment, TripServices } from './trip_services';
 export class TeamCarXqLogic {
   /** Places to buy (`num`). */
   count = 1;
-  /** A join or payment is under way: a second tap does nothing. */
-  busy = false;
+  /** Joining and paying: one at a time, behind the 2-second tap guard. */
+  readonly actions: ActionRunner;
   private readonly payment: TripPayment;
-  private closed = false;
 
   constructor(
     readonly trip: TripModel,
     private readonly services: TripServices,
   ) {
     this.payment = services.payment();
-    makeObservable(this, { count: observable, busy: observable, amount: computed, setCount: action, setBusy: action });
+    this.actions = new ActionRunner(services.feedback);
+    makeObservable(this, { count: observable, amount: computed, setCount: action });
   }
 
   /** count × price, exact (3 × "19.9" is 59.7). */
@@ -40,48 +41,45 @@ export class TeamCarXqLogic {
     if (Number.isInteger(count) && count >= 1) this.count = count;
   }
 
-  setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
   onClose(): void {
-    this.closed = true;
+    this.actions.close();
     this.payment.dispose();
   }
 
-  /** "确定" in the join dialog. */
-  async join(): Promise<void> {
-    if (this.busy || this.closed) return;
-    this.setBusy(true);
-    const { rest, feedback, nav } = this.services;
-    const reply = await replyOf(rest.team_join_team(this.trip.idText, { num: this.count }));
-    if (this.closed) return;
-    if (!reply) {
-      this.setBusy(false);
-      feedback.toast(NO_REPLY);
-      return;
-    }
-    if (reply.code === 200 && reply.data?.status === 999) {
-      await this.pay();
-      return;
-    }
-    this.setBusy(false);
-    if (reply.code === 200) nav.back();
-    feedback.toast(msgOf(reply));
+  /** The join bar: the tap guard, "确认上车，进行支付?", then the join (and the payment it asks for). */
+  join(): Promise<void> {
+    return this.actions.run(
+      async (step) => {
+        const { rest, nav } = this.services;
+        // The dialog closes at once on "确定"; the join runs on.
+        if (!(await step.settle(this.services.confirm({ content: '确认上车，进行支付?' })))) return;
+        const reply = await step.request(rest.team_join_team(this.trip.idText, { num: this.count }));
+        if (!reply) return;
+        if (reply.code === 200 && reply.data?.status === 999) {
+          await this.pay(step);
+          return;
+        }
+        if (reply.code === 200) {
+          nav.back();
+          tripToast(this.services, msgOf(reply));
+          return;
+        }
+        tripToast(this.services, msgOf(reply));
+      },
+      { guard: () => this.services.checkClick() },
+    );
   }
 
-  private async pay(): Promise<void> {
+  private async pay(step: ActionStep): Promise<void> {
     const { rest, feedback, nav } = this.services;
-    const reply = await replyOf(rest.teamcreaate_pay({ team_id: this.trip.id, num: this.count }));
-    if (this.closed) return;
-    if (!reply || reply.code !== 200) {
-      this.setBusy(false);
-      feedback.toast(reply ? msgOf(reply) : NO_REPLY);
+    const reply = await step.request(rest.teamcreaate_pay('2', { team_id: this.trip.id, num: this.count }));
+    if (!reply) return;
+    if (reply.code !== 200) {
+      tripToast(this.services, msgOf(reply));
       return;
     }
-    const outcome = await this.payment.pay(reply.data);
-    if (outcome === 'closed' || this.closed) return;
-    this.setBusy(false);
+    const outcome = await step.settle(this.payment.pay(reply.data));
+    if (outcome === 'closed') return;
     if (outcome === 'paid') {
       feedback.success('支付成功');
       nav.back();
@@ -89,6 +87,6 @@ export class TeamCarXqLogic {
     }
     // Not paid: the page stays as it was and says why where WeChat did not.
     const text = paymentOutcomeText(outcome);
-    if (text) feedback.toast(text);
+    if (text) tripToast(this.services, text);
   }
 }

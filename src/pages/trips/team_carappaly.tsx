@@ -1,31 +1,22 @@
 import { Checkbox } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { w } from '../../common/design_units';
+import { Get } from '../../common/get';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { agreementWidget } from '../../widgets/agreement_widget';
-import { usePageLogic } from '../../widgets/page_hooks';
+import { COUNTDOWN_IDLE, countdownLabel } from '../../widgets/sms_countdown';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
-import type { TripServices } from './trip_services';
-import { tripConfirm, tripNotice } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
 
 // The organiser application with its deposit.
 
-export const TeamCarappaly = observer(function TeamCarappaly({ services }: { services: TripServices }) {
-  const logic = usePageLogic(() => new TeamCarappalyLogic(services));
-
-  const apply = async () => {
-    if (!services.checkClick()) return;
-    const outcome = await logic.submit();
-    if (outcome === 'agreement') tripNotice('请先阅读并同意《会员协议》');
-    if (outcome === 'short_of_points') {
-      tripConfirm({ title: '衡记豆不足！', content: '当前衡记豆不足够，是否选用微信支付?', onConfirm: () => void logic.payDeposit() });
-    }
-  };
-
-  const hasRegion = logic.regionLabel !== '' || logic.cityId !== 0;
+export const TeamCarappaly = observer(function TeamCarappaly() {
+  const [logic] = useState(() => Get.find(TeamCarappalyLogic));
+  const { form } = logic;
+  const hasRegion = !form.regionHint;
   return (
     <div className="trip-page trip-page--sky" data-testid="team-carappaly">
       <TitleBar title="" color={Theme.white} />
@@ -38,22 +29,22 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
           </label>
           <label className="trip-input-row">
             <span className="trip-label">手机号</span>
-            <input placeholder="输入手机号" inputMode="tel" value={logic.phone} onChange={(e) => logic.set('phone', e.target.value)} />
+            <input placeholder="输入手机号" inputMode="tel" value={form.phone} onChange={(e) => form.setPhone(e.target.value)} />
           </label>
           <div className="trip-input-row">
-            <input placeholder="请输入验证码" inputMode="numeric" value={logic.code} onChange={(e) => logic.set('code', e.target.value)} aria-label="验证码" />
-            {logic.countdown === 60 ? (
+            <input placeholder="请输入验证码" inputMode="numeric" value={form.code} onChange={(e) => form.setCode(e.target.value)} aria-label="验证码" />
+            {form.countdown.shown === COUNTDOWN_IDLE ? (
               <button type="button" className="trip-link" style={{ fontSize: w(28) }} onClick={() => void logic.sendCode()}>
-                发送验证码
+                {countdownLabel(form.countdown.shown)}
               </button>
             ) : (
-              <span style={{ color: Theme.greyText }}>{logic.countdown} s重新获取</span>
+              <span style={{ color: Theme.greyText }}>{countdownLabel(form.countdown.shown)}</span>
             )}
           </div>
           <div className="trip-input-row" role="button" onClick={() => void logic.pickRegion()}>
             <span className="trip-label">所在城市</span>
             <span className="trip-one-line" style={{ flex: 1, textAlign: 'right', color: hasRegion ? Theme.text : Theme.greyText }}>
-              {hasRegion ? logic.regionLabel : '请选择入驻城市'}
+              {hasRegion ? form.regionText : '请选择入驻城市'}
             </span>
             <RightOutline color={Theme.greyText} />
           </div>
@@ -62,7 +53,7 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
             <span style={{ flex: 1, textAlign: 'right', color: Theme.priceRed }}>500衡记豆</span>
           </div>
           <div className="trip-agree" style={{ margin: `${w(24)} 0 0` }}>
-            <Checkbox checked={logic.agreed} onChange={(v) => logic.set('agreed', v)} style={{ '--icon-size': '16px' }}>
+            <Checkbox checked={logic.agreed} onChange={(v) => logic.setAgreed(v)} style={{ '--icon-size': '16px' }}>
               <span style={{ color: Theme.greyText, fontSize: w(24) }}>我已阅读并同意</span>
             </Checkbox>
             <button type="button" className="trip-link" onClick={() => agreementWidget(null, AgreementTypeEnum.vip)}>
@@ -71,8 +62,8 @@ export const TeamCarappaly = observer(function TeamCarappaly({ services }: { ser
           </div>
         </div>
       </div>
-      <div className="trip-bottom-bar" onClick={() => void apply()}>
-        <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue }} disabled={logic.busy}>
+      <div className="trip-bottom-bar" onClick={() => void logic.submit()}>
+        <button type="button" className="trip-big-button" style={{ background: Theme.brandBlue }} disabled={logic.actions.running}>
           立即申请
         </button>
       </div>

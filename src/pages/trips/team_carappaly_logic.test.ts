@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
-import { ok, payData, refused, fakeTripServices } from './trip_services_fake';
+import { ok, refused } from '../../net_service/reply_fakes';
+import { payData, fakeTripServices } from './trip_services_fake';
 
 afterEach(() => vi.useRealTimers());
 
@@ -15,20 +16,24 @@ function form() {
 describe('the organiser application', () => {
   it('is prefilled from the stored user; a missing record leaves it empty', () => {
     const { logic } = form();
-    expect(logic).toMatchObject({ name: '李四', phone: '13800000002', regionLabel: '四川省-成都市-新都区' });
-    expect(logic.area).toEqual([51, 5101, 510114]);
+    expect(logic.name).toBe('李四');
+    expect(logic.form).toMatchObject({ phone: '13800000002', regionText: '四川省-成都市-新都区' });
+    expect(logic.form.area).toEqual([51, 5101, 510114]);
     const empty = new TeamCarappalyLogic(fakeTripServices());
     empty.onInit();
-    expect(empty).toMatchObject({ name: '', phone: '', regionLabel: '', cityId: 0 });
+    expect(empty.name).toBe('');
+    expect(empty.form).toMatchObject({ phone: '', regionText: '', cityId: 0 });
   });
 
   it('a name over 11 characters is said at each change and not sent', async () => {
     const { services, logic } = form();
-    logic.set('agreed', true);
+    logic.setAgreed(true);
     logic.setName('一二三四五六七八九十一二');
     expect(services.feedback.shown).toEqual(['toast:最多可输入11个字符']);
-    await expect(logic.submit()).resolves.toBe('stopped');
+    await logic.submit();
     expect(services.callsOf('team_become_initiator')).toEqual([]);
+    // Input errors stay 3 seconds.
+    expect(services.feedback.toastTimes).toEqual([3000, 3000]);
   });
 
   it('the SMS code: counts down from 59 to 1 and back; a failed request is reported and the button comes back', async () => {
@@ -36,23 +41,23 @@ describe('the organiser application', () => {
     const { services, logic } = form();
     await logic.sendCode();
     expect(services.callsOf('sendCode')).toEqual([[{ name: 'become', phone: '13800000002' }]]);
-    expect(logic.countdown).toBe(59);
+    expect(logic.form.countdown.shown).toBe(59);
     await logic.sendCode();
     expect(services.callsOf('sendCode')).toHaveLength(1);
     vi.advanceTimersByTime(58_000);
-    expect(logic.countdown).toBe(1);
+    expect(logic.form.countdown.shown).toBe(1);
     vi.advanceTimersByTime(1000);
-    expect(logic.countdown).toBe(60);
+    expect(logic.form.countdown.shown).toBe(60);
 
     services.answer('sendCode', refused('发送太频繁'));
     await logic.sendCode();
     expect(services.feedback.shown).toEqual(['toast:发送太频繁']);
-    expect(logic.countdown).toBe(60);
+    expect(logic.form.countdown.shown).toBe(60);
   });
 
   it('no phone: asked for one, nothing sent', async () => {
     const { services, logic } = form();
-    logic.set('phone', '');
+    logic.form.setPhone('');
     await logic.sendCode();
     expect(services.feedback.shown).toEqual(['toast:请输入正确电话号码']);
     expect(services.calls).toEqual([]);
@@ -60,22 +65,47 @@ describe('the organiser application', () => {
 
   it('accepted: the success page takes the form\'s place', async () => {
     const { services, logic } = form();
-    logic.set('agreed', true);
-    logic.set('code', '123456');
+    logic.setAgreed(true);
+    logic.form.setCode('123456');
     services.answer('team_become_initiator', ok({ status: 1 }));
-    await expect(logic.submit()).resolves.toBe('done');
+    await logic.submit();
     expect(services.callsOf('team_become_initiator')).toEqual([[{ name: '李四', area: [51, 5101, 510114], phone: '13800000002', code: '123456' }]]);
-    expect(services.opened).toEqual(['applied (replacing)']);
+    expect(services.nav.trail).toEqual(['offNamed /cartemafqr_success']);
+  });
+
+  it('the agreement not ticked: the notice, nothing sent', async () => {
+    const { services, logic } = form();
+    await logic.submit();
+    expect(services.dialogs).toEqual(['notice:请先阅读并同意《会员协议》']);
+    expect(services.calls).toEqual([]);
+  });
+
+  it('a tap the 2-second guard refuses does nothing', async () => {
+    const { services, logic } = form();
+    logic.setAgreed(true);
+    services.allowClick = false;
+    await logic.submit();
+    expect(services.calls).toEqual([]);
+  });
+
+  it('short of points and "取消": nothing more is sent', async () => {
+    const { services, logic } = form();
+    logic.setAgreed(true);
+    services.answer('team_become_initiator', ok({ status: 999 }));
+    services.confirmAnswers.push(false);
+    await logic.submit();
+    expect(services.callsOf('teamcreaate_pay1')).toEqual([]);
+    expect(services.nav.trail).toEqual([]);
   });
 
   it('short of points: the deposit by WeChat; paid closes the form once', async () => {
     const { services, logic } = form();
-    logic.set('agreed', true);
+    logic.setAgreed(true);
     services.answer('team_become_initiator', ok({ status: 999 }));
     services.answer('teamcreaate_pay1', ok(payData()));
-    await expect(logic.submit()).resolves.toBe('short_of_points');
-    const paying = logic.payDeposit();
+    const paying = logic.submit();
     await new Promise((r) => setTimeout(r, 0));
+    expect(services.dialogs).toEqual(['confirm:衡记豆不足！ 当前衡记豆不足够，是否选用微信支付?']);
     expect(services.callsOf('teamcreaate_pay1')).toEqual([[{ area: [51, 5101, 510114], phone: '13800000002', code: '' }]]);
     services.wechat.answer(0);
     services.wechat.answer(0);
@@ -86,8 +116,10 @@ describe('the organiser application', () => {
 
   it('a refused deposit request: the error toast, WeChat not called', async () => {
     const { services, logic } = form();
+    logic.setAgreed(true);
+    services.answer('team_become_initiator', ok({ status: 999 }));
     services.answer('teamcreaate_pay1', refused('请选择所在地区'));
-    await logic.payDeposit();
+    await logic.submit();
     expect(services.feedback.shown).toEqual(['error:请选择所在地区']);
     expect(services.wechat.paid).toEqual([]);
   });
@@ -98,6 +130,6 @@ describe('the organiser application', () => {
     await logic.sendCode();
     logic.onClose();
     vi.advanceTimersByTime(5000);
-    expect(logic.countdown).toBe(59);
+    expect(logic.form.countdown.shown).toBe(59);
   });
 });

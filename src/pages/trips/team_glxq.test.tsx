@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeOverlays } from '../../widgets/test_support';
+import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
 import { TripModel } from '../../model/trip_model';
 import { TeamGLXQ } from './team_glxq';
+import { TeamGlxqLogic } from './team_glxq_logic';
 import { tripJson, fakeTripServices } from './trip_services_fake';
 
 afterEach(() => {
   removeOverlays();
   act(() => Nav.reset());
+  Get.delete(TeamGlxqLogic);
 });
 
 /** A tap, with what it sets off (the kit's dialog buttons run their actions asynchronously). */
@@ -22,7 +25,8 @@ async function tap(element: Element) {
 function renderOrganiserPage() {
   const services = fakeTripServices();
   const trip = TripModel.fromJson(tripJson({ own_team: 1, audit_refunds: [{ avatar: '', nickname: '夜骑人', trf_user_id: 1004 }] }));
-  render(<TeamGLXQ trip={trip} services={services} />);
+  Get.put(TeamGlxqLogic, new TeamGlxqLogic(trip, services));
+  render(<TeamGLXQ />);
   return services;
 }
 

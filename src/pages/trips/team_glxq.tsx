@@ -1,24 +1,20 @@
 import { Input } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { w } from '../../common/design_units';
-import { type TripModel, type TripRefundRequest, managementBadge } from '../../model/trip_model';
+import { Get } from '../../common/get';
+import { type TripRefundRequest, managementBadge } from '../../model/trip_model';
 import { pageDialog } from '../../widgets/page_dialog';
-import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamGlxqLogic } from './team_glxq_logic';
-import type { TripServices } from './trip_services';
 import { PictureRow, PlaceIcon, TripBadge } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
 
 // The managed trip detail: the organiser's and the participant's actions on one trip.
 
-/** Said when "确定" is tapped on an empty rejection reason. */
-export const REASON_NEEDED = '请输入驳回原因';
-
 /** "驳回原因": a reason is required (an empty one would be an agreement). */
-function askReason(services: TripServices, onReason: (reason: string) => void): void {
+function askReason(logic: TeamGlxqLogic, onReason: (reason: string) => void): void {
   let reason = '';
   pageDialog((close) => ({
     title: '驳回原因',
@@ -32,7 +28,7 @@ function askReason(services: TripServices, onReason: (reason: string) => void): 
           bold: true,
           onClick: () => {
             if (reason.trim() === '') {
-              services.feedback.toast(REASON_NEEDED);
+              logic.sayReasonNeeded();
               return;
             }
             close();
@@ -44,7 +40,7 @@ function askReason(services: TripServices, onReason: (reason: string) => void): 
   }));
 }
 
-function decideRefund(logic: TeamGlxqLogic, services: TripServices, request: TripRefundRequest): void {
+function decideRefund(logic: TeamGlxqLogic, request: TripRefundRequest): void {
   pageDialog((close) => ({
     title: '退款确认',
     content: <div style={{ textAlign: 'center' }}>确认退款给该用户?</div>,
@@ -64,7 +60,7 @@ function decideRefund(logic: TeamGlxqLogic, services: TripServices, request: Tri
         text: '驳回退款',
         style: { color: Theme.orange },
         onClick: () =>
-          askReason(services, (reason) => {
+          askReason(logic, (reason) => {
             close();
             void logic.decide(request, reason);
           }),
@@ -90,9 +86,9 @@ function Card({ children, style }: { children: ReactNode; style?: CSSProperties 
   );
 }
 
-export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: TripModel; services: TripServices }) {
-  const logic = usePageLogic(() => new TeamGlxqLogic(trip, services));
-  const { refusal, bar } = logic;
+export const TeamGLXQ = observer(function TeamGLXQ() {
+  const [logic] = useState(() => Get.find(TeamGlxqLogic));
+  const { trip, refusal, bar } = logic;
   return (
     <div className="trip-page" data-testid="team-glxq">
       <TitleBar title={logic.title} background={Theme.white} />
@@ -130,7 +126,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
                   <img src={request.avatar || 'assets/images/Logo.png'} alt="" style={{ width: w(40), height: w(40), borderRadius: '50%', objectFit: 'cover' }} />
                   <span className="trip-one-line">{request.nickname}</span>
                 </div>
-                <button type="button" className="trip-pill" style={{ background: Theme.coral }} onClick={() => decideRefund(logic, services, request)}>
+                <button type="button" className="trip-pill" style={{ background: Theme.coral }} onClick={() => decideRefund(logic, request)}>
                   去处理
                 </button>
               </div>
@@ -175,7 +171,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
       </div>
       {bar?.kind === 'organiser' ? (
         <div className="trip-bottom-bar">
-          <button type="button" className="trip-big-button" style={{ background: '#34D1C3' }} disabled={logic.busy} onClick={() => void logic.start()}>
+          <button type="button" className="trip-big-button" style={{ background: '#34D1C3' }} disabled={logic.actions.running} onClick={() => void logic.start()}>
             活动开始
           </button>
           <button type="button" className="trip-big-button" style={{ background: Theme.coral }} onClick={() => logic.openDelist()}>
@@ -200,7 +196,7 @@ export const TeamGLXQ = observer(function TeamGLXQ({ trip, services }: { trip: T
               申请退款
             </button>
           ) : (
-            <button type="button" className="trip-big-button" style={{ background: Theme.orange }} disabled={logic.busy} onClick={() => void logic.revoke()}>
+            <button type="button" className="trip-big-button" style={{ background: Theme.orange }} disabled={logic.actions.running} onClick={() => void logic.revoke()}>
               撤销退款
             </button>
           )}

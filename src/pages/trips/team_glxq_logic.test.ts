@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { NO_REPLY_TEXT } from '../../common/action_runner';
 import { RefundRecordModel, TripModel } from '../../model/trip_model';
 import { TeamGlxqLogic, refundDecisionBody, tripBar } from './team_glxq_logic';
-import { ok, refused, tripJson, fakeTripServices } from './trip_services_fake';
+import { ok, refused } from '../../net_service/reply_fakes';
+import { tripJson, fakeTripServices } from './trip_services_fake';
 
 function page(overrides = {}) {
   const services = fakeTripServices();
@@ -91,8 +93,8 @@ describe('start and withdrawal', () => {
     const { services, logic } = page({ refunds_status: 0 });
     services.answer('team_revoke_refunds', 'no_reply');
     await logic.revoke();
-    expect(services.feedback.shown).toEqual(['toast:网络异常，请稍后重试']);
-    expect(logic.busy).toBe(false);
+    expect(services.feedback.shown).toEqual([`toast:${NO_REPLY_TEXT}`]);
+    expect(logic.actions.running).toBe(false);
     expect(services.nav.trail).toEqual([]);
   });
 });

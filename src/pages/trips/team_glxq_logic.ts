@@ -1,8 +1,9 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ActionRunner, NO_REPLY_TEXT } from '../../common/action_runner';
 import { type RefundRecordModel, type TripModel, type TripRefundRequest, NO_REFUND, managementTitle } from '../../model/trip_model';
-import { NO_REPLY, msgOf, replyOf } from './trip_common';
+import { msgOf, tripToast } from './trip_common';
+import { openTeamTK, openTeamXiajia } from './trip_openers';
 import type { TripServices } from './trip_services';
-import type { Reply } from '../../net_service/result';
 
 // The managed trip detail: the organiser starts the trip, opens the delisting and decides
 // on refund requests; a participant asks for a refund or withdraws a waiting request.
@@ -28,11 +29,15 @@ export function refundDecisionBody(request: TripRefundRequest, reason: string, s
   return { reason, refund_user_id: request.trf_user_id, status };
 }
 
+/** Said when "确定" is tapped on an empty rejection reason. */
+export const REASON_NEEDED = '请输入驳回原因';
+
 export class TeamGlxqLogic {
   /** The trip's status at opening; sent with every decision. */
   readonly tripStatus: number;
   records: RefundRecordModel[] | null = null;
-  busy = false;
+  /** Start, withdrawal and decisions: one at a time, each ending with the way back to the list. */
+  readonly actions: ActionRunner;
   private closed = false;
 
   constructor(
@@ -40,7 +45,8 @@ export class TeamGlxqLogic {
     private readonly services: TripServices,
   ) {
     this.tripStatus = trip.status;
-    makeObservable(this, { records: observableRef, busy: observable });
+    this.actions = new ActionRunner(services.feedback);
+    makeObservable(this, { records: observableRef });
   }
 
   get title(): string {
@@ -61,57 +67,59 @@ export class TeamGlxqLogic {
   async onInit(): Promise<void> {
     this.services.debugLog(JSON.stringify(this.trip.toLog()));
     if (this.trip.own_team !== 0) return;
-    const reply = await replyOf(this.services.rest.team_refunds_info(this.trip.idText));
+    let reply;
+    try {
+      reply = await this.services.rest.team_refunds_info(this.trip.idText);
+    } catch {
+      reply = null;
+    }
     if (this.closed) return;
-    if (!reply) this.services.feedback.toast(NO_REPLY);
+    if (!reply) tripToast(this.services, NO_REPLY_TEXT);
     else if (reply.code === 200) runInAction(() => (this.records = reply.data ?? []));
-    else this.services.feedback.toast(msgOf(reply));
+    else tripToast(this.services, msgOf(reply));
   }
 
   onClose(): void {
     this.closed = true;
+    this.actions.close();
   }
 
-  private setBusy(value: boolean): void {
-    runInAction(() => (this.busy = value));
+  /** "活动开始": "发布成功" and back to the management list. */
+  start(): Promise<void> {
+    return this.actions.run(async (step) => {
+      const reply = await step.request(this.services.rest.startactivity7(this.trip.idText));
+      if (!reply) return;
+      if (reply.code === 200) {
+        this.services.feedback.success('发布成功');
+        this.services.nav.back();
+      } else tripToast(this.services, msgOf(reply));
+    });
   }
 
-  /** Runs one request at a time; null when it got no reply (said already) or another runs. */
-  private async once(request: () => Promise<Reply>) {
-    if (this.busy || this.closed) return null;
-    this.setBusy(true);
-    const reply = await replyOf(request());
-    this.setBusy(false);
-    if (this.closed) return null;
-    if (!reply) this.services.feedback.toast(NO_REPLY);
-    return reply;
-  }
-
-  /** "活动开始". */
-  async start(): Promise<void> {
-    const reply = await this.once(() => this.services.rest.startactivity7(this.trip.idText));
-    if (!reply) return;
-    if (reply.code === 200) {
-      this.services.feedback.success('发布成功');
-      this.services.nav.back();
-    } else this.services.feedback.toast(msgOf(reply));
-  }
-
-  /** "撤销退款". */
-  async revoke(): Promise<void> {
-    const reply = await this.once(() => this.services.rest.team_revoke_refunds(this.trip.idText));
-    if (!reply) return;
-    if (reply.code === 200) this.services.nav.back();
-    this.services.feedback.toast(msgOf(reply));
+  /** "撤销退款": on success back to the list; the server's message in every case. */
+  revoke(): Promise<void> {
+    return this.actions.run(async (step) => {
+      const reply = await step.request(this.services.rest.team_revoke_refunds(this.trip.idText));
+      if (!reply) return;
+      if (reply.code === 200) this.services.nav.back();
+      tripToast(this.services, msgOf(reply));
+    });
   }
 
   /** A decision on one refund request: reason "" agrees, a reason rejects. */
-  async decide(request: TripRefundRequest, reason: string): Promise<void> {
+  decide(request: TripRefundRequest, reason: string): Promise<void> {
     const body = refundDecisionBody(request, reason, this.tripStatus);
-    const reply = await this.once(() => this.services.rest.team_verify_refunds(this.trip.idText, body));
-    if (!reply) return;
-    if (reply.code === 200) this.services.nav.back();
-    this.services.feedback.toast(msgOf(reply));
+    return this.actions.run(async (step) => {
+      const reply = await step.request(this.services.rest.team_verify_refunds(this.trip.idText, body));
+      if (!reply) return;
+      if (reply.code === 200) this.services.nav.back();
+      tripToast(this.services, msgOf(reply));
+    });
+  }
+
+  /** "确定" on an empty rejection reason: a reason is asked for (an empty one would agree). */
+  sayReasonNeeded(): void {
+    tripToast(this.services, REASON_NEEDED);
   }
 
   /** "暂不处理": back to the management list. */
@@ -120,11 +128,11 @@ export class TeamGlxqLogic {
   }
 
   openRefund(): void {
-    void this.services.pages.refund(this.trip);
+    void openTeamTK(this.services.nav, { prop: this.trip });
   }
 
   openDelist(): void {
-    void this.services.pages.delist(this.trip);
+    void openTeamXiajia(this.services.nav, { prop: this.trip });
   }
 
   call(): void {

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { w } from '../../common/design_units';
-import { type TripModel, amountText } from '../../model/trip_model';
+import { Get } from '../../common/get';
+import { amountText } from '../../model/trip_model';
 import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_controller_widget';
-import { usePageLogic } from '../../widgets/page_hooks';
 import { TeamTkLogic } from './team_tk_logic';
 import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
-import type { TripServices } from './trip_services';
 import { TitleBar } from '../../widgets/title_bar';
 import { Theme } from '../../common/yan_color';
 
 // "申请退款".
 
-export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripModel; services: TripServices }) {
-  const logic = usePageLogic(() => new TeamTkLogic(trip, services));
+export const TeamTK = observer(function TeamTK() {
+  const [logic] = useState(() => Get.find(TeamTkLogic));
+  const { trip } = logic;
   const amount = `${amountText(logic.amount)}衡记豆`;
   return (
     <div className="trip-page" data-testid="team-tk">
@@ -48,9 +49,7 @@ export const TeamTK = observer(function TeamTK({ trip, services }: { trip: TripM
         amount={amount}
         amountTestId="refund-amount"
         action="立即申请"
-        onTap={() => {
-          if (!logic.busy && services.checkClick()) void logic.submit();
-        }}
+        onTap={() => void logic.submit()}
       />
     </div>
   );

@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { ActionRunner } from '../../common/action_runner';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
-import { NO_REPLY, msgOf, replyOf } from './trip_common';
+import { msgOf, tripToast } from './trip_common';
+import { backToTripList } from './trip_openers';
 import type { TripServices } from './trip_services';
 
 // "申请退款": a participant asks for the refund of some of their places with a reason.
@@ -11,14 +13,15 @@ export const REASON_MAX = 500;
 export class TeamTkLogic {
   count = 1;
   reason = '';
-  busy = false;
-  private closed = false;
+  /** The request, behind the tap guard, ending with the way back to the list. */
+  readonly actions: ActionRunner;
 
   constructor(
     readonly trip: TripModel,
     private readonly services: TripServices,
   ) {
-    makeObservable(this, { count: observable, reason: observable, busy: observable, amount: computed, setCount: action, setReason: action, setBusy: action });
+    this.actions = new ActionRunner(services.feedback);
+    makeObservable(this, { count: observable, reason: observable, amount: computed, setCount: action, setReason: action });
   }
 
   get amount(): number | null {
@@ -30,7 +33,7 @@ export class TeamTkLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.actions.close();
   }
 
   setCount(count: number): void {
@@ -41,22 +44,17 @@ export class TeamTkLogic {
     this.reason = text.slice(0, REASON_MAX);
   }
 
-  setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
-  /** "立即申请" (after the tap guard). */
-  async submit(): Promise<void> {
-    if (this.busy || this.closed) return;
-    this.setBusy(true);
-    const reply = await replyOf(this.services.rest.team_apply_refunds(this.trip.idText, { num: this.count, reason: this.reason }));
-    this.setBusy(false);
-    if (this.closed) return;
-    if (!reply) {
-      this.services.feedback.toast(NO_REPLY);
-      return;
-    }
-    this.services.feedback.toast(msgOf(reply));
-    if (reply.code === 200) this.services.pages.backToList();
+  /** "立即申请" (behind the tap guard): the server's message, and on success back to the list. */
+  submit(): Promise<void> {
+    return this.actions.run(
+      async (step) => {
+        const { rest, nav } = this.services;
+        const reply = await step.request(rest.team_apply_refunds(this.trip.idText, { num: this.count, reason: this.reason }));
+        if (!reply) return;
+        tripToast(this.services, msgOf(reply));
+        if (reply.code === 200) backToTripList(nav);
+      },
+      { guard: () => this.services.checkClick() },
+    );
   }
 }

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { w } from '../../common/design_units';
-import { type TripModel, amountText } from '../../model/trip_model';
-import { usePageLogic } from '../../widgets/page_hooks';
+import { Get } from '../../common/get';
+import { amountText } from '../../model/trip_model';
 import { TeamXiajiaLogic } from './team_xiajia_logic';
 import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
-import type { TripServices } from './trip_services';
 import { TitleBar } from '../../widgets/title_bar';
 import { Theme } from '../../common/yan_color';
 
 // "下架组队".
 
-export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { trip: TripModel; services: TripServices }) {
-  const logic = usePageLogic(() => new TeamXiajiaLogic(trip, services));
+export const TeamXiajia = observer(function TeamXiajia() {
+  const [logic] = useState(() => Get.find(TeamXiajiaLogic));
+  const { trip } = logic;
   return (
     <div className="trip-page" data-testid="team-xiajia">
       <TitleBar title="下架组队" background={Theme.white} />
@@ -40,9 +41,7 @@ export const TeamXiajia = observer(function TeamXiajia({ trip, services }: { tri
         amount={`${amountText(logic.total)}衡记豆`}
         amountTestId="delist-total"
         action="立即下架"
-        onTap={() => {
-          if (!logic.busy && services.checkClick()) void logic.submit();
-        }}
+        onTap={() => void logic.submit()}
       />
     </div>
   );

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ActionRunner } from '../../common/action_runner';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
-import { NO_REPLY, msgOf, replyOf } from './trip_common';
+import { msgOf, tripToast } from './trip_common';
+import { backToTripList } from './trip_openers';
 import { REASON_MAX } from './team_tk_logic';
 import type { TripServices } from './trip_services';
 
@@ -10,14 +12,15 @@ import type { TripServices } from './trip_services';
 
 export class TeamXiajiaLogic {
   reason = '';
-  busy = false;
-  private closed = false;
+  /** The delisting, behind the tap guard, ending with the way back to the list. */
+  readonly actions: ActionRunner;
 
   constructor(
     readonly trip: TripModel,
     private readonly services: TripServices,
   ) {
-    makeObservable(this, { reason: observable, busy: observable, setReason: action, setBusy: action });
+    this.actions = new ActionRunner(services.feedback);
+    makeObservable(this, { reason: observable, setReason: action });
   }
 
   /** What the participants get back: places taken × price, exact. */
@@ -30,28 +33,26 @@ export class TeamXiajiaLogic {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.actions.close();
   }
 
   setReason(text: string): void {
     this.reason = text.slice(0, REASON_MAX);
   }
 
-  setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
-  /** "立即下架" (after the tap guard). */
-  async submit(): Promise<void> {
-    if (this.busy || this.closed) return;
-    this.setBusy(true);
-    const reply = await replyOf(this.services.rest.cancelactivity(this.trip.idText, { reason: this.reason }));
-    this.setBusy(false);
-    if (this.closed) return;
-    if (!reply) this.services.feedback.toast(NO_REPLY);
-    else if (reply.code === 200) {
-      this.services.feedback.success('下架成功');
-      this.services.pages.backToList();
-    } else this.services.feedback.toast(msgOf(reply));
+  /** "立即下架" (behind the tap guard): "下架成功" and back to the list. */
+  submit(): Promise<void> {
+    return this.actions.run(
+      async (step) => {
+        const { rest, feedback, nav } = this.services;
+        const reply = await step.request(rest.cancelactivity(this.trip.idText, { reason: this.reason }));
+        if (!reply) return;
+        if (reply.code === 200) {
+          feedback.success('下架成功');
+          backToTripList(nav);
+        } else tripToast(this.services, msgOf(reply));
+      },
+      { guard: () => this.services.checkClick() },
+    );
   }
 }

@@ -1,15 +1,15 @@
 import { Checkbox, TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { w } from '../../common/design_units';
+import { Get } from '../../common/get';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { promptDatePicker } from '../../widgets/picker_prompts';
 import { SelectedGridImageType, SelectedGridImageWidget } from '../upload/commonWidget/selected_grid_image_widget';
-import { usePageLogic } from '../../widgets/page_hooks';
 import { DESCRIBE_MAX, TITLE_MAX, TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
-import type { TripServices } from './trip_services';
-import { Pill, tripNotice } from './trip_widgets';
+import { Pill } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
 
@@ -22,20 +22,15 @@ async function pickDate(onPick: (date: Date) => void): Promise<void> {
   if (date !== null) onPick(date);
 }
 
-export const TeamcarFabu = observer(function TeamcarFabu({ services }: { services: TripServices }) {
-  const logic = usePageLogic(() => new TeamcarFabuLogic(services));
-
-  const publish = async () => {
-    const outcome = await logic.submit();
-    if (outcome === 'agreement') tripNotice('请先阅读并同意《发布须知》');
-  };
+export const TeamcarFabu = observer(function TeamcarFabu() {
+  const [logic] = useState(() => Get.find(TeamcarFabuLogic));
 
   return (
     <div className="trip-page" data-testid="teamcar-fabu">
       <TitleBar
         title="发组队"
         right={
-          <Pill color={Theme.brandBlue} style={{ width: w(116), height: w(60), lineHeight: w(60), padding: 0 }} onClick={() => void publish()}>
+          <Pill color={Theme.brandBlue} style={{ width: w(116), height: w(60), lineHeight: w(60), padding: 0 }} onClick={() => void logic.submit()}>
             发布
           </Pill>
         }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { NO_REPLY_TEXT } from '../../common/action_runner';
 import { TeamcarFabuLogic, dateRange } from './teamcar_fabu_logic';
-import { ok, refused, fakeTripServices } from './trip_services_fake';
+import { ok, refused } from '../../net_service/reply_fakes';
+import { fakeTripServices } from './trip_services_fake';
 
 function filledForm() {
   const services = fakeTripServices();
@@ -28,7 +30,7 @@ describe('publishing', () => {
     const { services, logic } = filledForm();
     services.answer('fileUploads', ok(['/files/a.png', '/files/b.png']));
     services.answer('team_apply_team', ok(null, '发布成功'));
-    await expect(logic.submit()).resolves.toBe('done');
+    await logic.submit();
     expect(services.callsOf('fileUploads')[0][1]).toBe('{"many": "true"}');
     const [[body]] = services.callsOf('team_apply_team') as [[Record<string, unknown>]];
     expect(body).toEqual({
@@ -43,7 +45,7 @@ describe('publishing', () => {
       team_user_num: '10',
       team_single_price: '9.9',
     });
-    expect(services.feedback.shown).toEqual(['busy:loading...', 'success:发布成功，等待审核']);
+    expect(services.feedback.shown).toEqual(['busy:loading...', 'success:发布成功，等待审核', 'end-busy']);
     expect(services.nav.trail).toEqual(['back']);
   });
 
@@ -55,15 +57,18 @@ describe('publishing', () => {
   });
 
   it.each([
-    ['the agreement is not ticked', (l: TeamcarFabuLogic) => l.set('agreed', false), 'agreement', []],
-    ['no date is chosen', (l: TeamcarFabuLogic) => (l.date = ''), 'stopped', ['toast:请选择组队时间']],
-    ['no photo is chosen', (l: TeamcarFabuLogic) => l.photos.splice(0), 'stopped', ['toast:请至少上传一张照片']],
-  ])('%s: nothing is sent', async (_name, change, outcome, shown) => {
+    ['the agreement is not ticked', (l: TeamcarFabuLogic) => l.set('agreed', false), ['notice:请先阅读并同意《发布须知》'], []],
+    ['no date is chosen', (l: TeamcarFabuLogic) => (l.date = ''), [], ['toast:请选择组队时间']],
+    ['no photo is chosen', (l: TeamcarFabuLogic) => l.photos.splice(0), [], ['toast:请至少上传一张照片']],
+  ])('%s: nothing is sent', async (_name, change, dialogs, shown) => {
     const { services, logic } = filledForm();
     change(logic);
-    await expect(logic.submit()).resolves.toBe(outcome);
+    await logic.submit();
     expect(services.calls).toEqual([]);
+    expect(services.dialogs).toEqual(dialogs);
     expect(services.feedback.shown).toEqual(shown);
+    // Input errors stay 3 seconds.
+    expect(services.feedback.toastTimes).toEqual(shown.map(() => 3000));
   });
 
   it.each([
@@ -72,10 +77,10 @@ describe('publishing', () => {
   ])('a photo upload %s stops the publish with its message', async (_name, reply, message) => {
     const { services, logic } = filledForm();
     services.answer('fileUploads', reply);
-    await expect(logic.submit()).resolves.toBe('stopped');
+    await logic.submit();
     expect(services.callsOf('team_apply_team')).toEqual([]);
-    expect(services.feedback.shown).toEqual(['busy:loading...', message]);
-    expect(logic.busy).toBe(false);
+    expect(services.feedback.shown).toEqual(['busy:loading...', message, 'end-busy']);
+    expect(logic.actions.running).toBe(false);
   });
 
   it('a refused publish keeps the form; without a reply it says so; a second tap while busy sends nothing', async () => {
@@ -85,10 +90,26 @@ describe('publishing', () => {
     services.answer('team_apply_team', refused('集合时间不能早于今天'), 'no_reply');
     await Promise.all([logic.submit(), logic.submit()]);
     expect(services.callsOf('fileUploads')).toHaveLength(1);
-    expect(services.feedback.shown.at(-1)).toBe('error:提交失败,集合时间不能早于今天');
+    expect(services.feedback.shown.at(-2)).toBe('error:提交失败,集合时间不能早于今天');
     expect(logic.title).toBe('青城后山');
     await logic.submit();
-    expect(services.feedback.shown.at(-1)).toBe('error:网络异常，请稍后重试');
-    expect(logic.busy).toBe(false);
+    // No reply: the busy state ends first, then the one no-reply text.
+    expect(services.feedback.shown.slice(-2)).toEqual(['end-busy', `toast:${NO_REPLY_TEXT}`]);
+    expect(logic.actions.running).toBe(false);
+  });
+
+  it('the page closed during the upload: its busy overlay goes at once and the trip is never sent', async () => {
+    const { services, logic } = filledForm();
+    let answer!: (r: ReturnType<typeof ok>) => void;
+    services.answer('fileUploads', () => new Promise((resolve) => (answer = resolve)));
+    const publishing = logic.submit();
+    await new Promise((r) => setTimeout(r, 0));
+    logic.onClose();
+    expect(services.feedback.shown).toEqual(['busy:loading...', 'end-busy']);
+    answer(ok(['/files/a.png', '/files/b.png']));
+    await publishing;
+    expect(services.callsOf('team_apply_team')).toEqual([]);
+    expect(services.nav.trail).toEqual([]);
+    expect(services.feedback.shown).toEqual(['busy:loading...', 'end-busy']);
   });
 });

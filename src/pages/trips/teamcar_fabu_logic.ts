@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ActionRunner } from '../../common/action_runner';
 import { converintlTime } from '../../utils/helper/date_functions';
 import { countUploaded } from '../../utils/upload_util';
 import { MANY_FILES_OPTION } from '../../utils/upload_util';
-import { NO_REPLY, msgOf, replyOf } from './trip_common';
+import { msgOf, tripToast } from './trip_common';
 import type { PickedPlace, TripServices } from './trip_services';
 
 // Publishing a trip: the photos are uploaded first, then the trip is sent; the server
@@ -22,8 +23,6 @@ export function dateRange(today: Date = new Date()): { min: Date; max: Date } {
   return { min, max };
 }
 
-export type SubmitOutcome = 'agreement' | 'done' | 'stopped';
-
 export class TeamcarFabuLogic {
   title = '';
   describe = '';
@@ -36,10 +35,12 @@ export class TeamcarFabuLogic {
   people = '';
   price = '';
   agreed = false;
-  busy = false;
+  /** The publish: upload and request under the busy overlay, then the step back. */
+  readonly actions: ActionRunner;
   private closed = false;
 
   constructor(private readonly services: TripServices) {
+    this.actions = new ActionRunner(services.feedback);
     makeObservable(this, {
       title: observable,
       describe: observable,
@@ -49,14 +50,13 @@ export class TeamcarFabuLogic {
       people: observable,
       price: observable,
       agreed: observable,
-      busy: observable,
       set: action,
       setDate: action,
       choosePlace: action,
     });
   }
 
-  set<K extends 'title' | 'describe' | 'people' | 'price' | 'agreed' | 'busy'>(key: K, value: this[K]): void {
+  set<K extends 'title' | 'describe' | 'people' | 'price' | 'agreed'>(key: K, value: this[K]): void {
     this[key] = value;
   }
 
@@ -66,6 +66,7 @@ export class TeamcarFabuLogic {
 
   onClose(): void {
     this.closed = true;
+    this.actions.close();
   }
 
   /** The map picker; a place it hands back gives the name and the point. */
@@ -95,43 +96,39 @@ export class TeamcarFabuLogic {
     };
   }
 
-  /** "发布". 'agreement': the rules are not accepted yet (the page says so). */
-  async submit(): Promise<SubmitOutcome> {
-    if (!this.agreed) return 'agreement';
-    if (this.busy) return 'stopped';
-    const { rest, feedback, nav } = this.services;
-    if (this.date === '') {
-      feedback.toast('请选择组队时间');
-      return 'stopped';
-    }
-    if (this.photos.length === 0) {
-      feedback.toast('请至少上传一张照片');
-      return 'stopped';
-    }
-    this.set('busy', true);
-    feedback.busy('loading...');
-    const photos = [...this.photos];
-    const reply = await replyOf(rest.fileUploads(photos, MANY_FILES_OPTION));
-    if (this.closed) return 'stopped';
-    const uploaded = reply ? countUploaded(reply, photos.length) : null;
-    if (!uploaded?.ok) {
-      this.set('busy', false);
-      feedback.error(uploaded ? uploaded.message : NO_REPLY);
-      return 'stopped';
-    }
-    const published = await replyOf(rest.team_apply_team(this.body(uploaded.urls)));
-    if (this.closed) return 'stopped';
-    this.set('busy', false);
-    if (!published) {
-      feedback.error(NO_REPLY);
-      return 'stopped';
-    }
-    if (published.code !== 200) {
-      feedback.error(`提交失败,${msgOf(published, '')}`);
-      return 'stopped';
-    }
-    feedback.success('发布成功，等待审核');
-    nav.back();
-    return 'done';
+  /** "发布": the rules accepted, the photos uploaded, the trip sent; then one step back. */
+  submit(): Promise<void> {
+    return this.actions.run(async (step) => {
+      const { rest, feedback, nav } = this.services;
+      if (!this.agreed) {
+        this.services.notice('请先阅读并同意《发布须知》');
+        return;
+      }
+      if (this.date === '') {
+        tripToast(this.services, '请选择组队时间');
+        return;
+      }
+      if (this.photos.length === 0) {
+        tripToast(this.services, '请至少上传一张照片');
+        return;
+      }
+      step.busy('loading...');
+      const photos = [...this.photos];
+      const reply = await step.request(rest.fileUploads(photos, MANY_FILES_OPTION));
+      if (!reply) return;
+      const uploaded = countUploaded(reply, photos.length);
+      if (!uploaded.ok) {
+        feedback.error(uploaded.message);
+        return;
+      }
+      const published = await step.request(rest.team_apply_team(this.body(uploaded.urls)));
+      if (!published) return;
+      if (published.code !== 200) {
+        feedback.error(`提交失败,${msgOf(published, '')}`);
+        return;
+      }
+      feedback.success('发布成功，等待审核');
+      nav.back();
+    });
   }
 }

@@ -1,13 +1,12 @@
 import { SearchBar } from 'antd-mobile';
 import { CloseCircleFill, DownOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Get } from '../../common/get';
 import { w } from '../../common/design_units';
 import { type TripModel, publicBadge } from '../../model/trip_model';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
-import { usePageLogic } from '../../widgets/page_hooks';
 import { TemaCarLogic } from './tema_car_logic';
-import type { TripServices } from './trip_services';
-import { liveTripServices } from './trip_services_live';
 import { AvatarStack, PUBLIC_PLACE, Pill, PictureRow, PlaceIcon, TripBadge, meetingTime } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
@@ -78,8 +77,14 @@ const SearchRow = observer(function SearchRow({ logic }: { logic: TemaCarLogic }
   );
 });
 
-export const TemaCar = observer(function TemaCar({ services }: { services?: TripServices }) {
-  const logic = usePageLogic(() => new TemaCarLogic(services ?? liveTripServices()));
+/** The list pushed as the route "/TemaCar". */
+export function TemaCar() {
+  const [logic] = useState(() => Get.find(TemaCarLogic));
+  return <TemaCarView logic={logic} />;
+}
+
+/** The list, pushed or in the "组队" tab, with the controller it was given. */
+export const TemaCarView = observer(function TemaCarView({ logic }: { logic: TemaCarLogic }) {
   return (
     <div className="trip-page trip-page--sky" data-testid="tema-car">
       <TitleBar

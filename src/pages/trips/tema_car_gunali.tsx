@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { w } from '../../common/design_units';
-import { useRouteEntry } from '../../common/navigator_view';
+import { Get } from '../../common/get';
 import { type TripModel, managementBadge } from '../../model/trip_model';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { XFDashedLine } from '../../widgets/xf_dashed_line';
-import { usePageLogic } from '../../widgets/page_hooks';
 import { type ListType, TemaCarGunaliLogic } from './tema_car_gunali_logic';
-import { managementLists } from './trip_return';
-import type { TripServices } from './trip_services';
-import { liveTripServices } from './trip_services_live';
 import { AvatarStack, Pill, PlaceIcon, TripBadge } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
@@ -64,14 +60,8 @@ const ManagedCard = observer(function ManagedCard({ trip, onOpen }: { trip: Trip
   );
 });
 
-export const TemaCarGunali = observer(function TemaCarGunali({ services }: { services?: TripServices }) {
-  const logic = usePageLogic(() => new TemaCarGunaliLogic(services ?? liveTripServices()));
-  const entry = useRouteEntry();
-  useEffect(() => {
-    if (!entry) return;
-    managementLists.add(entry);
-    return () => void managementLists.delete(entry);
-  }, [entry]);
+export const TemaCarGunali = observer(function TemaCarGunali() {
+  const [logic] = useState(() => Get.find(TemaCarGunaliLogic));
 
   return (
     <div className="trip-page trip-page--sky" data-testid="tema-car-gunali">

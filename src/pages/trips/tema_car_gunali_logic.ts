@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ActionRunner } from '../../common/action_runner';
 import type { TripModel } from '../../model/trip_model';
 import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
 import { OrganiserRouting } from './trip_common';
+import { openTeamGLXQ } from './trip_openers';
 import type { TripServices } from './trip_services';
 
 // "组队管理": the trips the user joined ("我参与的", list type "1") and published
@@ -13,13 +15,14 @@ export class TemaCarGunaliLogic {
   /** The list type shown; the tab and the type always change together. */
   type: ListType = '2';
   readonly list: PagedListModel<TripModel>;
+  readonly actions: ActionRunner;
   readonly organiser: OrganiserRouting;
   private closed = false;
-  private opened = false;
 
   constructor(private readonly services: TripServices) {
     this.list = new PagedListModel<TripModel>(this.fetcher('2'));
-    this.organiser = new OrganiserRouting(services);
+    this.actions = new ActionRunner(services.feedback);
+    this.organiser = new OrganiserRouting(services, this.actions);
     makeObservable(this, { type: observable, selectTab: action });
   }
 
@@ -37,6 +40,7 @@ export class TemaCarGunaliLogic {
 
   onClose(): void {
     this.closed = true;
+    this.actions.close();
     this.list.dispose();
   }
 
@@ -48,11 +52,7 @@ export class TemaCarGunaliLogic {
 
   /** Opens the managed detail; when it closes (for any reason) the list reloads. */
   async openTrip(trip: TripModel): Promise<void> {
-    // A quick second tap opens no second page.
-    if (this.opened) return;
-    this.opened = true;
-    await this.services.pages.managed(trip);
-    this.opened = false;
+    await openTeamGLXQ(this.services.nav, { trip });
     if (!this.closed) void this.list.reload();
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { TripModel } from '../../model/trip_model';
 import type { Page } from '../../net_service/payload';
 import { TemaCarLogic } from './tema_car_logic';
-import { ok, tripJson, fakeTripServices } from './trip_services_fake';
+import { ok } from '../../net_service/reply_fakes';
+import { tripJson, fakeTripServices } from './trip_services_fake';
 import type { Reply } from '../../net_service/result';
 
 const trips = (...titles: string[]): Reply<Page<TripModel>> =>
@@ -64,17 +65,14 @@ describe('the public trip list', () => {
     expect(services.feedback.shown).toEqual([]);
   });
 
-  it('back from a detail: the city is dropped and the list reloads with the search text; a double tap opens one detail', async () => {
+  it('back from a detail: the city is dropped and the list reloads with the search text', async () => {
     const { services, logic } = listPage();
     services.geocodeAnswer = { kind: 'found', longitude: '104.1', latitude: '30.8' };
     await logic.chooseCity();
     logic.setSearchText('川');
     const trip = TripModel.fromJson(tripJson());
-    const opening = logic.openTrip(trip);
-    void logic.openTrip(trip);
-    expect(services.opened).toEqual(['detail 都江堰周末亲子游']);
-    services.closePage[0]();
-    await opening;
+    await logic.openTrip(trip);
+    expect(services.nav.calls).toEqual([{ method: 'toNamed', name: '/TeamCarXq', args: { trip } }]);
     await vi.waitFor(() => expect(services.callsOf('carteam').length).toBeGreaterThan(0));
     expect(logic.state).toMatchObject({ districtName: '', longitude: '', latitude: '' });
     expect(services.callsOf('carteam').at(-1)![0]).toMatchObject({ title: '川', longitude: '', page: 1 });
@@ -83,14 +81,14 @@ describe('the public trip list', () => {
 
 describe('"发组队"', () => {
   it.each([
-    [ok({ status: 999 }), 'apply'],
-    [ok({ status: 1 }), 'applied'],
-    [ok({ status: 2 }), 'publish'],
-    [{ code: 401, data: null, msg: '登录已失效' }, 'login'],
+    [ok({ status: 999 }), '/TeamCarappaly'],
+    [ok({ status: 1 }), '/cartemafqr_success'],
+    [ok({ status: 2 }), '/TeamcarFabu'],
+    [{ code: 401, data: null, msg: '登录已失效' }, '/loginHome'],
   ])('status reply %o opens %s', async (reply, opened) => {
     const { services, logic } = listPage();
     services.answer('become_initiator_status', reply);
     await logic.organiser.open();
-    expect(services.opened).toEqual([opened]);
+    expect(services.nav.trail).toEqual([`toNamed ${opened}`]);
   });
 });

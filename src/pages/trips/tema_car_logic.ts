@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ActionRunner } from '../../common/action_runner';
 import type { TripModel } from '../../model/trip_model';
 import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
 import { OrganiserRouting } from './trip_common';
+import { openTeamCarXq } from './trip_openers';
 import type { TripServices } from './trip_services';
 
 // The public trip list "自驾游组队": search by title, a city filter by the district's
@@ -24,14 +26,15 @@ export class TemaCarState {
 export class TemaCarLogic {
   readonly state = new TemaCarState();
   readonly list: PagedListModel<TripModel>;
+  readonly actions: ActionRunner;
   readonly organiser: OrganiserRouting;
   private closed = false;
-  private opened = false;
 
   constructor(private readonly services: TripServices) {
     // Without trips the list holds nothing to pull: no pull-down then.
     this.list = new PagedListModel<TripModel>((page) => this.fetch(page), { noRefreshWhenEmpty: true });
-    this.organiser = new OrganiserRouting(services);
+    this.actions = new ActionRunner(services.feedback);
+    this.organiser = new OrganiserRouting(services, this.actions);
     makeObservable(this, { setSearchText: action, cleanCity: action });
   }
 
@@ -54,6 +57,7 @@ export class TemaCarLogic {
 
   onClose(): void {
     this.closed = true;
+    this.actions.close();
     this.list.dispose();
   }
 
@@ -112,11 +116,7 @@ export class TemaCarLogic {
 
   /** Opens the detail; when it closes, the city filter is dropped and the list reloads. */
   async openTrip(trip: TripModel): Promise<void> {
-    // A quick second tap opens no second page.
-    if (this.opened) return;
-    this.opened = true;
-    await this.services.pages.detail(trip);
-    this.opened = false;
+    await openTeamCarXq(this.services.nav, { trip });
     if (!this.closed) void this.cleanCity();
   }
 }

@@ -3,7 +3,8 @@ import { TripModel } from '../../model/trip_model';
 import { TemaCarGunaliLogic } from './tema_car_gunali_logic';
 import { TeamTkLogic } from './team_tk_logic';
 import { TeamXiajiaLogic } from './team_xiajia_logic';
-import { ok, refused, tripJson, fakeTripServices } from './trip_services_fake';
+import { ok, refused } from '../../net_service/reply_fakes';
+import { tripJson, fakeTripServices } from './trip_services_fake';
 
 const trip = (overrides = {}) => TripModel.fromJson(tripJson(overrides));
 
@@ -21,15 +22,31 @@ describe('the refund request', () => {
     const logic = new TeamTkLogic(trip(), services);
     services.answer('team_apply_refunds', refused('退款份数不正确'), ok(null, '退款申请已提交'));
     logic.setReason('有事');
+    services.nav.stackNames = ['/tabs', '/TemaCarGunali', '/TeamGLXQ', '/TeamTK'];
     await logic.submit();
-    expect(services.opened).toEqual([]);
+    expect(services.nav.trail).toEqual([]);
     await logic.submit();
     expect(services.callsOf('team_apply_refunds')).toEqual([
       ['7', { num: 1, reason: '有事' }],
       ['7', { num: 1, reason: '有事' }],
     ]);
     expect(services.feedback.shown).toEqual(['toast:退款份数不正确', 'toast:退款申请已提交']);
-    expect(services.opened).toEqual(['back to list']);
+    expect(services.feedback.toastTimes).toEqual([3000, 3000]);
+    expect(services.nav.trail).toEqual(['until /TemaCarGunali']);
+  });
+
+  it('a tap the 2-second guard refuses sends nothing', async () => {
+    const services = fakeTripServices();
+    services.allowClick = false;
+    await new TeamTkLogic(trip(), services).submit();
+    await new TeamXiajiaLogic(trip({ own_team: 1 }), services).submit();
+    expect(services.calls).toEqual([]);
+  });
+
+  it('without a management list in the stack, one page back', async () => {
+    const services = fakeTripServices();
+    await new TeamTkLogic(trip(), services).submit();
+    expect(services.nav.trail).toEqual(['until /TemaCarGunali', 'back']);
   });
 });
 
@@ -45,11 +62,12 @@ describe('delisting', () => {
   it('sends the reason; success goes back to the management list; one request at a time', async () => {
     const services = fakeTripServices();
     const logic = new TeamXiajiaLogic(trip({ own_team: 1 }), services);
+    services.nav.stackNames = ['/tabs', '/TemaCarGunali', '/TeamGLXQ', '/TeamXiajia'];
     logic.setReason('暴雨');
     await Promise.all([logic.submit(), logic.submit()]);
     expect(services.callsOf('cancelactivity')).toEqual([['7', { reason: '暴雨' }]]);
     expect(services.feedback.shown).toEqual(['success:下架成功']);
-    expect(services.opened).toEqual(['back to list']);
+    expect(services.nav.trail).toEqual(['until /TemaCarGunali']);
   });
 });
 
@@ -72,9 +90,9 @@ describe('the management list', () => {
   it('the list reloads from page 1 when the managed detail closes', async () => {
     const services = fakeTripServices();
     const logic = new TemaCarGunaliLogic(services);
-    const opening = logic.openTrip(trip());
-    services.closePage[0]();
-    await opening;
+    const managed = trip();
+    await logic.openTrip(managed);
+    expect(services.nav.calls).toEqual([{ method: 'toNamed', name: '/TeamGLXQ', args: { trip: managed } }]);
     await new Promise((r) => setTimeout(r, 0));
     expect(services.callsOf('carteamlist')).toEqual([['2', { page: 1, per_page: 10 }]]);
   });

@@ -1,11 +1,11 @@
 import { FakeFeedback, FakeNavigation } from '../../common/page_services';
 import type { Reply } from '../../net_service/result';
+import { ok } from '../../net_service/reply_fakes';
 import { StoredUserSummary } from '../../model/stored_user_summary';
-import type { TripModel } from '../../model/trip_model';
-import type { Params } from '../../net_service/rest_client';
+import type { Params } from '../../net_service/payload';
 import { WechatResponseStream, type WechatPayParams } from '../../platform/wechat/wechat';
 import { WechatPayment } from '../../platform/wechat/wechat_pay';
-import type { GeocodeAnswer, PickedPlace, PickedRegion, TripRest, TripServices } from './trip_services';
+import type { ConfirmOptions, GeocodeAnswer, PickedPlace, PickedRegion, TripRest, TripServices } from './trip_services';
 
 // An in-memory stand-in for the trip pages' services: every REST call is recorded and
 // answered from a queue per method (or code 200 without data); WeChat is a fake SDK whose
@@ -31,9 +31,6 @@ export function payData(prepayid = 'wx-prepay-1'): Record<string, string> {
     sign: 'SIGNED',
   };
 }
-
-export const ok = <T>(data: T | null = null, msg: string | null = 'ok'): Reply<T> => ({ code: 200, data, msg });
-export const refused = (msg: string): Reply<never> => ({ code: 500, data: null, msg });
 
 export class FakeWechat {
   readonly stream = new WechatResponseStream();
@@ -73,11 +70,12 @@ class TripServicesFake implements TripServices {
   readonly nav = new FakeNavigation();
   readonly feedback = new FakeFeedback();
   readonly wechat = new FakeWechat();
-  readonly opened: string[] = [];
   readonly logs: string[] = [];
   readonly phoneCalls: string[] = [];
-  /** Closes the pages the list opened: resolve them to simulate "the page went back". */
-  readonly closePage: Array<() => void> = [];
+  /** The dialogs asked for, as "confirm:…" and "notice:…" texts. */
+  readonly dialogs: string[] = [];
+  /** What the confirm dialogs answer, in order; "确定" once they are used up. */
+  readonly confirmAnswers: boolean[] = [];
   geocodeAnswer: GeocodeAnswer = { kind: 'not_found' };
   readonly geocoded: string[] = [];
   region: PickedRegion | null = null;
@@ -108,7 +106,7 @@ class TripServicesFake implements TripServices {
   private reply(method: keyof TripRest, args: unknown[]): Promise<Reply<unknown, unknown>> {
     this.calls.push({ method, args });
     const next = this.answers.get(method)?.shift();
-    if (next === undefined) return Promise.resolve(ok());
+    if (next === undefined) return Promise.resolve(ok(null));
     if (next === 'no_reply') return Promise.reject(new Error('Network Error'));
     if (typeof next === 'function') return next();
     return Promise.resolve(next);
@@ -118,22 +116,12 @@ class TripServicesFake implements TripServices {
     get: (_target, method: string) => (...args: unknown[]) => this.reply(method as keyof TripRest, args),
   });
 
-  private open(name: string, trip?: TripModel): Promise<unknown> {
-    this.opened.push(trip ? `${name} ${trip.title}` : name);
-    return new Promise((resolve) => this.closePage.push(() => resolve(undefined)));
-  }
-
-  readonly pages = {
-    detail: (trip: TripModel) => this.open('detail', trip),
-    apply: () => this.open('apply'),
-    applied: (replace = false) => this.open(replace ? 'applied (replacing)' : 'applied'),
-    publish: () => this.open('publish'),
-    managed: (trip: TripModel) => this.open('managed', trip),
-    refund: (trip: TripModel) => this.open('refund', trip),
-    delist: (trip: TripModel) => this.open('delist', trip),
-    backToList: () => void this.opened.push('back to list'),
-    login: () => void this.opened.push('login'),
+  confirm = async (options: ConfirmOptions) => {
+    this.dialogs.push(`confirm:${options.title ? `${options.title} ` : ''}${options.content}`);
+    return this.confirmAnswers.shift() ?? true;
   };
+
+  notice = (content: string) => void this.dialogs.push(`notice:${content}`);
 
   geocode = async (address: string) => {
     this.geocoded.push(address);

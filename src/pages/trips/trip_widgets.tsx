@@ -5,7 +5,9 @@ import { useRouteEntry } from '../../common/navigator_view';
 import type { Badge, TripUser } from '../../model/trip_model';
 import { convertToRegularDateFormat1 } from '../../utils/helper/date_functions';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
+import { Dialog } from 'antd-mobile';
 import { pageDialog } from '../../widgets/page_dialog';
+import { showOverlay } from '../../widgets/overlay';
 import './trips.css';
 import { Theme } from '../../common/yan_color';
 
@@ -92,26 +94,35 @@ export function Pill({ children, color, onClick, style, disabled }: { children: 
   );
 }
 
-/** "取消" / "确定" confirm; `onConfirm` runs after the dialog closed. */
-export function tripConfirm(options: { title?: string; content: string; onConfirm: () => void }): void {
-  pageDialog((close) => ({
-    title: options.title,
-    content: options.content,
-    actions: [
-      [
-        { key: 'cancel', text: '取消', onClick: close },
-        {
-          key: 'confirm',
-          text: '确定',
-          bold: true,
-          onClick: () => {
-            close();
-            options.onConfirm();
-          },
-        },
-      ],
-    ],
-  }));
+/** "取消" / "确定" confirm: `onConfirm` runs as "确定" closes it, `onClosed` once it is gone, however it closed. */
+export function tripConfirm(options: { title?: string; content: string; onConfirm: () => void; onClosed?: () => void }): void {
+  showOverlay(
+    ({ visible, close, afterClose }) => (
+      <Dialog
+        visible={visible}
+        afterClose={afterClose}
+        closeOnMaskClick={false}
+        title={options.title}
+        content={options.content}
+        actions={[
+          [
+            { key: 'cancel', text: '取消', onClick: close },
+            {
+              key: 'confirm',
+              text: '确定',
+              bold: true,
+              onClick: () => {
+                close();
+                options.onConfirm();
+              },
+            },
+          ],
+        ]}
+      />
+    ),
+    // Also after the system back or the page closing beneath it.
+    { onClosed: options.onClosed },
+  );
 }
 
 /** A notice with the single button "知道了". */

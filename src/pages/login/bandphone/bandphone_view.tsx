@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Get } from '../../../common/get';
-import { pickRegion } from '../region_sheet';
+import { pickRegion } from '../../../widgets/custom_cascade_picker';
 import { idsOfCodes, namesOfCodes } from '../region_names';
 import { BandphoneForm } from './bandphone_form';
 import { AccountInput } from '../../../widgets/account_input';

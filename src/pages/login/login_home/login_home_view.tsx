@@ -5,7 +5,7 @@ import { Get } from '../../../common/get';
 import { CommonState } from '../../../common/common_state';
 import { AgreementTypeEnum } from '../../../enum/agreement_type_enum';
 import { agreementWidget } from '../../../widgets/agreement_widget';
-import { SmsCountdown } from '../sms_countdown';
+import { SmsCountdown } from '../../../widgets/sms_countdown';
 import { LoginHomeLogic } from './login_home_logic';
 import { AccountInput } from '../../../widgets/account_input';
 import { AccountBackButton, SendCodeButton, WechatGlyph } from '../account_widgets';

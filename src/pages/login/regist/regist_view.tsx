@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Get } from '../../../common/get';
 import { useRouteArguments } from '../../../common/navigator_view';
-import { pickRegion } from '../region_sheet';
+import { pickRegion } from '../../../widgets/custom_cascade_picker';
 import { idsOfCodes, namesOfIds } from '../region_names';
 import { RegistLogic } from './regist_logic';
 import { AccountHeader, InviterField, RegionField } from '../account_widgets';

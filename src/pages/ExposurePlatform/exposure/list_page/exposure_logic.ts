@@ -1,5 +1,5 @@
 import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
-import type { Page } from '../../../../net_service/payload';
+import type { Page, Params } from '../../../../net_service/payload';
 import { RestClient } from '../../../../net_service/rest_client';
 import { ReplyFailure } from '../../../../widgets/paged_list/reply_failure';
 import { ExposureState } from './exposure_state';

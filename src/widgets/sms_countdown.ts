@@ -23,6 +23,7 @@ export class SmsCountdown {
       start: action,
       tick: action,
       dispose: action,
+      reset: action,
     });
   }
 
@@ -42,6 +43,13 @@ export class SmsCountdown {
 
   dispose(): void {
     this.stopTimer();
+  }
+
+  /** Back to idle at once (a code that could not be sent may be asked for again). */
+  reset(): void {
+    this.stopTimer();
+    this.value = COUNTDOWN_IDLE;
+    this.shown = COUNTDOWN_IDLE;
   }
 
   private tick(): void {
