@@ -19,7 +19,7 @@ const mapPage = (props: AmapViewProps) => createElement(AmapView, props);
 
 export function liveShopServices(): ShopServices {
   return {
-    api: new RestClient(),
+    rest: new RestClient(),
     nav: liveNavigation,
     feedback: liveFeedback,
     isLogin: () => UserAccountUtil.isLogin(),

@@ -1,0 +1,35 @@
+// The names of the shop routes and a typed opener per route with arguments. Pages open
+// each other through these, never by an element push.
+
+import type { PageNavigation } from '../../common/page_services';
+import type { ShopTypeEnum } from '../../enum/shop_type_enum';
+import { SHOP_KINDS } from './shop_kinds';
+import type { FixShopArgs, ShopCommentArgs, ShopKindArgs } from './shop_route_args';
+
+export const NEARBY_SHOPS_PAGE = '/NearbyShopsPage';
+export const FIX_SHOP_PAGE = '/FixShopPage';
+export const SHOPPS_COMMENT_PAGE = '/ShoppsCommentPage';
+export const SHOP_MANAGER_PAGE = '/ShopManagerPage';
+export const CARLIFE_PAGE = '/CarlifePage';
+export const CARLIFE_INFO_PAGE = '/CarlifeInfoPage';
+
+/** The nearby list of one shop kind. */
+export function openNearbyShopsPage(nav: PageNavigation, args: ShopKindArgs): Promise<unknown> {
+  return nav.toNamed(NEARBY_SHOPS_PAGE, { ...args });
+}
+
+/** A shop's detail, with the shop record picked in a list. */
+export function openFixShopPage(nav: PageNavigation, args: FixShopArgs): Promise<unknown> {
+  return nav.toNamed(FIX_SHOP_PAGE, { ...args });
+}
+
+/** The comment form of a shop; it goes back with the shop's new score (one decimal) after a post. */
+export function openShoppsCommentPage(nav: PageNavigation, args: ShopCommentArgs): Promise<string | undefined> {
+  return nav.toNamed<string>(SHOPPS_COMMENT_PAGE, { ...args });
+}
+
+/** The upload form of a shop kind ("/WashingCarPage" …), which sends that kind's code. */
+export function openShopUploadPage(nav: PageNavigation, type: ShopTypeEnum): Promise<unknown> {
+  return nav.toNamed(SHOP_KINDS[type].uploadRoute, { type });
+}
+
