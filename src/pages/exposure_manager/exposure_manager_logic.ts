@@ -1,13 +1,17 @@
-import type { ExposureManagerApi } from './exposure_manager_list_model';
+import { ExposureManagerLists, type ExposureManagerApi } from './exposure_manager_list_model';
 import { ExposureManagerState } from './exposure_manager_state';
 
-/**
- * The controller of my reports. The tabs load their own lists, each over its own REST
- * client unless the controller was given the requests to use (tests).
- */
+/** The controller of my reports: the lists of its four tabs, kept while the page is open. */
 export class ExposureManagerLogic {
   readonly state = new ExposureManagerState();
-  constructor(readonly api?: ExposureManagerApi) {}
-  onInit(): void {}
-  onClose(): void {}
+  readonly lists: ExposureManagerLists;
+  constructor(api: ExposureManagerApi, toast: (text: string) => void) {
+    this.lists = new ExposureManagerLists(api, toast);
+  }
+  onInit(): void {
+    this.lists.tabs.onInit();
+  }
+  onClose(): void {
+    this.lists.close();
+  }
 }
