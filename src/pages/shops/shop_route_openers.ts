@@ -1,17 +1,14 @@
-// The names of the shop routes and a typed opener per route with arguments. Pages open
-// each other through these, never by an element push.
+// A typed opener per shop route with arguments. Pages open each other through these,
+// never by an element push. They stand apart from the route declarations (shop_routes.ts),
+// so that a page importing them does not import the routes' page loaders, and so that
+// the first screen, which holds the declarations, does not carry them.
 
 import type { PageNavigation } from '../../common/page_services';
 import type { ShopTypeEnum } from '../../enum/shop_type_enum';
 import { SHOP_KINDS } from './shop_kinds';
 import type { FixShopArgs, ShopCommentArgs, ShopKindArgs } from './shop_route_args';
+import { FIX_SHOP_PAGE, NEARBY_SHOPS_PAGE, SHOPPS_COMMENT_PAGE } from './shop_route_names';
 
-export const NEARBY_SHOPS_PAGE = '/NearbyShopsPage';
-export const FIX_SHOP_PAGE = '/FixShopPage';
-export const SHOPPS_COMMENT_PAGE = '/ShoppsCommentPage';
-export const SHOP_MANAGER_PAGE = '/ShopManagerPage';
-export const CARLIFE_PAGE = '/CarlifePage';
-export const CARLIFE_INFO_PAGE = '/CarlifeInfoPage';
 
 /** The nearby list of one shop kind. */
 export function openNearbyShopsPage(nav: PageNavigation, args: ShopKindArgs): Promise<unknown> {

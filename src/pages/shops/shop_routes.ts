@@ -6,11 +6,9 @@ import {
   NEARBY_SHOPS_PAGE,
   SHOP_MANAGER_PAGE,
   SHOPPS_COMMENT_PAGE,
-} from './shop_route_openers';
+} from './shop_route_names';
 
-// The typed openers of the routes below; the pages import them from their own file, which
-// loads none of the pages.
-export * from './shop_route_openers';
+// The typed openers of the routes below are in shop_route_openers.ts.
 
 // The named routes of car services and shops. Each page comes in a chunk of its own;
 // the binding it brings registers the page's controller with its live services when the route is entered.
