@@ -1,7 +1,9 @@
 import type { RouteArguments } from '../../common/navigator';
 import type { ShopTypeEnum } from '../../enum/shop_type_enum';
 import { NearbyModel } from '../../model/nearby_model';
+import type { PlaceResult } from '../map/place_result';
 import { shopTypeArgument } from './shop_kinds';
+import type { ShopMapPlace } from './shop_services';
 
 // The arguments of the shop routes, as their pages are opened with them, and the readers
 // their bindings use to take them from the route's argument map.
@@ -45,3 +47,22 @@ export function readShopCommentArgs(args: RouteArguments): ShopCommentArgs {
   return { id: idArgument(args.id) };
 }
 
+
+/** "/ShopMapPage": the shop shown on the map. */
+export type ShopMapArgs = ShopMapPlace;
+
+/** "/ShopPlacePicker": told of the place the user confirms. */
+export interface ShopPlacePickerArgs {
+  onPlace: (title: string, place: PlaceResult) => void;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function readShopMapArgs(args: RouteArguments): ShopMapArgs {
+  return { lat: text(args.lat), lng: text(args.lng), address: text(args.address) };
+}
+
+export function readShopPlacePickerArgs(args: RouteArguments): ShopPlacePickerArgs {
+  const onPlace = args.onPlace;
+  return { onPlace: typeof onPlace === 'function' ? (onPlace as ShopPlacePickerArgs['onPlace']) : () => {} };
+}

@@ -7,3 +7,5 @@ export const SHOPPS_COMMENT_PAGE = '/ShoppsCommentPage';
 export const SHOP_MANAGER_PAGE = '/ShopManagerPage';
 export const CARLIFE_PAGE = '/CarlifePage';
 export const CARLIFE_INFO_PAGE = '/CarlifeInfoPage';
+export const SHOP_MAP_PAGE = '/ShopMapPage';
+export const SHOP_PLACE_PICKER = '/ShopPlacePicker';

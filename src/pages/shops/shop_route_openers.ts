@@ -6,8 +6,8 @@
 import type { PageNavigation } from '../../common/page_services';
 import type { ShopTypeEnum } from '../../enum/shop_type_enum';
 import { SHOP_KINDS } from './shop_kinds';
-import type { FixShopArgs, ShopCommentArgs, ShopKindArgs } from './shop_route_args';
-import { FIX_SHOP_PAGE, NEARBY_SHOPS_PAGE, SHOPPS_COMMENT_PAGE } from './shop_route_names';
+import type { FixShopArgs, ShopCommentArgs, ShopKindArgs, ShopMapArgs, ShopPlacePickerArgs } from './shop_route_args';
+import { FIX_SHOP_PAGE, NEARBY_SHOPS_PAGE, SHOP_MAP_PAGE, SHOP_PLACE_PICKER, SHOPPS_COMMENT_PAGE } from './shop_route_names';
 
 
 /** The nearby list of one shop kind. */
@@ -30,3 +30,13 @@ export function openShopUploadPage(nav: PageNavigation, type: ShopTypeEnum): Pro
   return nav.toNamed(SHOP_KINDS[type].uploadRoute, { type });
 }
 
+
+/** The map around a shop, with "立即前往" at the bottom and no result list. */
+export function openShopMapPage(nav: PageNavigation, args: ShopMapArgs): Promise<unknown> {
+  return nav.toNamed(SHOP_MAP_PAGE, { ...args });
+}
+
+/** The place picker of the upload forms, without its search field and submit button. */
+export function openShopPlacePicker(nav: PageNavigation, args: ShopPlacePickerArgs): Promise<unknown> {
+  return nav.toNamed(SHOP_PLACE_PICKER, { ...args });
+}

@@ -5,6 +5,8 @@ import {
   FIX_SHOP_PAGE,
   NEARBY_SHOPS_PAGE,
   SHOP_MANAGER_PAGE,
+  SHOP_MAP_PAGE,
+  SHOP_PLACE_PICKER,
   SHOPPS_COMMENT_PAGE,
 } from './shop_route_names';
 
@@ -92,5 +94,21 @@ export const shopRoutes: RouteDefinition[] = [
       return { page: view.ShopManagerPage, binding: new binding.ShopManagerBinding() };
     },
     transition: 'right',
+  },
+  {
+    name: SHOP_MAP_PAGE,
+    load: async () => {
+      const map = await import('./map/shop_map_pages');
+      return { page: map.ShopMapPage, binding: new map.ShopMapBinding() };
+    },
+    transition: 'cupertino',
+  },
+  {
+    name: SHOP_PLACE_PICKER,
+    load: async () => {
+      const map = await import('./map/shop_map_pages');
+      return { page: map.ShopPlacePickerPage, binding: new map.ShopPlacePickerBinding() };
+    },
+    transition: 'cupertino',
   },
 ];
