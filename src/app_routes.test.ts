@@ -19,7 +19,8 @@ describe('the route table', () => {
       // A page in a chunk of its own is drawn once the chunk has arrived.
       await vi.waitFor(() => expect(nav.loadState(entry), route.name).toBe('ready'), { timeout: 5000 });
       expect(isValidElement(entry.element), route.name).toBe(true);
-      expect(entry.transition, route.name).toBe(route.name === '/apploding' ? 'default' : 'right');
+      // Each page keeps the transition it is declared with: 'right' unless it says otherwise.
+      expect(entry.transition, route.name).toBe(route.transition ?? 'right');
       const keys = [...entry.ownedKeys];
       nav.back();
       for (const key of keys) expect(Get.isRegistered(key as never), `${route.name} released`).toBe(false);
