@@ -541,3 +541,49 @@ test('the car-life goods stand in two columns of cards of their own heights, and
   await expect(grid.getByText('车品2-0', { exact: true })).toBeAttached();
   await shot(page, 'carlife-last-page');
 });
+
+test('a form left with the back key while its photos go up posts no shop afterwards', async ({ page, standIn }) => {
+  await openApp(page);
+  await top(page).getByRole('button', { name: '附近停车场' }).click();
+  await top(page).getByRole('button', { name: '上传' }).click();
+  await logIn(page);
+  await top(page).getByRole('button', { name: '上传' }).click();
+  const form = top(page).getByTestId('shop-upload');
+  await form.getByPlaceholder('请输入停车场名称').fill('半途停车场');
+  await form.getByLabel('同意发布须知').check();
+  await pickFile(page, () => form.getByRole('button', { name: '添加图片' }).click(), photo('lot.png', [60, 160, 200]));
+  await form.getByTestId('address-row').click();
+  await expect(top(page).getByTestId('place-row').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByText('确认选择地址').click();
+  await expect(form.getByTestId('address-row')).not.toContainText('请选择');
+
+  // The photo upload is held until the form has been left.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/uploads', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/stores/add_store')) posts.push(request.url());
+  });
+  const uploading = page.waitForRequest((request) => request.url().includes('/api/uploads'));
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await uploading;
+  await page.goBack(); // the phone's back key still works while busy
+  const list = top(page).getByTestId('nearby-shops');
+  await expect(list).toBeVisible();
+  await shot(page, 'upload-left-while-busy');
+
+  const uploaded = page.waitForResponse((response) => response.url().includes('/api/uploads'));
+  release();
+  await (await uploaded).finished();
+  // A later request: by its reply the app has long dealt with the upload's.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  const nearby = page.waitForResponse(nearbyPage(1));
+  await top(page).getByRole('button', { name: '附近加油站' }).click();
+  await nearby;
+  expect(posts).toEqual([]);
+  expect(standIn.store.shops.find((s) => s.store_name === '半途停车场')).toBeUndefined();
+});

@@ -5,7 +5,7 @@ import { Loading } from '../../utils/loading';
 import { reportJson } from '../../widgets/report_card/report_json_fixture';
 import { wireReply } from '../../net_service/wire_reply_fake';
 import { ExposureManagerItemDataModel } from '../../model/exposure_manager_item_data_model';
-import { ExposureManagerListModel, type ExposureManagerApi } from './exposure_manager_list_model';
+import { EXPOSURE_MANAGER_TABS, ExposureManagerLists, type ExposureManagerApi } from './exposure_manager_list_model';
 import { ExposureManagerLogic } from './exposure_manager_logic';
 import { ExposureManagerPage } from './exposure_manager_view';
 
@@ -24,23 +24,31 @@ function myReportsServer(lastPage: number) {
   return { api, asked };
 }
 
-describe('ExposureManagerListModel paging', () => {
+/** The list of one tab (by its status) of the page's lists, with its pull-down and pull-up. */
+function tabList(api: ExposureManagerApi, status: string, toast: (text: string) => void) {
+  const lists = new ExposureManagerLists(api, toast);
+  const index = EXPOSURE_MANAGER_TABS.findIndex((tab) => tab.status === status);
+  const list = lists.tabs.listOf(index);
+  return { list, refresh: () => lists.refresh(index), loadMore: () => lists.loadMore(index) };
+}
+
+describe('my reports paging', () => {
   it('walks three pages, stops at the last, and starts again from page 1 on pull-down', async () => {
     const server = myReportsServer(3);
     const toasts: string[] = [];
-    const list = new ExposureManagerListModel(server.api, '0', (t) => toasts.push(t));
+    const list = tabList(server.api, '0', (t) => toasts.push(t));
     await list.refresh();
-    expect(list.page).toBe(2);
+    expect(list.list.page).toBe(2);
     await list.loadMore();
     expect(toasts).toEqual([]);
     await list.loadMore();
     expect(toasts).toEqual(['最后一页了']);
-    expect(list.items).toHaveLength(3);
+    expect(list.list.items).toHaveLength(3);
     await list.loadMore();
     expect(toasts).toEqual(['最后一页了', '最后一页了']);
     expect(server.asked.map((p) => p.page)).toEqual([1, 2, 3]);
     await list.refresh();
-    expect(list.items).toHaveLength(1);
+    expect(list.list.items).toHaveLength(1);
     await list.loadMore();
     expect(server.asked.map((p) => p.page)).toEqual([1, 2, 3, 1, 2]);
     expect(server.asked[0]).toEqual({ page: 1, per_page: '30', isWith: 'user', status: '0' });
@@ -49,7 +57,7 @@ describe('ExposureManagerListModel paging', () => {
   it('shows "最后一页了" on the first pull-up of a list with one page', async () => {
     const server = myReportsServer(1);
     const toasts: string[] = [];
-    const list = new ExposureManagerListModel(server.api, '-1', (t) => toasts.push(t));
+    const list = tabList(server.api, '-1', (t) => toasts.push(t));
     await list.refresh();
     await list.loadMore();
     expect(toasts).toEqual(['最后一页了']);
@@ -61,14 +69,14 @@ describe('ExposureManagerListModel paging', () => {
     ['no reply', async () => Promise.reject(new Error('Network Error'))],
   ])('keeps the list and counter on %s and completes the load', async (_name, reply) => {
     const server = myReportsServer(3);
-    const list = new ExposureManagerListModel(server.api, '0', () => {});
+    const list = tabList(server.api, '0', () => {});
     await list.refresh();
-    const before = [...list.items];
+    const before = [...list.list.items];
     (server.api as { getMyListData: ExposureManagerApi['getMyListData'] }).getMyListData = reply;
     await list.loadMore();
-    expect(list.items).toEqual(before);
-    expect(list.page).toBe(2);
-    expect(list.loading).toBe(false);
+    expect(list.list.items).toEqual(before);
+    expect(list.list.page).toBe(2);
+    expect(list.list.loading).toBe(false);
   });
 });
 
@@ -106,7 +114,7 @@ describe('ExposureManagerPage tabs', () => {
 
   it('loads each tab once, with its own status, and keeps a tab\'s list when coming back', async () => {
     const server = myReportsServer(2);
-    Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api));
+    Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api, (text) => Loading.toast(text)));
     render(<ExposureManagerPage />);
     await screen.findByTestId('manager-card');
     expect(server.asked.map((p) => p.status)).toEqual(['-1']);
@@ -125,7 +133,7 @@ describe('ExposureManagerPage tabs', () => {
 
   it('loads the next page when pulled up at the end of a list', async () => {
     const server = myReportsServer(2);
-    Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api));
+    Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api, (text) => Loading.toast(text)));
     render(<ExposureManagerPage />);
     await screen.findByTestId('manager-card');
     const list = screen.getByTestId('manager-list--1');
@@ -138,7 +146,7 @@ describe('ExposureManagerPage tabs', () => {
 
   it('switches tabs with a sideways swipe over the lists', async () => {
     const server = myReportsServer(1);
-    Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api));
+    Get.put(ExposureManagerLogic, new ExposureManagerLogic(server.api, (text) => Loading.toast(text)));
     render(<ExposureManagerPage />);
     await screen.findByTestId('manager-card');
     const lists = screen.getByRole('tabpanel', { name: '全部' }).parentElement!;
@@ -165,7 +173,7 @@ describe('ExposureManagerPage tabs', () => {
     const api: ExposureManagerApi = {
       getMyListData: (params) => wireReply({ code: 200, data: { last_page: 1, data: [reportJson(1, fields)] }, msg: null }, (rest) => rest.getMyListData(params)),
     };
-    Get.put(ExposureManagerLogic, new ExposureManagerLogic(api));
+    Get.put(ExposureManagerLogic, new ExposureManagerLogic(api, (text) => Loading.toast(text)));
     render(<ExposureManagerPage />);
     const card = await screen.findByTestId('manager-card');
     if (badge) expect(within(card).getByText(badge)).toBeInTheDocument();

@@ -1,14 +1,13 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { ExporureStatusTypeEnum } from '../../enum/exporure_status_type_enum';
-import { Loading } from '../../utils/loading';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { ReportMediaGrid } from '../../widgets/report_card/report_media_grid';
 import { IconRow, ReporterRow, RewardBadge } from '../../widgets/report_card/report_card_parts';
 import { Spinner } from '../../widgets/spinner';
 import type { ExposureManagerItemDataModel } from '../../model/exposure_manager_item_data_model';
-import { ExposureManagerListModel, type ExposureManagerApi } from './exposure_manager_list_model';
+import { EXPOSURE_MANAGER_TABS, type ExposureManagerLists } from './exposure_manager_list_model';
 
 /** How far past the end of the list a drag must go to count as a pull-up. */
 const PULL_UP_PX = 40;
@@ -16,9 +15,9 @@ const PULL_UP_PX = 40;
 const CARD_ESTIMATE_PX = 250;
 
 export interface ExposureManagerItemViewProps {
-  /** The review state the tab asks for, as sent under "status". */
-  status: string;
-  rest: ExposureManagerApi;
+  /** The page's lists, of which this view shows the tab at `index`. */
+  lists: ExposureManagerLists;
+  index: number;
 }
 
 /** The refusal row of a refused report; nothing for the others. */
@@ -36,22 +35,17 @@ export function getStatusWidget(state: ExporureStatusTypeEnum, item: ExposureMan
  * One tab's list of the user's reports in a windowed list, with pull-down refresh and
  * pull-up for more (a drag past the end, or the wheel at the end).
  */
-export const ExposureManagerItemView = observer(function ExposureManagerItemView({ status, rest }: ExposureManagerItemViewProps) {
-  const [tab] = useState(() => new ExposureManagerListModel(rest, status, (text) => Loading.toast(text)));
+export const ExposureManagerItemView = observer(function ExposureManagerItemView({ lists, index }: ExposureManagerItemViewProps) {
+  const status = EXPOSURE_MANAGER_TABS[index].status;
   const holder = useRef<HTMLDivElement>(null);
   const dragStart = useRef<number | null>(null);
-
-  useEffect(() => {
-    void tab.refresh();
-    return () => tab.close();
-  }, [tab]);
 
   const atEnd = () => {
     const el = holder.current?.querySelector('.paged-list');
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   };
 
-  const list = tab.list;
+  const list = lists.tabs.listOf(index);
   return (
     <div
       ref={holder}
@@ -60,10 +54,10 @@ export const ExposureManagerItemView = observer(function ExposureManagerItemView
       onTouchEnd={(e) => {
         const start = dragStart.current;
         dragStart.current = null;
-        if (start !== null && start - e.changedTouches[0].clientY > PULL_UP_PX) void tab.loadMore();
+        if (start !== null && start - e.changedTouches[0].clientY > PULL_UP_PX) void lists.loadMore(index);
       }}
       onWheel={(e) => {
-        if (e.deltaY > 0 && atEnd()) void tab.loadMore();
+        if (e.deltaY > 0 && atEnd()) void lists.loadMore(index);
       }}
     >
       <PagedListView
@@ -75,7 +69,7 @@ export const ExposureManagerItemView = observer(function ExposureManagerItemView
         estimateSize={CARD_ESTIMATE_PX}
         // An empty tab shows no cards and no empty view; a first page that failed offers a retry.
         empty={list.failed ? undefined : <div />}
-        onRefresh={() => tab.refresh()}
+        onRefresh={() => lists.refresh(index)}
         footer={
           <div className="manager-footer" data-testid="manager-footer" style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {list.loading && list.items.length === 0 ? <Spinner size={18} /> : null}

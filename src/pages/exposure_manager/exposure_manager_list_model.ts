@@ -1,6 +1,7 @@
 import type { Params } from '../../net_service/payload';
 import type { Reply } from '../../net_service/result';
-import { PagedListModel, ReplyFailure, type Page } from '../../widgets/paged_list/paged_list_model';
+import type { Page } from '../../net_service/payload';
+import { TabbedLists } from '../../widgets/paged_list/tabbed_lists';
 import type { ExposureManagerItemDataModel } from '../../model/exposure_manager_item_data_model';
 
 export interface ExposureManagerApi {
@@ -19,61 +20,51 @@ export const EXPOSURE_MANAGER_TABS = [
 ] as const;
 
 /**
- * One tab's list of the user's reports, over the shared paged list: page 1 on creation
- * and on pull-down (at once, replacing the list), the next page on pull-up, and
- * "最后一页了" once the server's last page has been loaded.
+ * The lists of my reports, one per tab over the shared tabbed-list model: a tab's list is
+ * made and its page 1 loaded when the tab is first shown, and kept while the page is
+ * open. Pull-down loads page 1 again at once (replacing the list), pull-up the next page,
+ * and "最后一页了" is said once the server's last page has been loaded.
  */
-export class ExposureManagerListModel {
-  readonly list: PagedListModel<ExposureManagerItemDataModel>;
+export class ExposureManagerLists {
+  readonly tabs: TabbedLists<ExposureManagerItemDataModel, string>;
 
   constructor(
-    private readonly api: ExposureManagerApi,
-    readonly status: string,
+    private readonly rest: ExposureManagerApi,
     private readonly toast: (text: string) => void,
   ) {
-    this.list = new PagedListModel((page) => this.getData(page), { refreshDelayMs: 0 });
-  }
-
-  get items(): readonly ExposureManagerItemDataModel[] {
-    return this.list.items;
-  }
-
-  /** The next page to ask for. */
-  get page(): number {
-    return this.list.page;
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
+    this.tabs = new TabbedLists<ExposureManagerItemDataModel, string>(
+      EXPOSURE_MANAGER_TABS.map((tab) => ({ title: tab.title, value: tab.status })),
+      (status, page) => this.getData(status, page),
+      { keep: 'perTab', list: { refreshDelayMs: 0 } },
+    );
   }
 
   /**
-   * One page of the tab's reports with the server's last page. Another code than 200, no
+   * One page of a tab's reports with the server's last page. Another code than 200, no
    * reply or a report that does not decode fails the load: the list and the counter stay.
    */
-  async getData(page: number): Promise<Page<ExposureManagerItemDataModel>> {
-    const reply = await this.api.getMyListData({ page, per_page: MY_REPORTS_PAGE_SIZE, isWith: 'user', status: this.status });
-    if (reply.code !== 200) throw new ReplyFailure(reply.code ?? null, reply.msg ?? null);
-    return reply.data ?? { items: [], lastPage: null };
+  getData(status: string, page: number): Promise<Reply<Page<ExposureManagerItemDataModel>>> {
+    return this.rest.getMyListData({ page, per_page: MY_REPORTS_PAGE_SIZE, isWith: 'user', status });
   }
 
-  /** The first load and the pull-down: page 1 again. */
-  refresh(): Promise<void> {
-    return this.list.reload();
+  /** The pull-down: page 1 again. */
+  refresh(index: number): Promise<void> {
+    return this.tabs.listOf(index).reload();
   }
 
   /** The pull-up: the next page, or only the toast once the last page was loaded. */
-  async loadMore(): Promise<void> {
-    if (this.list.loading) return;
-    if (this.list.loadedOnce && !this.list.hasMore) {
+  async loadMore(index: number): Promise<void> {
+    const list = this.tabs.listOf(index);
+    if (list.loading) return;
+    if (list.loadedOnce && !list.hasMore) {
       this.toast(LAST_PAGE_TOAST);
       return;
     }
-    await this.list.loadMore();
-    if (!this.list.failed && !this.list.hasMore) this.toast(LAST_PAGE_TOAST);
+    await list.loadMore();
+    if (!list.failed && !list.hasMore) this.toast(LAST_PAGE_TOAST);
   }
 
   close(): void {
-    this.list.dispose();
+    this.tabs.onClose();
   }
 }

@@ -1,10 +1,17 @@
-import type { ExposureManagerApi } from './exposure_manager_list_model';
+import { ExposureManagerLists, type ExposureManagerApi } from './exposure_manager_list_model';
 import { ExposureManagerState } from './exposure_manager_state';
 
-/** The controller of my reports. The tabs load their own lists over its REST client. */
+/** The controller of my reports: the lists of its four tabs, kept while the page is open. */
 export class ExposureManagerLogic {
   readonly state = new ExposureManagerState();
-  constructor(readonly rest: ExposureManagerApi) {}
-  onInit(): void {}
-  onClose(): void {}
+  readonly lists: ExposureManagerLists;
+  constructor(rest: ExposureManagerApi, toast: (text: string) => void) {
+    this.lists = new ExposureManagerLists(rest, toast);
+  }
+  onInit(): void {
+    this.lists.tabs.onInit();
+  }
+  onClose(): void {
+    this.lists.close();
+  }
 }

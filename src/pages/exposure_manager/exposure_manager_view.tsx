@@ -1,4 +1,5 @@
 import { Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
@@ -11,18 +12,13 @@ import { Theme } from '../../common/yan_color';
 const SWIPE_PX = 60;
 
 /** My reports "曝光管理": four tabs by review state; each tab's list lives while the page does. */
-export function ExposureManagerPage() {
+export const ExposureManagerPage = observer(function ExposureManagerPage() {
   const [logic] = useState(() => Get.find(ExposureManagerLogic));
-  const [active, setActive] = useState(0);
   // A tab's list is created when the tab is first shown and kept from then on.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const { tabs } = logic.lists;
+  const active = tabs.selected;
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
-
-  const show = (index: number) => {
-    if (index < 0 || index >= EXPOSURE_MANAGER_TABS.length) return;
-    setActive(index);
-    setBuilt((old) => (old.has(index) ? old : new Set([...old, index])));
-  };
+  const show = (index: number) => tabs.selectTab(index);
 
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#f5f6f8' }}>
@@ -45,18 +41,18 @@ export function ExposureManagerPage() {
         }}
       >
         {EXPOSURE_MANAGER_TABS.map((tab, index) =>
-          built.has(index) ? (
+          tabs.shown.has(index) ? (
             <div
               key={tab.status}
               role="tabpanel"
               aria-label={tab.title}
               style={{ position: 'absolute', inset: 0, display: index === active ? 'block' : 'none' }}
             >
-              <ExposureManagerItemView status={tab.status} rest={logic.rest} />
+              <ExposureManagerItemView lists={logic.lists} index={index} />
             </div>
           ) : null,
         )}
       </div>
     </div>
   );
-}
+});

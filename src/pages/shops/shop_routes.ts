@@ -1,4 +1,16 @@
 import type { RouteDefinition } from '../../common/navigator';
+import {
+  CARLIFE_INFO_PAGE,
+  CARLIFE_PAGE,
+  FIX_SHOP_PAGE,
+  NEARBY_SHOPS_PAGE,
+  SHOP_MANAGER_PAGE,
+  SHOP_MAP_PAGE,
+  SHOP_PLACE_PICKER,
+  SHOPPS_COMMENT_PAGE,
+} from './shop_route_names';
+
+// The typed openers of the routes below are in shop_route_openers.ts.
 
 // The named routes of car services and shops. Each page comes in a chunk of its own;
 // the binding it brings registers the page's controller with its live services when the route is entered.
@@ -36,7 +48,7 @@ export const shopRoutes: RouteDefinition[] = [
     transition: 'right',
   },
   {
-    name: '/NearbyShopsPage',
+    name: NEARBY_SHOPS_PAGE,
     load: async () => {
       const [view, binding] = await Promise.all([import('./nearby/nearby_shops_view'), import('./nearby/nearby_shops_binding')]);
       return { page: view.NearbyShopsPage, binding: new binding.NearbyShopsBinding() };
@@ -44,7 +56,7 @@ export const shopRoutes: RouteDefinition[] = [
     transition: 'right',
   },
   {
-    name: '/FixShopPage',
+    name: FIX_SHOP_PAGE,
     load: async () => {
       const [view, binding] = await Promise.all([import('./detail/fix_shop_view'), import('./detail/fix_shop_binding')]);
       return { page: view.FixShopPage, binding: new binding.FixShopBinding() };
@@ -52,7 +64,7 @@ export const shopRoutes: RouteDefinition[] = [
     transition: 'right',
   },
   {
-    name: '/ShoppsCommentPage',
+    name: SHOPPS_COMMENT_PAGE,
     load: async () => {
       const [view, binding] = await Promise.all([import('./comment/shopps_comment_view'), import('./comment/shopps_comment_binding')]);
       return { page: view.ShoppsCommentPage, binding: new binding.ShoppsCommentBinding() };
@@ -60,7 +72,7 @@ export const shopRoutes: RouteDefinition[] = [
     transition: 'right',
   },
   {
-    name: '/CarlifePage',
+    name: CARLIFE_PAGE,
     load: async () => {
       const [view, binding] = await Promise.all([import('./carlife/carlife_view'), import('./carlife/carlife_binding')]);
       return { page: view.CarlifePage, binding: new binding.CarlifeBinding() };
@@ -68,7 +80,7 @@ export const shopRoutes: RouteDefinition[] = [
     transition: 'right',
   },
   {
-    name: '/CarlifeInfoPage',
+    name: CARLIFE_INFO_PAGE,
     load: async () => {
       const [view, binding] = await Promise.all([import('./carlife/carlife_info_view'), import('./carlife/carlife_info_binding')]);
       return { page: view.CarlifeInfoPage, binding: new binding.CarlifeInfoBinding() };
@@ -76,11 +88,27 @@ export const shopRoutes: RouteDefinition[] = [
     transition: 'right',
   },
   {
-    name: '/ShopManagerPage',
+    name: SHOP_MANAGER_PAGE,
     load: async () => {
       const [view, binding] = await Promise.all([import('./manager/shop_manager_view'), import('./manager/shop_manager_binding')]);
       return { page: view.ShopManagerPage, binding: new binding.ShopManagerBinding() };
     },
     transition: 'right',
+  },
+  {
+    name: SHOP_MAP_PAGE,
+    load: async () => {
+      const map = await import('./map/shop_map_pages');
+      return { page: map.ShopMapPage, binding: new map.ShopMapBinding() };
+    },
+    transition: 'cupertino',
+  },
+  {
+    name: SHOP_PLACE_PICKER,
+    load: async () => {
+      const map = await import('./map/shop_map_pages');
+      return { page: map.ShopPlacePickerPage, binding: new map.ShopPlacePickerBinding() };
+    },
+    transition: 'cupertino',
   },
 ];

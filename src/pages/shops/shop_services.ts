@@ -1,35 +1,16 @@
 import type { Feedback, PageNavigation } from '../../common/page_services';
-import type { CommentModel, PostedCommentModel } from '../../model/comment_model';
-import type { GoodsModel } from '../../model/goods_model';
-import type { NearbyModel } from '../../model/nearby_model';
 import type { RepairCarTypeModel } from '../../model/repair_car_type_model';
-import type { UploadedShopModel } from '../../model/uploaded_shop_model';
-import type { Page } from '../../net_service/payload';
+import type { RestClient } from '../../net_service/rest_client';
 import type { PlaceResult } from '../map/place_result';
-import type { Reply } from '../../net_service/result';
 
 // What the car-service pages need from outside: their REST calls, navigation, feedback
 // and a few device and app services. Controllers receive one `ShopServices`; the app hands
 // them the live ones (shop_services_live.ts), tests the fake (shop_services_fake.ts).
 
-type Params = Record<string, unknown>;
-
-export interface ShopRest {
-  /** GET "/stores/nearby". */
-  nearbyList(params: Params): Promise<Reply<NearbyModel[]>>;
-  /** GET "/stores/comment". */
-  getCommentList(params: Params): Promise<Reply<CommentModel[]>>;
-  /** POST "/stores/add_comment"; the new score stands at data → data → score. */
-  addComment(params: Params): Promise<Reply<PostedCommentModel>>;
-  /** POST "/uploads" with one "file[]" part per file; data is the list of addresses. */
-  fileUploads(files: readonly File[], option: string): Promise<Reply<string[]>>;
-  /** POST "/stores/add_store". */
-  addMerchant(params: Params): Promise<Reply>;
-  /** GET "/stores/my_upload_stores". */
-  getShopListData(params: Params): Promise<Reply<UploadedShopModel[]>>;
-  /** GET "/goods". */
-  getGoodsData(params: Params): Promise<Reply<Page<GoodsModel>>>;
-}
+/** The REST calls of the car-service pages: GET "/stores/nearby", "/stores/comment",
+ * "/stores/my_upload_stores", "/goods"; POST "/stores/add_comment", "/stores/add_store" and
+ * the photo upload "/uploads". */
+export type ShopRest = Pick<RestClient, 'nearbyList' | 'getCommentList' | 'addComment' | 'fileUploads' | 'addMerchant' | 'getShopListData' | 'getGoodsData'>;
 
 /** The user as the comment page writes them into its local comment. */
 export interface ShopUser {
@@ -46,7 +27,7 @@ export interface ShopMapPlace {
 }
 
 export interface ShopServices {
-  api: ShopRest;
+  rest: ShopRest;
   nav: PageNavigation;
   feedback: Feedback;
   /** The login gate: true with a stored login, else "请先登录" and the login page. */

@@ -1,5 +1,6 @@
 import { FakeFeedback, FakeNavigation } from '../../common/page_services';
-import type { Reply } from '../../net_service/result';
+import { ok } from '../../net_service/reply_fakes';
+import { Result, type Reply } from '../../net_service/result';
 import { CommentModel, PostedCommentModel } from '../../model/comment_model';
 import type { GoodsModel } from '../../model/goods_model';
 import { NearbyModel, ServiceInfo } from '../../model/nearby_model';
@@ -11,8 +12,9 @@ import type { ShopMapPlace, ShopRest, ShopServices, ShopUser } from './shop_serv
 
 // An in-memory stand-in of the car-service pages' services for tests. Every request is
 // recorded in `requests` ("method" + its parameters) in the order it was made; replies
-// come from `replies`, which a test may replace per method (a function may also throw or
-// never settle to play a request without reply).
+// come from `replies`, which a test may replace per method with `ok`/`refused` of the
+// shared reply builders (a function may also reject or never settle to play a request
+// without reply).
 
 type Params = Record<string, unknown>;
 
@@ -22,7 +24,7 @@ export interface RecordedRequest {
   files?: readonly File[];
 }
 
-type Replier<T> = (params: Params, files?: readonly File[]) => Promise<Reply<T>>;
+type Replier<T> = (params: Params, files?: readonly File[]) => Reply<T> | Promise<Reply<T>>;
 
 export interface FakeShopReplies {
   nearbyList: Replier<NearbyModel[]>;
@@ -34,8 +36,6 @@ export interface FakeShopReplies {
   getGoodsData: Replier<Page<GoodsModel>>;
 }
 
-export const ok = <T>(data: T, msg = 'ok'): Promise<Reply<T>> => Promise.resolve({ code: 200, data, msg });
-export const refused = <T>(msg: string, code = 500): Promise<Reply<T>> => Promise.resolve({ code, data: null, msg });
 /** A request that gets no reply (no connection, time-out). */
 export const lost = <T>(): Promise<Reply<T>> => Promise.reject(new Error('timeout of 10000ms exceeded'));
 
@@ -98,20 +98,25 @@ class ShopServicesFake implements ShopServices {
     getGoodsData: () => ok({ items: [], lastPage: 1 }),
   };
 
-  readonly api: ShopRest = {
+  readonly rest: ShopRest = {
     nearbyList: (params) => this.record('nearbyList', params),
     getCommentList: (params) => this.record('getCommentList', params),
     addComment: (params) => this.record('addComment', params),
-    fileUploads: (files, option) => this.record('fileUploads', { option }, files),
+    fileUploads: (files, option) => this.record('fileUploads', { option }, files as readonly File[]),
     addMerchant: (params) => this.record('addMerchant', params),
     getShopListData: (params) => this.record('getShopListData', params),
     getGoodsData: (params) => this.record('getGoodsData', params),
   };
 
-  private record<K extends keyof ShopRest>(method: K, params: Params, files?: readonly File[]) {
+  private record<K extends keyof ShopRest>(method: K, params: Params, files?: readonly File[]): ReturnType<ShopRest[K]> {
     // The caller's map is copied, as the REST client copies it before sending.
     this.requests.push({ method, params: JSON.parse(JSON.stringify(params)) as Params, files: files ? [...files] : undefined });
-    return (this.replies[method] as Replier<unknown>)(params, files) as ReturnType<ShopRest[K]>;
+    const replier = this.replies[method] as Replier<unknown>;
+    // The reply as the REST client gives it: a `Result`.
+    const reply = new Promise<Reply<unknown>>((resolve) => resolve(replier(params, files))).then(
+      (r) => new Result(r.code ?? null, r.data ?? null, r.msg ?? null, r.refusal ?? null),
+    );
+    return reply as ReturnType<ShopRest[K]>;
   }
 
   /** The methods requested, in order. */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { CommonState } from '../../common/common_state';
 import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { GlobalUserData } from '../../data/global_user_data';
@@ -8,18 +7,15 @@ import { openUrl } from '../../platform/launcher';
 import { UserAccountUtil } from '../../utils/user_account_util';
 import { agreementWidget } from '../../widgets/agreement_widget';
 import { getNavigationWidget } from '../../widgets/navigation_widget';
-import { AmapView, type AmapViewProps } from '../map/amap_view';
+import { openShopMapPage, openShopPlacePicker } from './shop_route_openers';
 import type { ShopServices } from './shop_services';
 
 // The app's real services for the car-service pages. Each call makes its own REST client
 // over the one shared HTTP client, as each page controller owns one.
 
-// The map page is part of the first screen's code already (the home tab uses it).
-const mapPage = (props: AmapViewProps) => createElement(AmapView, props);
-
 export function liveShopServices(): ShopServices {
   return {
-    api: new RestClient(),
+    rest: new RestClient(),
     nav: liveNavigation,
     feedback: liveFeedback,
     isLogin: () => UserAccountUtil.isLogin(),
@@ -31,13 +27,8 @@ export function liveShopServices(): ShopServices {
     }),
     repairTypes: () => CommonState.repairCarTypeList,
     openNavigationSheet: (lat, lng) => getNavigationWidget(null, lat, lng),
-    openShopMap: ({ lat, lng, address }) =>
-      void liveNavigation.to(
-        mapPage({ initLat: lat, initLng: lng, initAddress: address, isNotAppBar: true, isShowBottom: false, isGo: true }),
-        { transition: 'cupertino' },
-      ),
-    openPlacePicker: (onPlace) =>
-      void liveNavigation.to(mapPage({ isShowSubmit: false, onSubmit: onPlace }), { transition: 'cupertino' }),
+    openShopMap: (place) => void openShopMapPage(liveNavigation, place),
+    openPlacePicker: (onPlace) => void openShopPlacePicker(liveNavigation, { onPlace }),
     openPublishingNotice: () => agreementWidget(null, AgreementTypeEnum.teamPublisher),
     dial: (url) => openUrl(url),
     now: () => new Date(),

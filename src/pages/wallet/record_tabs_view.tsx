@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
-import type { TabbedList } from './record_tabs_logic';
+import type { TabbedList } from '../../widgets/paged_list/tabbed_lists';
 import './wallet.css';
 import '../membership/membership.css';
 import { TitleBar } from '../../widgets/title_bar';

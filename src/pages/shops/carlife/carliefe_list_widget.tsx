@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import type { GoodsModel } from '../../../model/goods_model';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import type { PagedListModel } from '../../../widgets/paged_list/paged_list_model';
@@ -7,9 +6,6 @@ import { PagedListView } from '../../../widgets/paged_list/paged_list_view';
 
 /** One tab's goods in a masonry grid of two columns (each card as high as its content), loaded page by page. */
 export const CarliefeListWidget = observer(function CarliefeListWidget({ list }: { list: PagedListModel<GoodsModel> }) {
-  useEffect(() => {
-    if (!list.loadedOnce && !list.loading) void list.loadMore();
-  }, [list]);
   return (
     <PagedListView
       model={list}

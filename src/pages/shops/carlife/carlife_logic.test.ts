@@ -1,5 +1,6 @@
 import { GoodsModel } from '../../../model/goods_model';
-import { ok, fakeShopServices } from '../shop_services_fake';
+import { fakeShopServices } from '../shop_services_fake';
+import { ok } from '../../../net_service/reply_fakes';
 import { CARLIFE_TABS, CarlifeLogic, LAST_PAGE_TOAST } from './carlife_logic';
 
 const goods = (id: number) => new GoodsModel({ id, goods_name: `g${id}` });
@@ -8,7 +9,7 @@ describe('CarlifeLogic', () => {
   it.each(CARLIFE_TABS.map((tab) => [tab.title, tab.sortType] as const))('the tab %s sorts by "%s", descending', async (title, sortType) => {
     const services = fakeShopServices();
     const logic = new CarlifeLogic(services);
-    await logic.listOf(CARLIFE_TABS.find((t) => t.title === title)!).loadMore();
+    await logic.lists.listOf(CARLIFE_TABS.findIndex((t) => t.title === title)).loadMore();
     expect(Object.keys(services.requests[0].params)).toEqual(['page', 'per_page', 'keywords', 'sort_type', 'sort_order']);
     expect(services.requests[0].params).toEqual({ page: 1, per_page: '30', keywords: '', sort_type: sortType, sort_order: 'desc' });
   });
@@ -16,7 +17,7 @@ describe('CarlifeLogic', () => {
   it('a single page asks for nothing more and says nothing; pull-down asks for page 1 at once and replaces the goods', async () => {
     const services = fakeShopServices();
     services.replies.getGoodsData = () => ok({ items: [goods(1), goods(2), goods(3)], lastPage: 1 });
-    const list = new CarlifeLogic(services).listOf(CARLIFE_TABS[0]);
+    const list = new CarlifeLogic(services).lists.listOf(0);
     await list.loadMore();
     await list.loadMore();
     expect(services.requests.map((r) => r.params.page)).toEqual([1]);
@@ -31,12 +32,13 @@ describe('CarlifeLogic', () => {
   it('the load that reaches the last page says "最后一页了", once', async () => {
     const services = fakeShopServices();
     services.replies.getGoodsData = (p) => ok({ items: [goods(p.page as number)], lastPage: 2 });
-    const list = new CarlifeLogic(services).listOf(CARLIFE_TABS[1]);
+    const list = new CarlifeLogic(services).lists.listOf(1);
     await list.loadMore();
     expect(services.feedback.shown).toEqual([]);
     await list.loadMore();
     await list.loadMore();
     expect(services.feedback.shown).toEqual([`toast:${LAST_PAGE_TOAST}`]);
+    expect(services.feedback.toastTimes).toEqual([3000]);
     expect(list.items.map((g) => g.id)).toEqual([1, 2]);
   });
 });

@@ -1,9 +1,9 @@
 import { Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { Nav } from '../../../common/navigator';
-import { useShownTabs } from '../../../widgets/shown_tabs';
 import { TitleBar } from '../../../widgets/title_bar';
 import { CarliefeListWidget } from './carliefe_list_widget';
 import { CARLIFE_TABS, CarlifeLogic } from './carlife_logic';
@@ -15,9 +15,10 @@ import { Theme } from '../../../common/yan_color';
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** "车主生活": goods for car owners in a two-column grid under three sort tabs. */
-export function CarlifePage() {
+export const CarlifePage = observer(function CarlifePage() {
   const [logic] = useState(() => Get.find(CarlifeLogic));
-  const { active, built, show } = useShownTabs();
+  const { lists } = logic;
+  const active = lists.selected;
   return (
     <div
       className="shop-page carlife"
@@ -33,20 +34,20 @@ export function CarlifePage() {
         {/* The goods do not depend on the search text. */}
         <input type="search" placeholder="车用吸尘器" enterKeyHint="search" />
       </form>
-      <Tabs activeKey={String(active)} onChange={(key) => show(Number(key))} style={{ '--title-font-size': '15px' }}>
+      <Tabs activeKey={String(active)} onChange={(key) => lists.selectTab(Number(key))} style={{ '--title-font-size': '15px' }}>
         {CARLIFE_TABS.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tab.title} />
         ))}
       </Tabs>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {CARLIFE_TABS.map((tab, index) =>
-          built.has(index) ? (
+          lists.shown.has(index) ? (
             <div key={tab.title} role="tabpanel" aria-label={tab.title} style={{ position: 'absolute', inset: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}>
-              <CarliefeListWidget list={logic.listOf(tab)} />
+              <CarliefeListWidget list={lists.listOf(index)} />
             </div>
           ) : null,
         )}
       </div>
     </div>
   );
-}
+});

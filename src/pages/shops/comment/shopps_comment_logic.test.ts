@@ -1,15 +1,17 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
+import { readFixShopArgs, readShopCommentArgs } from '../shop_route_args';
 import { PostedCommentModel } from '../../../model/comment_model';
 import { FixShopLogic } from '../detail/fix_shop_logic';
-import { lost, ok, refused, sampleShop, fakeShopServices } from '../shop_services_fake';
+import { lost, sampleShop, settle, fakeShopServices } from '../shop_services_fake';
+import { ok, refused } from '../../../net_service/reply_fakes';
 import { MANY_FILES_OPTION } from '../../../utils/upload_util';
 import { localDateTimeText, ShoppsCommentLogic } from './shopps_comment_logic';
 
 const picture = (name: string) => new File(['png'], name, { type: 'image/png' });
 
 function commentForm(services = fakeShopServices()) {
-  const detail = new FixShopLogic(services, () => ({ id: 7, data: sampleShop(7), type: ShopTypeEnum.washing, score: '4.0' }));
-  const logic = new ShoppsCommentLogic(services, () => ({ id: 7 }), () => detail);
+  const detail = new FixShopLogic(services, readFixShopArgs({ id: 7, data: sampleShop(7), type: ShopTypeEnum.washing, score: '4.0' }));
+  const logic = new ShoppsCommentLogic(services, readShopCommentArgs({ id: 7 }), () => detail);
   logic.onInit();
   return { logic, services, detail };
 }
@@ -60,7 +62,7 @@ describe('posting', () => {
     services.replies.addComment = () => ok(PostedCommentModel.fromData({ data: { score: 4.56 } }));
     logic.setText('好');
     await logic.submitCommentData();
-    expect(services.feedback.shown).toEqual(['busy', 'success:提交成功']);
+    expect(services.feedback.shown).toEqual(['busy', 'success:提交成功', 'end-busy']);
     expect(services.nav.calls.at(-1)).toEqual({ method: 'back', result: '4.6' });
     expect(detail.state.commentList.at(-1)).toMatchObject({
       nickname: '朔风',
@@ -84,11 +86,11 @@ describe('posting', () => {
   });
 
   it.each([
-    ['the upload is refused', { fileUploads: () => refused<string[]>('存储空间不足') }, 'error:图片上传失败,存储空间不足', ['fileUploads']],
-    ['the post is refused', { addComment: () => refused<PostedCommentModel>('内容违规') }, 'error:提交失败,内容违规', ['fileUploads', 'addComment']],
-    ['the upload gets no reply', { fileUploads: () => lost<string[]>() }, 'error:网络异常，请检查网络后重试', ['fileUploads']],
-    ['the post gets no reply', { addComment: () => lost<PostedCommentModel>() }, 'error:网络异常，请检查网络后重试', ['fileUploads', 'addComment']],
-  ])('when %s: says so, keeps rating, text and photos, and a retry uploads again', async (_name, replies, message, trail) => {
+    ['the upload is refused', { fileUploads: () => refused('存储空间不足') }, ['busy', 'error:图片上传失败,存储空间不足', 'end-busy'], ['fileUploads']],
+    ['the post is refused', { addComment: () => refused('内容违规') }, ['busy', 'error:提交失败,内容违规', 'end-busy'], ['fileUploads', 'addComment']],
+    ['the upload gets no reply', { fileUploads: () => lost<string[]>() }, ['busy', 'end-busy', 'toast:网络异常，请稍后再试'], ['fileUploads']],
+    ['the post gets no reply', { addComment: () => lost<PostedCommentModel>() }, ['busy', 'end-busy', 'toast:网络异常，请稍后再试'], ['fileUploads', 'addComment']],
+  ])('when %s: says so, keeps rating, text and photos, and a retry uploads again', async (_name, replies, shown, trail) => {
     const { logic, services, detail } = commentForm();
     const kept = services.replies;
     services.replies = { ...kept, ...replies };
@@ -96,11 +98,11 @@ describe('posting', () => {
     logic.tapStar(4);
     logic.setText('再来');
     await logic.submitCommentData();
-    expect(services.feedback.shown).toEqual(['busy', message]);
+    expect(services.feedback.shown).toEqual(shown);
     expect(services.trail).toEqual(trail);
     expect([logic.state.rating, logic.state.text, logic.state.photos.length]).toEqual([4, '再来', 1]);
     expect(services.nav.calls).toEqual([]);
-    expect(logic.submitting).toBe(false);
+    expect(logic.actions.running).toBe(false);
 
     services.replies = kept;
     await logic.submitCommentData();
@@ -116,6 +118,22 @@ describe('posting', () => {
     await logic.submitCommentData();
     answer();
     await first;
+    expect(services.trail).toEqual(['addComment']);
+  });
+
+  it('a page closed while its post runs acts on nothing when the reply comes: no step back, no comment on the detail', async () => {
+    const { logic, services, detail } = commentForm();
+    let answer: () => void = () => {};
+    services.replies.addComment = () => new Promise((resolve) => (answer = () => resolve(ok(PostedCommentModel.fromData({ data: { score: '4' } })))));
+    const posting = logic.submitCommentData();
+    await settle();
+    logic.onClose();
+    answer();
+    await posting;
+    expect(services.feedback.shown).toEqual(['busy', 'end-busy']);
+    expect(services.nav.calls).toEqual([]);
+    expect(detail.state.commentList).toHaveLength(0);
+    await logic.submitCommentData();
     expect(services.trail).toEqual(['addComment']);
   });
 

@@ -1,11 +1,13 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
-import { lost, ok, refused, sampleComment, sampleShop, fakeShopServices } from '../shop_services_fake';
+import { readFixShopArgs } from '../shop_route_args';
+import { lost, sampleComment, sampleShop, fakeShopServices } from '../shop_services_fake';
+import { ok, refused } from '../../../net_service/reply_fakes';
 import { settle } from '../shop_services_fake';
 import { FixShopLogic } from './fix_shop_logic';
 
 function detailOf(fields: Parameters<typeof sampleShop>[1] = {}, type = ShopTypeEnum.washing, services = fakeShopServices()) {
   const shop = sampleShop(101, fields);
-  const logic = new FixShopLogic(services, () => ({ id: 101, data: shop, type, score: '4.8' }));
+  const logic = new FixShopLogic(services, readFixShopArgs({ id: 101, data: shop, type, score: '4.8' }));
   return { logic, services, shop };
 }
 
@@ -22,7 +24,7 @@ describe('FixShopLogic', () => {
   });
 
   it.each([
-    ['refused', () => refused<never>('err')],
+    ['refused', () => refused('err')],
     ['unanswered', () => lost<never>()],
   ])('a %s comment request leaves no comments and shows nothing', async (_name, reply) => {
     const { logic, services } = detailOf();
@@ -69,6 +71,7 @@ describe('FixShopLogic', () => {
     bare.logic.toMapSoftware();
     expect(bare.services.device).toEqual([]);
     expect(bare.services.feedback.shown).toEqual(['toast:该商家暂无位置信息']);
+    expect(bare.services.feedback.toastTimes).toEqual([3000]);
   });
 
   it('"电话" dials only the digits of a phone number; opening hours open nothing and say so', async () => {
@@ -82,6 +85,7 @@ describe('FixShopLogic', () => {
     await park.logic.call();
     expect(park.services.device).toEqual([]);
     expect(park.services.feedback.shown).toEqual(['toast:该商家暂无联系电话']);
+    expect(park.services.feedback.toastTimes).toEqual([3000]);
   });
 
   it('a phone app that takes no number shows nothing', async () => {

@@ -1,14 +1,13 @@
 import { action, runInAction } from 'mobx';
-import { Nav, type RouteArguments } from '../../../common/navigator';
+import { LONG_TOAST_MS } from '../../../utils/loading';
 import { CommentModel } from '../../../model/comment_model';
-import { NearbyModel } from '../../../model/nearby_model';
 import { logE } from '../../../net_service/log_util';
-import { SHOP_KINDS, shopTypeArgument } from '../shop_kinds';
+import { SHOP_KINDS } from '../shop_kinds';
+import type { FixShopArgs } from '../shop_route_args';
+import { openShopUploadPage, openShoppsCommentPage } from '../shop_route_openers';
 import type { ShopServices } from '../shop_services';
-import { liveShopServices } from '../shop_services_live';
 import { dialableNumber } from '../shop_texts';
 import { FixShopState } from './fix_shop_state';
-
 
 /** The controller of the shop detail: shows the shop passed in and fetches its comments. */
 export class FixShopLogic {
@@ -16,18 +15,17 @@ export class FixShopLogic {
   private closed = false;
 
   constructor(
-    private readonly services: ShopServices = liveShopServices(),
-    private readonly routeArguments: () => RouteArguments = () => Nav.arguments,
+    private readonly services: ShopServices,
+    private readonly args: FixShopArgs,
   ) {}
 
   onInit(): void {
-    const args = this.routeArguments();
+    const { args } = this;
     runInAction(() => {
-      const id = Number(args.id);
-      this.state.id = Number.isFinite(id) ? Math.trunc(id) : 0;
-      this.state.data = args.data instanceof NearbyModel ? args.data : null;
-      this.state.type = shopTypeArgument(args.type);
-      this.state.score = typeof args.score === 'string' && args.score !== '' ? args.score : (this.state.data?.score ?? '0.0');
+      this.state.id = args.id;
+      this.state.data = args.data;
+      this.state.type = args.type;
+      this.state.score = args.score;
     });
     void this.getCommentData();
   }
@@ -39,7 +37,7 @@ export class FixShopLogic {
   /** The comments, replacing what was there; a refused reply or none leaves them as they are. */
   async getCommentData(): Promise<void> {
     try {
-      const reply = await this.services.api.getCommentList({ id: this.state.id });
+      const reply = await this.services.rest.getCommentList({ id: this.state.id });
       if (this.closed || reply.code !== 200) return;
       runInAction(() => this.state.commentList.replace(reply.data ?? []));
     } catch (error) {
@@ -68,7 +66,7 @@ export class FixShopLogic {
   toMapSoftware(): void {
     const shop = this.state.data;
     if (!shop?.store_lat || !shop.store_lng) {
-      this.services.feedback.toast('该商家暂无位置信息');
+      this.services.feedback.toast('该商家暂无位置信息', LONG_TOAST_MS);
       return;
     }
     this.services.openNavigationSheet(shop.store_lat, shop.store_lng);
@@ -78,7 +76,7 @@ export class FixShopLogic {
   openMap(): void {
     const shop = this.state.data;
     if (!shop?.store_lat || !shop.store_lng) {
-      this.services.feedback.toast('该商家暂无位置信息');
+      this.services.feedback.toast('该商家暂无位置信息', LONG_TOAST_MS);
       return;
     }
     this.services.openShopMap({ lat: shop.store_lat, lng: shop.store_lng, address: shop.store_address ?? '' });
@@ -91,7 +89,7 @@ export class FixShopLogic {
   async call(): Promise<void> {
     const number = dialableNumber(this.state.data?.store_mobile);
     if (number === null) {
-      this.services.feedback.toast('该商家暂无联系电话');
+      this.services.feedback.toast('该商家暂无联系电话', LONG_TOAST_MS);
       return;
     }
     try {
@@ -103,13 +101,13 @@ export class FixShopLogic {
 
   /** "写评论": the comment form; the score it goes back with becomes the shop's score. */
   async writeComment(): Promise<void> {
-    const result = await this.services.nav.toNamed<string>('/ShoppsCommentPage', { id: this.state.id });
+    const result = await openShoppsCommentPage(this.services.nav, { id: this.state.id });
     if (typeof result === 'string' && result !== '' && !this.closed) this.setScore(result);
   }
 
   /** "我要上传": the upload form of the same kind. */
   upload(): void {
-    void this.services.nav.toNamed(this.getToPage(), { type: this.state.type });
+    void openShopUploadPage(this.services.nav, this.state.type);
   }
 }
 

@@ -1,15 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
+import { readFixShopArgs } from '../shop_route_args';
 import { Get } from '../../../common/get';
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import { NearbyModel } from '../../../model/nearby_model';
-import { ok, sampleComment, sampleShop, settle, fakeShopServices } from '../shop_services_fake';
+import { sampleComment, sampleShop, settle, fakeShopServices } from '../shop_services_fake';
+import { ok } from '../../../net_service/reply_fakes';
 import { FixShopLogic } from './fix_shop_logic';
 import { commentDate, FixShopPage } from './fix_shop_view';
 
 async function showDetail(shop: NearbyModel | null, type: ShopTypeEnum, comments = [sampleComment(1)]) {
   const services = fakeShopServices();
   services.replies.getCommentList = () => ok(comments);
-  const logic = new FixShopLogic(services, () => ({ id: 1, data: shop, type, score: '4.5' }));
+  const logic = new FixShopLogic(services, readFixShopArgs({ id: 1, data: shop, type, score: '4.5' }));
   Get.put(FixShopLogic, logic);
   render(<FixShopPage />);
   // The comments arrive after the first frame and redraw the page.

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { UploadedShopModel } from '../../../model/uploaded_shop_model';
 import { getStatusWidget, rewardText } from './shop_manager_item_widget';
 import { ShopManagerLogic } from './shop_manager_logic';
-import { lost, ok, refused, fakeShopServices } from '../shop_services_fake';
+import { lost, fakeShopServices } from '../shop_services_fake';
+import { ok, refused } from '../../../net_service/reply_fakes';
 
 describe('the uploaded-shop card texts', () => {
   it.each([
@@ -31,7 +32,7 @@ describe('ShopManagerLogic', () => {
   ])('the tab %s asks with store_verify %s, 10 a page, keys in order', async (_tab, verify) => {
     const services = fakeShopServices();
     const logic = new ShopManagerLogic(services);
-    await logic.listOf(verify).loadMore();
+    await logic.lists.listOf(['0', '1', '3', '4'].indexOf(verify)).loadMore();
     expect(Object.keys(services.requests[0].params)).toEqual(['per_page', 'page', 'store_verify']);
     expect(services.requests[0].params).toEqual({ per_page: '10', page: 1, store_verify: verify });
   });
@@ -41,8 +42,8 @@ describe('ShopManagerLogic', () => {
     const full = Array.from({ length: 10 }, (_, i) => new UploadedShopModel({ id: i + 1 }));
     services.replies.getShopListData = (p) => ok(p.page === 1 ? full : [new UploadedShopModel({ id: 11 })]);
     const logic = new ShopManagerLogic(services);
-    const all = logic.listOf('0');
-    expect(logic.listOf('0')).toBe(all);
+    const all = logic.lists.listOf(0);
+    expect(logic.lists.listOf(0)).toBe(all);
     await all.loadMore();
     await all.loadMore();
     await all.loadMore();
@@ -55,22 +56,22 @@ describe('ShopManagerLogic', () => {
     const services = fakeShopServices();
     const logic = new ShopManagerLogic(services);
     services.replies.getShopListData = () => refused('busy');
-    await logic.listOf('1').loadMore();
-    expect(logic.listOf('1').failed).toBe(true);
+    await logic.lists.listOf(1).loadMore();
+    expect(logic.lists.listOf(1).failed).toBe(true);
     services.replies.getShopListData = () => ok([new UploadedShopModel({ id: 1 })]);
-    await logic.listOf('1').loadMore();
-    expect(logic.listOf('1').items).toHaveLength(1);
+    await logic.lists.listOf(1).loadMore();
+    expect(logic.lists.listOf(1).items).toHaveLength(1);
   });
 
   it.each([
     ['an empty list', () => ok<UploadedShopModel[]>([])],
-    ['a refused reply', () => refused<UploadedShopModel[]>('busy')],
+    ['a refused reply', () => refused('busy')],
     ['no reply', () => lost<UploadedShopModel[]>()],
   ])('a pull-down answered with %s keeps the shops shown before', async (_name, reply) => {
     const services = fakeShopServices();
     const shops = [1, 2, 3, 4].map((id) => new UploadedShopModel({ id, store_verify: 4 }));
     services.replies.getShopListData = () => ok(shops);
-    const passed = new ShopManagerLogic(services).listOf('4');
+    const passed = new ShopManagerLogic(services).lists.listOf(3);
     await passed.loadMore();
     services.replies.getShopListData = reply;
     await passed.refresh();
@@ -82,7 +83,7 @@ describe('ShopManagerLogic', () => {
   it('a pull-down that brings shops puts them in place of the ones shown', async () => {
     const services = fakeShopServices();
     services.replies.getShopListData = () => ok([new UploadedShopModel({ id: 1 })]);
-    const all = new ShopManagerLogic(services).listOf('0');
+    const all = new ShopManagerLogic(services).lists.listOf(0);
     await all.loadMore();
     services.replies.getShopListData = () => ok([new UploadedShopModel({ id: 7 })]);
     await all.refresh();

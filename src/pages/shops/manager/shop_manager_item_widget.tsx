@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { shopTypeFromCode } from '../../../enum/shop_type_enum';
 import type { UploadedShopModel } from '../../../model/uploaded_shop_model';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
@@ -30,9 +30,6 @@ export function getStatusWidget(storeVerify: number | null, shop: UploadedShopMo
 
 /** One tab's list of the user's uploaded shops. */
 export const ShopManagerItemWidget = observer(function ShopManagerItemWidget({ list }: { list: PagedListModel<UploadedShopModel> }) {
-  useEffect(() => {
-    if (!list.loadedOnce && !list.loading) void list.loadMore();
-  }, [list]);
   return (
     <PagedListView
       model={list}

@@ -1,8 +1,8 @@
 import { Tabs } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '../../../common/get';
 import { Nav } from '../../../common/navigator';
-import { useShownTabs } from '../../../widgets/shown_tabs';
 import { ShopManagerItemWidget } from './shop_manager_item_widget';
 import { SHOP_MANAGER_TABS, ShopManagerLogic } from './shop_manager_logic';
 // The shop pages' common look, also when this is the first shop page opened (from 我的).
@@ -11,9 +11,10 @@ import { TitleBar } from '../../../widgets/title_bar';
 import { Theme } from '../../../common/yan_color';
 
 /** "商家管理": the user's uploaded shops under four tabs; each tab keeps its own list. */
-export function ShopManagerPage() {
+export const ShopManagerPage = observer(function ShopManagerPage() {
   const [logic] = useState(() => Get.find(ShopManagerLogic));
-  const { active, built, show } = useShownTabs();
+  const { lists } = logic;
+  const active = lists.selected;
   return (
     <div className="shop-page" data-testid="shop-manager">
       <TitleBar
@@ -25,7 +26,7 @@ export function ShopManagerPage() {
       <Tabs
         className="manager-tabs"
         activeKey={String(active)}
-        onChange={(key) => show(Number(key))}
+        onChange={(key) => lists.selectTab(Number(key))}
         style={{ background: Theme.white, '--title-font-size': '15px' }}
       >
         {SHOP_MANAGER_TABS.map((tab, index) => (
@@ -34,18 +35,18 @@ export function ShopManagerPage() {
       </Tabs>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {SHOP_MANAGER_TABS.map((tab, index) =>
-          built.has(index) ? (
+          lists.shown.has(index) ? (
             <div
               key={tab.storeVerify}
               role="tabpanel"
               aria-label={tab.title}
               style={{ position: 'absolute', inset: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
             >
-              <ShopManagerItemWidget list={logic.listOf(tab.storeVerify)} />
+              <ShopManagerItemWidget list={lists.listOf(index)} />
             </div>
           ) : null,
         )}
       </div>
     </div>
   );
-}
+});

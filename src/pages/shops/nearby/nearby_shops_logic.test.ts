@@ -1,10 +1,12 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
+import { readShopKindArgs } from '../shop_route_args';
 import type { NearbyModel } from '../../../model/nearby_model';
-import { lost, ok, refused, sampleShop, fakeShopServices } from '../shop_services_fake';
+import { lost, sampleShop, fakeShopServices } from '../shop_services_fake';
+import { ok, refused } from '../../../net_service/reply_fakes';
 import { NearbyShopsLogic } from './nearby_shops_logic';
 
 function logicFor(type: unknown, services = fakeShopServices()) {
-  const logic = new NearbyShopsLogic(services, () => ({ type }));
+  const logic = new NearbyShopsLogic(services, readShopKindArgs({ type }));
   logic.onInit();
   return { logic, services };
 }
@@ -64,7 +66,7 @@ describe('paging', () => {
   });
 
   it.each([
-    ['refused', () => refused<NearbyModel[]>('服务繁忙')],
+    ['refused', () => refused('服务繁忙')],
     ['unanswered', () => lost<NearbyModel[]>()],
   ])('asks for a %s page again on the next scroll, losing no rows', async (_name, failing) => {
     const { logic, services } = logicFor(ShopTypeEnum.petrol);

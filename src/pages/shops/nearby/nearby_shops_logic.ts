@@ -1,9 +1,9 @@
-import { Nav, type RouteArguments } from '../../../common/navigator';
 import type { NearbyModel } from '../../../model/nearby_model';
 import { PagedListModel, pageFromReply, type Page } from '../../../widgets/paged_list/paged_list_model';
-import { SHOP_KINDS, shopTypeArgument, shopTypeServerCode } from '../shop_kinds';
+import { SHOP_KINDS, shopTypeServerCode } from '../shop_kinds';
+import type { ShopKindArgs } from '../shop_route_args';
+import { openFixShopPage, openShopUploadPage } from '../shop_route_openers';
 import type { ShopServices } from '../shop_services';
-import { liveShopServices } from '../shop_services_live';
 import { NearbyShopsState } from './nearby_shops_state';
 
 export const NEARBY_DISTANCE = '50';
@@ -24,8 +24,8 @@ export class NearbyShopsLogic {
   readonly list: PagedListModel<NearbyModel>;
 
   constructor(
-    private readonly services: ShopServices = liveShopServices(),
-    private readonly routeArguments: () => RouteArguments = () => Nav.arguments,
+    private readonly services: ShopServices,
+    private readonly args: ShopKindArgs,
   ) {
     this.list = new PagedListModel((page) => this.fetchPage(page), {
       initialLastPage: Number.POSITIVE_INFINITY,
@@ -35,7 +35,7 @@ export class NearbyShopsLogic {
   }
 
   onInit(): void {
-    this.state.typeEnum = shopTypeArgument(this.routeArguments().type);
+    this.state.typeEnum = this.args.type;
   }
 
   onClose(): void {
@@ -61,7 +61,7 @@ export class NearbyShopsLogic {
 
   /** One page of shops; rejects for a refused reply or one that never came. */
   async fetchPage(page: number): Promise<Page<NearbyModel>> {
-    const reply = await this.services.api.nearbyList(this.query(page));
+    const reply = await this.services.rest.nearbyList(this.query(page));
     const shops = pageFromReply({ code: reply.code, msg: reply.msg, data: reply.data ? { items: reply.data, lastPage: null } : null });
     return shops;
   }
@@ -73,12 +73,12 @@ export class NearbyShopsLogic {
   /** A tap on a shop: behind the login gate, its detail. */
   openShop(shop: NearbyModel): void {
     if (!this.services.isLogin()) return;
-    void this.services.nav.toNamed('/FixShopPage', { id: shop.id, data: shop, type: this.state.typeEnum, score: shop.score });
+    void openFixShopPage(this.services.nav, { id: shop.id ?? 0, data: shop, type: this.state.typeEnum, score: shop.score ?? '' });
   }
 
   /** "上传": behind the login gate, the upload form of this kind. */
   openUpload(): void {
     if (!this.services.isLogin()) return;
-    void this.services.nav.toNamed(this.getToPage(), { type: this.state.typeEnum });
+    void openShopUploadPage(this.services.nav, this.state.typeEnum);
   }
 }

@@ -1,6 +1,7 @@
 import { ShopTypeEnum } from '../../../enum/shop_type_enum';
 import { RepairCarTypeModel } from '../../../model/repair_car_type_model';
-import { FakeShopServices, lost, ok, refused, fakeShopServices } from '../shop_services_fake';
+import { FakeShopServices, lost, settle, fakeShopServices } from '../shop_services_fake';
+import { ok, refused } from '../../../net_service/reply_fakes';
 import { MANY_FILES_OPTION } from '../../../utils/upload_util';
 import { addProjectItem } from './item_project_widget';
 import { ParkingCarLogic } from './parking_car_logic';
@@ -15,10 +16,10 @@ const picture = (name: string) => new File(['jpg'], name, { type: 'image/jpeg' }
 const place = { title: '新都大道与蓉都大道交叉口', place: { title: '新都大道与蓉都大道交叉口', location: { latitude: 30.81, longitude: 104.16 } } };
 
 const forms = {
-  washing: (s: FakeShopServices, type: ShopTypeEnum = ShopTypeEnum.washing) => new WashingCarLogic(s, () => ({ type })),
-  petrol: (s: FakeShopServices, type: ShopTypeEnum = ShopTypeEnum.petrol) => new PetrolCarLogic(s, () => ({ type })),
-  repair: (s: FakeShopServices, type: ShopTypeEnum = ShopTypeEnum.repair) => new RepairCarLogic(s, () => ({ type })),
-  parking: (s: FakeShopServices, type: ShopTypeEnum = ShopTypeEnum.parking) => new ParkingCarLogic(s, () => ({ type })),
+  washing: (s: FakeShopServices, type: ShopTypeEnum = ShopTypeEnum.washing) => new WashingCarLogic(s, { type }),
+  petrol: (s: FakeShopServices, type: ShopTypeEnum = ShopTypeEnum.petrol) => new PetrolCarLogic(s, { type }),
+  repair: (s: FakeShopServices, type: ShopTypeEnum = ShopTypeEnum.repair) => new RepairCarLogic(s, { type }),
+  parking: (s: FakeShopServices, type: ShopTypeEnum = ShopTypeEnum.parking) => new ParkingCarLogic(s, { type }),
 };
 type Kind = keyof typeof forms;
 
@@ -64,6 +65,8 @@ describe.each(Object.keys(order) as Kind[])('the %s form checks', (kind) => {
       step(logic);
     }
     expect(seen).toEqual(order[kind].map(([, message]) => message));
+    // Input errors stay 3 seconds.
+    expect(services.feedback.toastTimes).toEqual(order[kind].map(() => 3000));
     expect(services.requests).toEqual([]);
     await logic.submitShopping();
     expect(services.trail).toEqual(['fileUploads', 'addMerchant']);
@@ -98,7 +101,7 @@ describe('what the checks count as missing', () => {
     for (const [step] of order.washing) step(logic);
     logic.state.serviceItems[0].name = ' ';
     await logic.submitShopping();
-    expect(services.feedback.shown.at(-1)).toBe('success:上传成功，请等待审核通过');
+    expect(services.feedback.shown).toEqual(['busy', 'success:上传成功，请等待审核通过', 'end-busy']);
   });
 
   it('the phone keeps digits only, at most 11', () => {
@@ -119,7 +122,7 @@ describe('what the checks count as missing', () => {
     const services = fakeShopServices();
     services.types = [];
     services.pickedPlace = place;
-    const logic = new RepairCarLogic(services, () => ({ type: ShopTypeEnum.repair }));
+    const logic = new RepairCarLogic(services, { type: ShopTypeEnum.repair });
     logic.onInit();
     addProjectItem(logic.state.serviceItems);
     for (const [step] of order.washing) step(logic as unknown as AnyForm);
@@ -209,24 +212,24 @@ describe('submitting', () => {
   it('on success says so and goes back', async () => {
     const { logic, services } = filled('washing');
     await logic.submitShopping();
-    expect(services.feedback.shown).toEqual(['busy', 'success:上传成功，请等待审核通过']);
+    expect(services.feedback.shown).toEqual(['busy', 'success:上传成功，请等待审核通过', 'end-busy']);
     expect(services.nav.trail).toEqual(['back']);
   });
 
   it.each([
-    ['the upload is refused', { fileUploads: () => refused<string[]>('太大') }, 'error:图片上传失败,太大', ['fileUploads']],
-    ['the post is refused', { addMerchant: () => refused<null>('名称重复') }, 'error:提交失败,名称重复', ['fileUploads', 'addMerchant']],
-    ['the upload gets no reply', { fileUploads: () => lost<string[]>() }, 'error:网络异常，请检查网络后重试', ['fileUploads']],
-    ['the post gets no reply', { addMerchant: () => lost<null>() }, 'error:网络异常，请检查网络后重试', ['fileUploads', 'addMerchant']],
-  ])('when %s: says so, stays with every input, and sends again (photos too) on the next tap', async (_name, replies, message, trail) => {
+    ['the upload is refused', { fileUploads: () => refused('太大') }, ['busy', 'error:图片上传失败,太大', 'end-busy'], ['fileUploads']],
+    ['the post is refused', { addMerchant: () => refused('名称重复') }, ['busy', 'error:提交失败,名称重复', 'end-busy'], ['fileUploads', 'addMerchant']],
+    ['the upload gets no reply', { fileUploads: () => lost<string[]>() }, ['busy', 'end-busy', 'toast:网络异常，请稍后再试'], ['fileUploads']],
+    ['the post gets no reply', { addMerchant: () => lost<null>() }, ['busy', 'end-busy', 'toast:网络异常，请稍后再试'], ['fileUploads', 'addMerchant']],
+  ])('when %s: says so, stays with every input, and sends again (photos too) on the next tap', async (_name, replies, shown, trail) => {
     const { logic, services } = filled('repair');
     const kept = services.replies;
     services.replies = { ...kept, ...replies };
     await logic.submitShopping();
-    expect(services.feedback.shown).toEqual(['busy', message]);
+    expect(services.feedback.shown).toEqual(shown);
     expect(services.trail).toEqual(trail);
     expect(services.nav.calls).toEqual([]);
-    expect(logic.submitting).toBe(false);
+    expect(logic.actions.running).toBe(false);
     expect([logic.state.name, logic.state.images.length, logic.state.address, logic.state.serviceItems.length]).toEqual([' 店 ', 1, '新都大道与蓉都大道交叉口', 1]);
     services.replies = kept;
     await logic.submitShopping();
@@ -244,6 +247,20 @@ describe('submitting', () => {
     expect(services.trail).toEqual(['fileUploads', 'addMerchant']);
   });
 
+  it('a form closed while its upload runs posts nothing and does not step back', async () => {
+    const { logic, services } = filled('washing');
+    let answer: () => void = () => {};
+    services.replies.fileUploads = () => new Promise((resolve) => (answer = () => resolve(ok(['/files/a.jpg']))));
+    const first = logic.submitShopping();
+    await settle();
+    logic.onClose();
+    answer();
+    await first;
+    expect(services.trail).toEqual(['fileUploads']);
+    expect(services.feedback.shown).toEqual(['busy', 'end-busy']);
+    expect(services.nav.calls).toEqual([]);
+  });
+
   it.each([
     ['no addresses', []],
     ['fewer addresses than photos', ['/files/a.jpg']],
@@ -252,7 +269,7 @@ describe('submitting', () => {
     logic.state.images.unshift(picture('b.jpg'));
     services.replies.fileUploads = () => ok(urls);
     await logic.submitShopping();
-    expect(services.feedback.shown.at(-1)).toBe('error:图片上传失败');
+    expect(services.feedback.shown).toEqual(['busy', 'error:图片上传失败', 'end-busy']);
     expect(services.trail).toEqual(['fileUploads']);
   });
 });

@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
-import { Nav, type RouteArguments } from '../../../common/navigator';
+import { action, runInAction, toJS } from 'mobx';
+import { ActionRunner, type ActionStep } from '../../../common/action_runner';
+import { LONG_TOAST_MS } from '../../../utils/loading';
 import { MANY_FILES_OPTION, countUploaded } from '../../../utils/upload_util';
 import type { PlaceResult } from '../../map/place_result';
-import { shopTypeArgument, shopTypeServerCode } from '../shop_kinds';
+import { shopTypeServerCode } from '../shop_kinds';
+import type { ShopKindArgs } from '../shop_route_args';
 import type { ShopServices } from '../shop_services';
-import { liveShopServices } from '../shop_services_live';
-import { NO_REPLY_TEXT } from '../shop_upload_texts';
 import type { UploadFormKind } from './shop_upload_kinds';
 import { NO_ADDRESS, SelectedTypeModel, ShopUploadState } from './shop_upload_state';
 
@@ -17,32 +17,28 @@ export const PARKING_TRADE_TIME = '-';
 
 /**
  * The controller of one upload form. The four forms share it and differ only in their
- * `UploadFormKind` (and the repair form's chips). The form keeps every input after any
- * failure; one submission runs at a time.
+ * `UploadFormKind` (and the repair form's chips). "发布" runs through the page's action
+ * runner: one submission at a time, nothing acted on after the page closed. The form
+ * keeps every input after any failure.
  */
 export class ShopUploadLogic<S extends ShopUploadState = ShopUploadState> {
-  submitting = false;
-  private closed = false;
+  readonly actions: ActionRunner;
 
   constructor(
     readonly state: S,
     readonly form: UploadFormKind,
-    protected readonly services: ShopServices = liveShopServices(),
-    private readonly routeArguments: () => RouteArguments = () => Nav.arguments,
+    protected readonly services: ShopServices,
+    private readonly args: ShopKindArgs,
   ) {
-    makeObservable(this, { submitting: observable, setSubmitting: action });
+    this.actions = new ActionRunner(services.feedback);
   }
 
   onInit(): void {
-    this.state.typeCode = shopTypeServerCode(shopTypeArgument(this.routeArguments().type));
+    this.state.typeCode = shopTypeServerCode(this.args.type);
   }
 
   onClose(): void {
-    this.closed = true;
-  }
-
-  setSubmitting(value: boolean): void {
-    this.submitting = value;
+    this.actions.close();
   }
 
   setName = action((text: string) => (this.state.name = text));
@@ -60,7 +56,7 @@ export class ShopUploadLogic<S extends ShopUploadState = ShopUploadState> {
     const lng = place.location?.longitude;
     if (title === NO_ADDRESS || title.trim() === '') return;
     if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
-      this.services.feedback.toast('该地点没有位置信息，请重新选择');
+      this.services.feedback.toast('该地点没有位置信息，请重新选择', LONG_TOAST_MS);
       return;
     }
     this.state.address = title;
@@ -121,35 +117,34 @@ export class ShopUploadLogic<S extends ShopUploadState = ShopUploadState> {
     };
   }
 
-  /** "发布": checks, uploads the photos, posts the shop. */
-  async submitShopping(): Promise<void> {
-    if (this.submitting) return;
+  /** "发布": checks, uploads the photos, posts the shop. The checks run again on every tap. */
+  submitShopping(): Promise<void> {
+    return this.actions.run((step) => this.submit(step));
+  }
+
+  private async submit(step: ActionStep): Promise<void> {
     const failed = this.firstFailedCheck();
     if (failed) {
-      this.services.feedback.toast(failed);
+      this.services.feedback.toast(failed, LONG_TOAST_MS);
       return;
     }
-    const { api, feedback, nav } = this.services;
-    this.setSubmitting(true);
-    feedback.busy();
-    try {
-      const files = [...this.state.images];
-      const upload = countUploaded(await api.fileUploads(files, MANY_FILES_OPTION), files.length);
-      if (!upload.ok) {
-        feedback.error(upload.message);
-        return;
-      }
-      const reply = await api.addMerchant(this.body(upload.urls));
-      if (reply.code === 200) {
-        feedback.success('上传成功，请等待审核通过');
-        if (!this.closed) nav.back();
-      } else {
-        feedback.error(`提交失败,${reply.msg ?? ''}`);
-      }
-    } catch {
-      feedback.error(NO_REPLY_TEXT);
-    } finally {
-      this.setSubmitting(false);
+    const { rest, feedback, nav } = this.services;
+    step.busy();
+    const files = [...this.state.images];
+    const uploaded = await step.request(rest.fileUploads(files, MANY_FILES_OPTION));
+    if (!uploaded) return;
+    const upload = countUploaded(uploaded, files.length);
+    if (!upload.ok) {
+      feedback.error(upload.message);
+      return;
+    }
+    const reply = await step.request(rest.addMerchant(this.body(upload.urls)));
+    if (!reply) return;
+    if (reply.code === 200) {
+      feedback.success('上传成功，请等待审核通过');
+      nav.back();
+    } else {
+      feedback.error(`提交失败,${reply.msg ?? ''}`);
     }
   }
 }
