@@ -86,6 +86,16 @@ describe('busy overlay', () => {
     expect(reply).toBeNull();
     expect(feedback.shown).toEqual(['busy', 'end-busy', `toast:${NO_REPLY_TEXT}`]);
   });
+
+  it.each([
+    ['an overlay that takes every tap', {}, 3000],
+    ['a see-through overlay', { overlay: { blocksTaps: false } }, 2000],
+    ['a time of its own', { toastMs: 1500 }, 1500],
+  ])('the no-reply toast of a page with %s stays its time', async (_name, options, ms) => {
+    const own = new ActionRunner(feedback, options);
+    await own.run(async (step) => void (await step.request(Promise.reject(new Error('offline')))));
+    expect(feedback.toastTimes).toEqual([ms]);
+  });
 });
 
 describe('after the page closed', () => {

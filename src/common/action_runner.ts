@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { BusyOptions } from '../utils/loading';
+import { LONG_TOAST_MS, TOAST_MS, type BusyOptions } from '../utils/loading';
 import type { Feedback } from './page_services';
 
 // Every tap that changes something on a server goes through a page's action runner.
@@ -58,6 +58,12 @@ export interface RunnerOptions {
   overlay?: BusyOptions;
   /** The text for a request without reply; the app's one text unless a page says otherwise. */
   noReplyText?: string;
+  /**
+   * How long the no-reply toast stays. By default 3 seconds where the overlay takes every
+   * tap (the car-service, trip, membership, wallet and referral pages show failures as the
+   * kit's 3-second toasts) and the overlay's 2 seconds on the report and account pages.
+   */
+  toastMs?: number;
 }
 
 export class ActionRunner {
@@ -125,7 +131,7 @@ export class ActionRunner {
         } catch {
           this.stopIfClosed();
           this.endBusy();
-          this.feedback.toast(this.options.noReplyText ?? NO_REPLY_TEXT);
+          this.feedback.toast(this.options.noReplyText ?? NO_REPLY_TEXT, this.noReplyToastMs());
           return null;
         }
         this.stopIfClosed();
@@ -152,6 +158,11 @@ export class ActionRunner {
         return runner.closedFlag;
       },
     };
+  }
+
+  private noReplyToastMs(): number {
+    if (this.options.toastMs !== undefined) return this.options.toastMs;
+    return this.options.overlay?.blocksTaps === false ? TOAST_MS : LONG_TOAST_MS;
   }
 
   private stopIfClosed(): void {
