@@ -28,6 +28,8 @@ export interface RouteDefinition {
   load?: () => Promise<LoadedRoute>;
   binding?: Bindings;
   transition?: Transition;
+  /** False: the page below stays visible around this one (the permission page). */
+  opaque?: boolean;
 }
 
 /** Where an entry's page stands: drawn, its chunk on the way, or its chunk failed to arrive. */
@@ -295,6 +297,7 @@ export class Navigator {
       transition: route.transition ?? 'right',
       ownedKeys,
       finish,
+      opaque: route.opaque ?? true,
     };
     if (route.load) this.startLoad(entry, route.load);
     return entry;

@@ -3,6 +3,7 @@ import { Nav } from '../common/navigator';
 import { NavigatorView } from '../common/navigator_view';
 import type { PermissionPlatform, PermissionStatus } from '../platform/permission';
 import { permissionCheckAndRequest, permissionMessages, permissionStep } from './permission_request';
+import { shellRoutes } from '../screens/shell_routes';
 
 const msgList = permissionMessages('定位');
 
@@ -53,7 +54,7 @@ function fakePermissions(statuses: PermissionStatus[], afterRequest: PermissionS
 describe('permissionCheckAndRequest', () => {
   beforeEach(() => {
     Nav.reset();
-    Nav.setRoutes([]);
+    Nav.setRoutes(shellRoutes);
     Nav.offAll(<div>下面的页面</div>);
   });
 

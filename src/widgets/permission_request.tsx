@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../common/navigator';
-import { useRouteEntry } from '../common/navigator_view';
+import { useRouteArguments, useRouteEntry } from '../common/navigator_view';
 import { logD } from '../net_service/log_util';
 import { appPlatform } from '../platform/app';
 import { permissionPlatform, type PermissionPlatform, type PermissionStatus } from '../platform/permission';
+import { PERMISSION_REQUEST_PAGE } from './permission_route';
 
 /** The four texts of the permission page for a permission shown as `n`. */
 export function permissionMessages(n: string): [string, string, string, string] {
@@ -48,8 +49,11 @@ export interface PermissionRequestPageProps {
 }
 
 /** Explains the location permission over the current page, which stays visible around it. */
-export function PermissionRequestPage({ name = '定位', permissions = permissionPlatform() }: PermissionRequestPageProps) {
+export function PermissionRequestPage(props: PermissionRequestPageProps) {
   const entry = useRouteEntry();
+  const args = useRouteArguments() as PermissionRequestPageProps;
+  const name = props.name ?? args.name ?? '定位';
+  const permissions = useRef(props.permissions ?? args.permissions ?? permissionPlatform()).current;
   const msgList = useRef(permissionMessages(name)).current;
   const settingsFlag = useRef(false);
   const [alert, setAlert] = useState<AlertState | null>(null);
@@ -146,6 +150,6 @@ export async function permissionCheckAndRequest(
     logD('已拥有该权限');
     return true;
   }
-  await Nav.to(<PermissionRequestPage name="定位" permissions={permissions} />, { transition: 'none', opaque: false });
+  await Nav.toNamed(PERMISSION_REQUEST_PAGE, { name: '定位', permissions } satisfies PermissionRequestPageProps);
   return false;
 }
