@@ -11,7 +11,7 @@ import { setWechatSdk, type WechatSdk } from '../platform/wechat';
 import { removeOverlays } from '../widgets/test_support';
 import { apploding } from './apploding';
 
-vi.mock('./tabs', () => ({ tabs: () => <div>标签页</div> }));
+vi.mock('./tabs', () => ({ tabs: () => <div>标签页</div>, loadTabShell: () => Promise.resolve() }));
 
 function setup(firstTime: string | null) {
   const preferences = new MemoryPreferenceStore();

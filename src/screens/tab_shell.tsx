@@ -15,7 +15,7 @@ import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
 import { lazyTab } from './lazy_tab';
 import { prefetchAfterFirstScreen } from './prefetch';
 
-// The home tab is part of the first screen; the other tabs come in chunks of their own.
+// The home tab comes with the shell; the other tabs come in chunks of their own.
 const ExposureTab = lazyTab(() => import('../pages/ExposurePlatform/exposure/list_page/exposure_view').then((m) => m.ExposurePage));
 const TripTab = lazyTab(loadTemaCar);
 const MineTab = lazyTab(() => import('../pages/mine/mine').then((m) => m.mine));
@@ -49,8 +49,11 @@ export async function refreshAppStoreFlag(rest: RestClient): Promise<void> {
   }
 }
 
-/** The main page: one tab page above the five-entry bar with the report button in its middle. */
-export function tabs() {
+/**
+ * The main page's view: one tab page above the five-entry bar with the report button in
+ * its middle. The page `tabs` draws it once its chunk is in.
+ */
+export function TabShell() {
   const rest = useRef<RestClient | null>(null);
   rest.current ??= new RestClient();
   // The tab drawn; the centre entry opens the report page over the tabs instead.

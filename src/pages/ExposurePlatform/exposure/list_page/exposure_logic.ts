@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../../../model/json_decode';
-import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
-import { RestClient, type Params } from '../../../../net_service/rest_client';
+import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
+import type { Params, RestClient } from '../../../../net_service/rest_client';
 import type { Result } from '../../../../net_service/result';
 import type { Page } from '../../../../net_service/payload';
 import { ReplyFailure } from '../../../../widgets/paged_list/reply_failure';
@@ -14,6 +14,23 @@ export interface ExposureApi {
 export const EXPOSURE_PAGE_SIZE = '20';
 
 /**
+ * The controller's own REST client, made at its first request. Start-up registers the
+ * controller, so its class is part of the app's entry; the REST client with its
+ * decoders is not, and comes in its chunk when the board first asks.
+ */
+function ownRestClient(): ExposureApi {
+  let client: Promise<RestClient> | null = null;
+  return {
+    async trafficViolation(params) {
+      client ??= import('../../../../net_service/rest_client').then((m) => new m.RestClient());
+      return (await client).trafficViolation(params);
+    },
+  };
+}
+
+const reportModel = () => import('../../../../model/traffic_violation_data_model').then((m) => m.TrafficViolationDataModel);
+
+/**
  * The exposure board's controller. It keeps no data between calls, so any instance can
  * serve the board; start-up registers one lazily.
  */
@@ -22,7 +39,7 @@ export class ExposureLogic {
   private readonly api: ExposureApi;
 
   constructor(api?: ExposureApi) {
-    this.api = api ?? new RestClient();
+    this.api = api ?? ownRestClient();
   }
 
   onInit(): void {}
@@ -34,13 +51,16 @@ export class ExposureLogic {
    * the board asks for the same page again instead of skipping it.
    */
   async getData(page: number): Promise<Page<TrafficViolationDataModel>> {
-    const reply = await this.api.trafficViolation({ page, per_page: EXPOSURE_PAGE_SIZE, isWith: 'user' });
+    const [reply, Report] = await Promise.all([
+      this.api.trafficViolation({ page, per_page: EXPOSURE_PAGE_SIZE, isWith: 'user' }),
+      reportModel(),
+    ]);
     if (reply.code !== 200) throw new ReplyFailure(reply.code ?? null, reply.msg ?? null);
     const body = isJsonMap(reply.data) ? reply.data : {};
     const list = Array.isArray(body.data) ? body.data : [];
     const last = body.last_page;
     return {
-      items: list.map((item) => TrafficViolationDataModel.fromMap(item)),
+      items: list.map((item): TrafficViolationDataModel => Report.fromMap(item)),
       lastPage: typeof last === 'number' && Number.isInteger(last) ? last : null,
     };
   }
