@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { CommonState } from '../common/common_state';
 import { h } from '../common/design_units';
 import { Nav } from '../common/navigator';
@@ -59,8 +59,13 @@ export function TabShell() {
   // The tab drawn; the centre entry opens the report page over the tabs instead.
   const [shown, setShown] = useState(0);
   const backWindow = useRef(new BackPressWindow());
+  // The shell comes first (bar and frame); its first tab page (the home tab) follows in a
+  // transition, which React draws in slices between frames: the shell's arrival is no
+  // long task. Later tab changes draw at once.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
 
   useEffect(() => {
+    startTransition(() => setBodyDrawn(true));
     void refreshAppStoreFlag(rest.current!);
     // The kit's imperative popups (dialogs, the image viewer) live in later chunks; the
     // renderer they need under React 19 comes once the first screen is up (toasts load it too).
@@ -99,7 +104,7 @@ export function TabShell() {
   return (
     <div className="tabs-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
       <div className="tabs-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <Page key={shown} />
+        {bodyDrawn && <Page key={shown} />}
       </div>
       <div
         className="tabs-bar"
