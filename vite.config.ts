@@ -4,8 +4,11 @@ import react from '@vitejs/plugin-react';
 
 // In development the app talks to the stand-in server started with `npm run server`
 // (or `npm start`); the proxy keeps it on one origin, as in production.
-/** The app's entry chunk (the script of index.html). */
-const isEntryChunk = (file: string) => /(^|\/)index-[^/]*\.js$/.test(file);
+/**
+ * The chunks of the first frame: the entry (the script of index.html), React's client
+ * ("react-dom/client") and the app's shell ("src/app.tsx"), which the entry runs in turn.
+ */
+const isFirstScreenChunk = (file: string) => /(^|\/)(index|client|app)-[^/]*\.js$/.test(file);
 
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
@@ -16,7 +19,7 @@ const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
  * of after it has run. (The tab shell, needed only when the splash gives way, is asked
  * for by the splash page.)
  */
-const PRELOADED_BESIDE_ENTRY = ['src/utils/init_method.ts'];
+const PRELOADED_BESIDE_ENTRY = ['node_modules/react-dom/client.js', 'src/app.tsx', 'src/utils/init_method.ts'];
 
 /**
  * The entry runs after the first frame: the page fetches it (and compiles it) as a module
@@ -111,12 +114,12 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 2000,
     modulePreload: {
-      // The entry loads every page's chunk on demand (and prefetches them all once the first
-      // screen is up). Listing each page's JS dependencies in the entry, for preloading
+      // The first screen loads every page's chunk on demand (and prefetches them all once it
+      // is up). Listing each page's JS dependencies in its chunks, for preloading
       // beside the chunk, would grow the first screen's JS with every page added; the
       // browser finds them in the chunk itself. The style sheets of a chunk stay listed:
       // they load only through this list.
-      resolveDependencies: (_file, deps, { hostId }) => (isEntryChunk(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+      resolveDependencies: (_file, deps, { hostId }) => (isFirstScreenChunk(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
     },
   },
   test: {
