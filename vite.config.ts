@@ -5,10 +5,11 @@ import react from '@vitejs/plugin-react';
 // In development the app talks to the stand-in server started with `npm run server`
 // (or `npm start`); the proxy keeps it on one origin, as in production.
 /**
- * The chunks of the first frame: the entry (the script of index.html), React's client
- * ("react-dom/client") and the app's shell ("src/app.tsx"), which the entry runs in turn.
+ * The chunks of the first screen: the entry (the script of index.html), React's client
+ * ("react-dom/client") and the app's shell ("src/app.tsx"), which the entry runs in turn,
+ * and the tab shell ("src/screens/tab_shell.tsx"), which the splash page loads.
  */
-const isFirstScreenChunk = (file: string) => /(^|\/)(index|client|app)-[^/]*\.js$/.test(file);
+const isFirstScreenChunk = (file: string) => /(^|\/)(index|client|app|tab_shell)-[^/]*\.js$/.test(file);
 
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
