@@ -2,8 +2,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// In development the app talks to the stand-in server started with `npm run server`
-// (or `npm start`); the proxy keeps it on one origin, as in production.
 /**
  * The chunks of the first screen: the entry (the script of index.html), React's client
  * ("react-dom/client") and the app's shell ("src/app.tsx"), which the entry runs in turn,
@@ -11,14 +9,17 @@ import react from '@vitejs/plugin-react';
  */
 const isFirstScreenChunk = (file: string) => /(^|\/)(index|client|app|tab_shell)-[^/]*\.js$/.test(file);
 
+// In development the app talks to the stand-in server started with `npm run server`
+// (or `npm start`); the proxy keeps it on one origin, as in production.
 const standIn = `http://127.0.0.1:${process.env.PORT ?? 8787}`;
 
 /**
- * Chunks the entry imports at once, but does not wait for: the start-up loaders with the
- * REST client, its decoders and axios. The page lists them, with the chunks they import,
- * as module preloads, so the browser fetches and compiles them beside the entry instead
- * of after it has run. (The tab shell, needed only when the splash gives way, is asked
- * for by the splash page.)
+ * Chunks the entry imports at once: React's client and the app shell, which it runs in
+ * turn, and the start-up loaders with the REST client, its decoders and axios, which the
+ * first frame does not wait for. The page lists them, with the chunks they import, as
+ * module preloads, so the browser fetches and compiles them beside the entry instead of
+ * after it has run. (The tab shell, needed only when the splash gives way, is asked for
+ * by the splash page.)
  */
 const PRELOADED_BESIDE_ENTRY = ['node_modules/react-dom/client.js', 'src/app.tsx', 'src/utils/init_method.ts'];
 
@@ -78,7 +79,8 @@ function preloadBesideEntry(): Plugin {
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const listed = new Set<string>();
-        for (const chunk of chunks) if (chunk.isEntry) chunk.imports.forEach((file) => listed.add(file)), listed.add(chunk.fileName);
+        // The entry and what it imports statically are listed by the build already.
+        for (const chunk of chunks.filter((c) => c.isEntry)) [chunk.fileName, ...chunk.imports].forEach((file) => listed.add(file));
         const files: string[] = [];
         const visit = (file: string) => {
           if (listed.has(file)) return;

@@ -9,7 +9,7 @@ import { ExposureLogic } from '../pages/ExposurePlatform/exposure/list_page/expo
 // The loaders, with the REST client and its decoders, come in a chunk of their own that
 // the page preloads beside the entry: the first frame does not wait for that code, and
 // the loaders start, in their fixed order, as soon as it is in.
-export const loadInitMethod = () => import('./init_method').then((m) => m.InitMethod);
+const loadInitMethod = () => import('./init_method').then((m) => m.InitMethod);
 
 export class InitializerData implements Bindings {
   dependencies(): void {
