@@ -396,14 +396,24 @@ function shopBodyOf(shop: { store_name: string; store_face_image: string[]; stor
  */
 async function openRoute(page: Page, name: string) {
   await page.evaluate(async (route) => {
-    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
-    const module = (await import(/* @vite-ignore */ entry)) as Record<string, unknown>;
-    const nav = Object.values(module).find(
-      (value): value is { toNamed: (n: string) => Promise<unknown> } =>
-        typeof value === 'object' && value !== null && 'toNamed' in value && 'stack' in value,
-    );
-    if (!nav) throw new Error('navigator not found');
-    void nav.toNamed(route);
+    // The navigator is exported by one of the first screen's chunks (the entry script and
+    // the modules the page preloads beside it).
+    const chunks = [
+      ...[...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((script) => script.src),
+      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
+    ];
+    for (const chunk of chunks) {
+      const module = (await import(/* @vite-ignore */ chunk)) as Record<string, unknown>;
+      const nav = Object.values(module).find(
+        (value): value is { toNamed: (n: string) => Promise<unknown> } =>
+          typeof value === 'object' && value !== null && 'toNamed' in value && 'stack' in value,
+      );
+      if (nav) {
+        void nav.toNamed(route);
+        return;
+      }
+    }
+    throw new Error('navigator not found');
   }, name);
 }
 

@@ -4,7 +4,9 @@
 // the top to the end at a steady pace, one step per animation frame, as a thumb drags it,
 // while the page's own frames are timed. Prints the frame gaps over 32 ms, the longest
 // frame, the JS heap after a garbage collection with page 1 shown and at the end, and the
-// page's DOM nodes and images. Needs a built app (npm run build). Run:
+// page's DOM nodes and images. Frames are also counted over 20 ms (a frame that came one
+// refresh late at 60 Hz), with the 99.9th percentile, and the main thread's busy and
+// script time per frame (CDP Performance metrics, throttled time). Needs a built app (npm run build). Run:
 //   npx tsx e2e/bench/board_scroll.ts
 // Settings: DIST_DIR (the built app, ./dist), REPORTS (1000), CPU_THROTTLE (4, about a
 // mid-range phone), SCROLL_PX per frame (24), STEADY_S the longest steady scroll (120).
@@ -120,24 +122,43 @@ const loadSeconds = (Date.now() - loadStarted) / 1000;
 await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' as ScrollBehavior }));
 if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 await page.waitForTimeout(1000);
+const busy = async () => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { script: metric('ScriptDuration') * 1000, task: metric('TaskDuration') * 1000 };
+};
+const busyBefore = await busy();
 const scroll = (await page.evaluate(
   `new Promise((resolve) => {
     const el = document.querySelector('[data-testid="exposure-list"]');
     const deltas = [];
+    // Times at which a card was mounted, to tell late frames that mounted one.
+    const mounts = [];
+    const watcher = new MutationObserver((records) => {
+      const now = performance.now();
+      for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1 && (n.matches('[data-testid="exposure-card"]') || n.querySelector('[data-testid="exposure-card"]'))) mounts.push(now);
+    });
+    watcher.observe(el, { childList: true, subtree: true });
+    const late = [];
     let last = performance.now();
     const started = last;
     const tick = (now) => {
       deltas.push(now - last);
+      if (now - last > 20) late.push(mounts.some((t) => t > last - 1 && t <= now) ? 'mount' : 'no mount');
       last = now;
       const before = el.scrollTop;
       el.scrollTop = before + ${scrollPx};
-      if (el.scrollTop === before || now - started > ${steadyMs}) resolve({ deltas, ms: now - started, height: el.scrollHeight });
+      if (el.scrollTop === before || now - started > ${steadyMs}) {
+        watcher.disconnect();
+        resolve({ deltas, ms: now - started, height: el.scrollHeight, late, mounts: mounts.length });
+      }
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })`,
-)) as { deltas: number[]; ms: number; height: number };
+)) as { deltas: number[]; ms: number; height: number; late: string[]; mounts: number };
 const deltas = scroll.deltas.slice(1);
+const busyAfter = await busy();
 if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 const atEnd = await snapshot(cdp, list);
 
@@ -145,12 +166,17 @@ const cardsOnBoard = await page.evaluate(
   () => document.querySelector('[data-testid="exposure-list"]')?.getAttribute('data-count') ?? null,
 );
 const r1 = (n: number) => Math.round(n * 10) / 10;
+const sorted = [...deltas].sort((a, b) => a - b);
 console.log(
   [
     `board benchmark: ${total} reports on the board, CPU ${cpuThrottle}x slower`,
     `  loading every page: ${boardPages} page replies (last page ${lastPage}) in ${r1(loadSeconds)} s${cardsOnBoard ? `, ${cardsOnBoard} reports in the list` : ''}`,
     `  steady scroll of ${Math.round(scroll.height)} px at ${scrollPx} px a frame: ${deltas.length} frames in ${r1(scroll.ms / 1000)} s`,
-    `    frame gaps over 32 ms: ${deltas.filter((d) => d > 32).length}, over 50 ms: ${deltas.filter((d) => d > 50).length}, longest frame ${Math.round(Math.max(...deltas))} ms, median ${r1([...deltas].sort((a, b) => a - b)[Math.floor(deltas.length / 2)])} ms`,
+    `    frame gaps over 32 ms: ${deltas.filter((d) => d > 32).length}, over 50 ms: ${deltas.filter((d) => d > 50).length}, longest frame ${Math.round(Math.max(...deltas))} ms, median ${r1(sorted[Math.floor(sorted.length / 2)])} ms, 99.9th percentile ${r1(sorted[Math.floor(sorted.length * 0.999)])} ms, over 20 ms: ${deltas.filter((d) => d > 20).length}`,
+    `    main thread per frame: ${r1((busyAfter.task - busyBefore.task) / deltas.length)} ms busy, of it ${r1((busyAfter.script - busyBefore.script) / deltas.length)} ms script`,
+    `    ${scroll.mounts} cards mounted; frames over 20 ms (frame number: ms, a card mounted in it or not): ${
+      deltas.flatMap((d, i) => (d > 20 ? [`${i}: ${Math.round(d)}`] : [])).map((f, i) => `${f} ${scroll.late[i] ?? ''}`).slice(0, 20).join(', ') || 'none'
+    }`,
     `  heap after GC: page 1 ${atPage1.heapMB} MB, end ${atEnd.heapMB} MB, ratio ${Math.round((atEnd.heapMB / atPage1.heapMB) * 100) / 100}`,
     `  DOM nodes: page 1 ${atPage1.domNodes}, end ${atEnd.domNodes}; images: page 1 ${atPage1.images}, end ${atEnd.images}; cards mounted: page 1 ${atPage1.cardsMounted}, end ${atEnd.cardsMounted}`,
   ].join('\n'),

@@ -6,13 +6,15 @@
 // unreachable (every service request loses its connection). The app starts as on a later
 // start (the privacy consent already given) unless FIRST_START=1.
 //
-// Prints, per state, the medians of first contentful paint and total blocking time (long
-// tasks from first paint until 1.5 s after the tab bar shows, less 50 ms each) for both
-// pages and their ratios, and the JS the first screen loaded (gzip, before the tab bar
-// showed). Needs both builds: `npm run bench` makes them. Run alone:
+// Prints, per state, the medians for both pages and their ratios: first contentful paint,
+// first text painted (the first frame with a text node on screen), the tab bar
+// shown, total blocking time (long tasks from first paint until 1.5 s after the tab bar
+// shows, less 50 ms each), blocking time from the navigation's start to the same point
+// (the first script's run included), script run time; and the JS the first screen loaded
+// (gzip, before the tab bar showed). TASKS=1 also lists each load's long tasks. Needs both builds: `npm run bench` makes them. Run alone:
 //   npx vite build && npx vite build -c bench/bare/vite.config.ts && npx tsx e2e/bench/startup.ts
 // Settings: DIST_DIR (./dist), BARE_DIR (./dist-bare), ROUNDS (6 pairs per state),
-// CPU_THROTTLE (4), FIRST_START (0).
+// CPU_THROTTLE (4), FIRST_START (0), TASKS (0).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -27,6 +29,7 @@ const bareDir = process.env.BARE_DIR ?? join(root, 'dist-bare');
 const rounds = Number(process.env.ROUNDS ?? 6);
 const cpuThrottle = Number(process.env.CPU_THROTTLE ?? 4);
 const firstStart = process.env.FIRST_START === '1';
+const listTasks = process.env.TASKS === '1';
 const SETTLE_MS = 1500;
 
 for (const dir of [distDir, bareDir]) {
@@ -89,6 +92,11 @@ const origin = `http://127.0.0.1:${address.port}`;
 
 interface Load {
   fcp: number;
+  /** Start of the first frame that shows a text node. */
+  firstText: number;
+  /** The tab bar (or, on a first start, the consent dialog) found on screen. */
+  shownAt: number;
+  tasks: Array<[number, number]>;
   tbt: number;
   /** Blocking time counted from the navigation's start, the first script's run included. */
   blockingAll: number;
@@ -108,6 +116,46 @@ const OBSERVER = `(() => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
 })()`;
+// First text painted: the start of the first frame that shows a text node. Elements
+// given text are collected as the DOM changes (mutation records come before the next
+// rendering step); at each animation frame until one is found, the first of them that is
+// rendered in the viewport gives the frame's time. (Element Timing would give the paint
+// itself, but skips text first painted under a fade from opacity 0.)
+const TEXT_TIMING = `(() => {
+  window.__firstText = null;
+  const candidates = [];
+  let frame = 0;
+  const shown = (el) => {
+    if (!el.isConnected || (el.checkVisibility && !el.checkVisibility())) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  const check = (now) => {
+    frame = 0;
+    if (window.__firstText !== null) return;
+    if (candidates.some(shown)) {
+      window.__firstText = now;
+      observer.disconnect();
+      candidates.length = 0;
+    } else frame = requestAnimationFrame(check);
+  };
+  const add = (node) => {
+    if (node.nodeType === 3) {
+      if (node.data.trim() !== '' && node.parentElement) candidates.push(node.parentElement);
+    } else if (node.nodeType === 1) {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) add(t);
+    }
+  };
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData') add(r.target);
+      else for (const n of r.addedNodes) add(n);
+    }
+    if (candidates.length > 0 && !frame) frame = requestAnimationFrame(check);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
 const CONSENT_GIVEN = `localStorage.setItem('shuohengji.pref._isFirstTime', '1')`;
 
 async function load(browser: Browser, path: string): Promise<Load> {
@@ -121,6 +169,7 @@ async function load(browser: Browser, path: string): Promise<Load> {
     permissions: ['geolocation'],
   });
   await context.addInitScript(OBSERVER);
+  await context.addInitScript(TEXT_TIMING);
   if (!firstStart) await context.addInitScript(CONSENT_GIVEN);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -148,10 +197,10 @@ async function load(browser: Browser, path: string): Promise<Load> {
   const shownAt = await page.evaluate(() => performance.now());
   await page.waitForTimeout(SETTLE_MS);
 
-  const { fcp, tasks } = await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: Array<[number, number]> };
+  const { fcp, firstText, tasks } = await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: Array<[number, number]>; __firstText: number | null };
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { fcp: paint ? paint.startTime : NaN, tasks: w.__longTasks };
+    return { fcp: paint ? paint.startTime : NaN, firstText: w.__firstText ?? NaN, tasks: w.__longTasks };
   });
   let tbt = 0;
   let blockingAll = 0;
@@ -167,6 +216,9 @@ async function load(browser: Browser, path: string): Promise<Load> {
   await context.close();
   return {
     fcp,
+    firstText,
+    shownAt,
+    tasks,
     tbt,
     blockingAll,
     scriptMs,
@@ -215,9 +267,15 @@ for (const state of ['server up', 'server unreachable'] as const) {
   }
   lines.push(`${state}:`);
   lines.push(row('first contentful paint ms', app.map((l) => l.fcp), bare.map((l) => l.fcp)));
+  lines.push(row('first text painted ms', app.map((l) => l.firstText), bare.map((l) => l.firstText)));
+  lines.push(row('tab bar shown ms', app.map((l) => l.shownAt), bare.map((l) => l.shownAt)));
   lines.push(row('total blocking time ms', app.map((l) => l.tbt), bare.map((l) => l.tbt)));
   lines.push(row('blocking from start ms', app.map((l) => l.blockingAll), bare.map((l) => l.blockingAll)));
   lines.push(row('script run ms', app.map((l) => l.scriptMs), bare.map((l) => l.scriptMs)));
+  if (listTasks) {
+    const list = (l: Load) => l.tasks.map(([start, duration]) => `${round(start)}+${round(duration)}`).join(' ');
+    app.forEach((l, i) => lines.push(`    app  long tasks (start+ms): ${list(l)}`, `    bare long tasks (start+ms): ${list(bare[i])}`));
+  }
   if (!js) {
     const kb = (n: number) => `${round(n / 1000, 1)} KB`;
     js = `first screen JS (gzip -9 of the scripts loaded before it showed): app ${kb(app[0].scriptGzip)} in ${app[0].scripts} files (${kb(app[0].scriptRaw)} raw), bare ${kb(bare[0].scriptGzip)} in ${bare[0].scripts} files (${kb(bare[0].scriptRaw)} raw), ratio ${round(app[0].scriptGzip / bare[0].scriptGzip, 2)}\n  app files: ${app[0].names.join(', ')}`;

@@ -7,6 +7,28 @@ import { DecodingError, type JsonMap, asMap, isJsonMap } from '../model/json_dec
 
 export type Decoder<T> = (data: unknown) => T;
 
+/**
+ * A decoder that comes in a chunk of its own: the records of pages that are not on the
+ * first screen are decoded by code that loads beside their request, so that the REST
+ * client the first screen preloads does not carry every subsystem's models.
+ */
+export interface LazyDecoder<T> {
+  load(): Promise<Decoder<T>>;
+}
+
+export function lazyDecoder<T>(load: () => Promise<Decoder<T>>): LazyDecoder<T> {
+  let loading: Promise<Decoder<T>> | null = null;
+  return {
+    load: () => {
+      loading ??= load().catch((error: unknown) => {
+        loading = null; // asked for again next time
+        throw error;
+      });
+      return loading;
+    },
+  };
+}
+
 /** Request parameters built by the calling page (a query or a JSON body). */
 export type Params = Record<string, unknown>;
 

@@ -1,28 +1,29 @@
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import { AdvModel } from '../model/adv_model';
-import { AgentSummaryModel } from '../model/agent_model';
+import type { AgentSummaryModel } from '../model/agent_model';
 import { AgreementModel } from '../model/agreement_model';
-import { CommentModel, PostedCommentModel } from '../model/comment_model';
+import type { CommentModel, PostedCommentModel } from '../model/comment_model';
 import { AppStoreFlagModel, AreaTreeModel, CommonConfigModel, HomeModel, InviteQrModel } from '../model/common_config_model';
-import { ExposureManagerItemDataModel } from '../model/exposure_manager_item_data_model';
+import type { ExposureManagerItemDataModel } from '../model/exposure_manager_item_data_model';
 import { DecodingError, isJsonMap } from '../model/json_decode';
-import { GoodsModel } from '../model/goods_model';
+import type { GoodsModel } from '../model/goods_model';
 import { LoginModel } from '../model/login_model';
-import { NearbyModel } from '../model/nearby_model';
-import { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
-import { RepairCarTypeModel } from '../model/repair_car_type_model';
-import { UploadedShopModel } from '../model/uploaded_shop_model';
-import { PaymentParamsModel } from '../model/payment_params_model';
-import { ShowModel } from '../model/show_model';
-import { StatusModel } from '../model/status_model';
-import { TeamMemberModel, TeamStatsModel } from '../model/team_model';
+import type { NearbyModel } from '../model/nearby_model';
+import type { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
+import type { RepairCarTypeModel } from '../model/repair_car_type_model';
+import type { UploadedShopModel } from '../model/uploaded_shop_model';
+import type { PaymentParamsModel } from '../model/payment_params_model';
+import type { ShowModel } from '../model/show_model';
+import type { StatusModel } from '../model/status_model';
+import type { TeamMemberModel, TeamStatsModel } from '../model/team_model';
 import { TrafficViolationDataModel } from '../model/traffic_violation_data_model';
-import { RefundRecordModel, TripModel } from '../model/trip_model';
+import type { RefundRecordModel, TripModel } from '../model/trip_model';
 import { UserModel } from '../model/user_model';
-import { CashRecordModel, CashRefusalModel, CommissionModel, MoneyLogModel, WalletModel } from '../model/wallet_model';
+import type { CashRecordModel, CashRefusalModel, CommissionModel, MoneyLogModel, WalletModel } from '../model/wallet_model';
 import { Http } from './http';
 import {
   type Decoder,
+  type LazyDecoder,
   type Params,
   asModel,
   asModelList,
@@ -30,6 +31,7 @@ import {
   asPage,
   asText,
   asTextList,
+  lazyDecoder,
 } from './payload';
 import { Result } from './result';
 import { receiveTimeouts, uploadTimeouts } from './upload_timeouts';
@@ -78,9 +80,11 @@ export class RestClient {
     path: string,
     sends: Sends,
     params: Params | null,
-    decode: Decoder<T>,
-    decodeRefusal?: Decoder<F | null>,
+    decode: Decoder<T> | LazyDecoder<T>,
+    decodeRefusal?: Decoder<F | null> | LazyDecoder<F | null>,
   ): Promise<Result<T, F>> {
+    // A decoder in a chunk of its own loads while the request is on its way.
+    const decoders = Promise.all([loaded(decode), decodeRefusal === undefined ? undefined : loaded(decodeRefusal)]);
     const copy: Params = params ? { ...params } : {};
     const config: AxiosRequestConfig = { method: verb, url: path, responseType: 'json', paramsSerializer: { serialize: serializeQuery } };
     if (sends === 'query' || sends === 'queryOnWeb') {
@@ -95,7 +99,8 @@ export class RestClient {
     config.signal = limits.signal;
     try {
       const response = await this.dio.request(config);
-      return decodeReply(response.data, decode, decodeRefusal);
+      const [decodeData, decodeRefused] = await decoders;
+      return decodeReply(response.data, decodeData, decodeRefused);
     } catch (error) {
       throw limits.finish() ?? error;
     } finally {
@@ -129,7 +134,7 @@ export class RestClient {
     return this.send('GET', '/adv', 'query', params, asModelList(AdvModel.fromJson));
   }
   agent_index(params: Params = {}) {
-    return this.send('GET', '/agents/agent_index', 'query', params, asModel(AgentSummaryModel.fromJson));
+    return this.send('GET', '/agents/agent_index', 'query', params, lazyDecoder(() => import('../model/agent_model').then(({ AgentSummaryModel }) => asModel(AgentSummaryModel.fromJson))));
   }
   getAgreement(name: string) {
     return this.send('GET', `/agreements/${name}`, 'none', null, asModel(AgreementModel.fromJson));
@@ -150,13 +155,13 @@ export class RestClient {
     return this.send('POST', '/auth/info', 'body', params, asModel(UserModel.fromJson));
   }
   my_wallet(params: Params = {}) {
-    return this.send('GET', '/auth/my_wallet', 'query', params, asModel(WalletModel.fromJson));
+    return this.send('GET', '/auth/my_wallet', 'query', params, lazyDecoder(() => import('../model/wallet_model').then(({ WalletModel }) => asModel(WalletModel.fromJson))));
   }
   bindingwechat(params: Params) {
     return this.send('GET', '/cashes/binding_wechat', 'query', params, asNothing);
   }
   cashes_logs(params: Params) {
-    return this.send('GET', '/cashes/log', 'query', params, asPage(CashRecordModel.fromJson));
+    return this.send('GET', '/cashes/log', 'query', params, lazyDecoder(() => import('../model/wallet_model').then(({ CashRecordModel }) => asPage(CashRecordModel.fromJson))));
   }
 
   // ---- configuration ----
@@ -167,11 +172,11 @@ export class RestClient {
     return this.send('GET', '/common/is_app_store', 'none', null, AppStoreFlagModel.fromData);
   }
   getGoodsData(params: Params) {
-    return this.send('GET', '/goods', 'query', params, asPage(GoodsModel.fromJson));
+    return this.send('GET', '/goods', 'query', params, lazyDecoder(() => import('../model/goods_model').then(({ GoodsModel }) => asPage(GoodsModel.fromJson))));
   }
   /** The membership goods; its id 18 is part of the path. */
   getVipk() {
-    return this.send('GET', '/goods/18', 'none', null, asModel(VipGoodsModel.fromJson));
+    return this.send('GET', '/goods/18', 'none', null, lazyDecoder(() => import('../model/order_model').then(({ VipGoodsModel }) => asModel(VipGoodsModel.fromJson))));
   }
   oilPrices(params: Params) {
     return this.send('GET', '/home', 'query', params, HomeModel.fromData);
@@ -194,27 +199,27 @@ export class RestClient {
 
   // ---- shops ----
   addComment(params: Params) {
-    return this.send('POST', '/stores/add_comment', 'body', params, PostedCommentModel.fromData);
+    return this.send('POST', '/stores/add_comment', 'body', params, lazyDecoder(() => import('../model/comment_model').then(({ PostedCommentModel }) => PostedCommentModel.fromData)));
   }
   addMerchant(params: Params) {
     return this.send('POST', '/stores/add_store', 'body', params, asNothing);
   }
   getCommentList(params: Params) {
-    return this.send('GET', '/stores/comment', 'query', params, asModelList(CommentModel.fromJson));
+    return this.send('GET', '/stores/comment', 'query', params, lazyDecoder(() => import('../model/comment_model').then(({ CommentModel }) => asModelList(CommentModel.fromJson))));
   }
   getShopListData(params: Params) {
-    return this.send('GET', '/stores/my_upload_stores', 'query', params, asModelList(UploadedShopModel.fromJson));
+    return this.send('GET', '/stores/my_upload_stores', 'query', params, lazyDecoder(() => import('../model/uploaded_shop_model').then(({ UploadedShopModel }) => asModelList(UploadedShopModel.fromJson))));
   }
   nearbyList(params: Params) {
-    return this.send('GET', '/stores/nearby', 'query', params, asModelList(NearbyModel.fromJson));
+    return this.send('GET', '/stores/nearby', 'query', params, lazyDecoder(() => import('../model/nearby_model').then(({ NearbyModel }) => asModelList(NearbyModel.fromJson))));
   }
   shopServiceList(params: Params) {
-    return this.send('GET', '/stores_service_type/lists', 'query', params, asModelList(RepairCarTypeModel.fromJson));
+    return this.send('GET', '/stores_service_type/lists', 'query', params, lazyDecoder(() => import('../model/repair_car_type_model').then(({ RepairCarTypeModel }) => asModelList(RepairCarTypeModel.fromJson))));
   }
 
   // ---- group trips ----
   carteam(params: Params) {
-    return this.send('GET', '/team', 'query', params, asPage(TripModel.fromJson));
+    return this.send('GET', '/team', 'query', params, lazyDecoder(() => import('../model/trip_model').then(({ TripModel }) => asPage(TripModel.fromJson))));
   }
   team_apply_refunds(id: string, params: Params) {
     return this.send('POST', `/team/apply_refunds/${id}`, 'body', params, asNothing);
@@ -223,29 +228,29 @@ export class RestClient {
     return this.send('POST', '/team/apply_team', 'body', params, asNothing);
   }
   team_become_initiator(params: Params) {
-    return this.send('POST', '/team/become_initiator', 'body', params, StatusModel.fromData);
+    return this.send('POST', '/team/become_initiator', 'body', params, lazyDecoder(() => import('../model/status_model').then(({ StatusModel }) => StatusModel.fromData)));
   }
   become_initiator_status(params: Params = {}) {
-    return this.send('GET', '/team/become_initiator_status', 'query', params, StatusModel.fromData);
+    return this.send('GET', '/team/become_initiator_status', 'query', params, lazyDecoder(() => import('../model/status_model').then(({ StatusModel }) => StatusModel.fromData)));
   }
   cancelactivity(id: string, params: Params) {
     return this.send('POST', `/team/cancel_activity/${id}`, 'body', params, asNothing);
   }
   /** The organiser deposit: always "/team/creaate_pay/1". */
   teamcreaate_pay1(params: Params) {
-    return this.send('POST', '/team/creaate_pay/1', 'body', params, PaymentParamsModel.fromData);
+    return this.send('POST', '/team/creaate_pay/1', 'body', params, lazyDecoder(() => import('../model/payment_params_model').then(({ PaymentParamsModel }) => PaymentParamsModel.fromData)));
   }
   teamcreaate_pay(type: string, params: Params) {
-    return this.send('POST', `/team/creaate_pay/${type}`, 'body', params, PaymentParamsModel.fromData);
+    return this.send('POST', `/team/creaate_pay/${type}`, 'body', params, lazyDecoder(() => import('../model/payment_params_model').then(({ PaymentParamsModel }) => PaymentParamsModel.fromData)));
   }
   team_join_team(id: string, params: Params) {
-    return this.send('POST', `/team/join_team/${id}`, 'body', params, StatusModel.fromData);
+    return this.send('POST', `/team/join_team/${id}`, 'body', params, lazyDecoder(() => import('../model/status_model').then(({ StatusModel }) => StatusModel.fromData)));
   }
   carteamlist(type: string, params: Params) {
-    return this.send('GET', `/team/list/${type}`, 'query', params, asPage(TripModel.fromJson));
+    return this.send('GET', `/team/list/${type}`, 'query', params, lazyDecoder(() => import('../model/trip_model').then(({ TripModel }) => asPage(TripModel.fromJson))));
   }
   team_refunds_info(id: string, params: Params = {}) {
-    return this.send('GET', `/team/refunds/info/${id}`, 'query', params, asModelList(RefundRecordModel.fromJson));
+    return this.send('GET', `/team/refunds/info/${id}`, 'query', params, lazyDecoder(() => import('../model/trip_model').then(({ RefundRecordModel }) => asModelList(RefundRecordModel.fromJson))));
   }
   team_revoke_refunds(id: string, params: Params = {}) {
     return this.send('POST', `/team/revoke_refunds/${id}`, 'body', params, asNothing);
@@ -266,7 +271,7 @@ export class RestClient {
     return this.send('POST', '/traffic_violation_upload/add', 'body', params, asNothing);
   }
   getMyListData(params: Params) {
-    return this.send('GET', '/traffic_violation_upload/my_lists', 'query', params, asPage(ExposureManagerItemDataModel.fromMap));
+    return this.send('GET', '/traffic_violation_upload/my_lists', 'query', params, lazyDecoder(() => import('../model/exposure_manager_item_data_model').then(({ ExposureManagerItemDataModel }) => asPage(ExposureManagerItemDataModel.fromMap))));
   }
   trafficViolationInfo(id: string) {
     return this.send('GET', `/traffic_violation_upload/${id}`, 'none', null, asModel(TrafficViolationDataModel.fromMap));
@@ -296,42 +301,46 @@ export class RestClient {
 
   // ---- user centre ----
   usercashes(params: Params) {
-    return this.send('POST', '/user/cashes', 'body', params, asNothing, CashRefusalModel.fromData);
+    return this.send('POST', '/user/cashes', 'body', params, asNothing, lazyDecoder(() => import('../model/wallet_model').then(({ CashRefusalModel }) => CashRefusalModel.fromData)));
   }
   userVerifyAuthenticity(params: Params) {
     return this.send('POST', '/user/check', 'body', params, asNothing);
   }
   usercommissions(params: Params) {
-    return this.send('GET', '/user/commissions', 'query', params, asPage(CommissionModel.fromJson));
+    return this.send('GET', '/user/commissions', 'query', params, lazyDecoder(() => import('../model/wallet_model').then(({ CommissionModel }) => asPage(CommissionModel.fromJson))));
   }
   userDistributeQr() {
     return this.send('GET', '/user/distributions/user_distribute_qr', 'none', null, InviteQrModel.fromData);
   }
   money_logs(params: Params) {
-    return this.send('GET', '/user/money_logs', 'query', params, asPage(MoneyLogModel.fromJson));
+    return this.send('GET', '/user/money_logs', 'query', params, lazyDecoder(() => import('../model/wallet_model').then(({ MoneyLogModel }) => asPage(MoneyLogModel.fromJson))));
   }
   getinviteData(params: Params) {
-    return this.send('GET', '/user/my_invite_users', 'query', params, asPage(ShowModel.fromJson));
+    return this.send('GET', '/user/my_invite_users', 'query', params, lazyDecoder(() => import('../model/show_model').then(({ ShowModel }) => asPage(ShowModel.fromJson))));
   }
   ordercreate(params: Params) {
-    return this.send('POST', '/user/order/create', 'body', params, asModel(CreatedOrderModel.fromJson));
+    return this.send('POST', '/user/order/create', 'body', params, lazyDecoder(() => import('../model/order_model').then(({ CreatedOrderModel }) => asModel(CreatedOrderModel.fromJson))));
   }
   orderpay(params: Params) {
-    return this.send('POST', '/user/order/pay', 'body', params, PaymentParamsModel.fromData);
+    return this.send('POST', '/user/order/pay', 'body', params, lazyDecoder(() => import('../model/payment_params_model').then(({ PaymentParamsModel }) => PaymentParamsModel.fromData)));
   }
   user_orders(params: Params) {
-    return this.send('GET', '/user/orders', 'query', params, asPage(OrderModel.fromJson));
+    return this.send('GET', '/user/orders', 'query', params, lazyDecoder(() => import('../model/order_model').then(({ OrderModel }) => asPage(OrderModel.fromJson))));
   }
   user_group(params: Params = {}) {
-    return this.send('GET', '/user_group', 'query', params, asModel(TeamStatsModel.fromJson));
+    return this.send('GET', '/user_group', 'query', params, lazyDecoder(() => import('../model/team_model').then(({ TeamStatsModel }) => asModel(TeamStatsModel.fromJson))));
   }
   user_groupinvite(params: Params) {
-    return this.send('GET', '/user_group/invite', 'query', params, asPage(TeamMemberModel.fromJson));
+    return this.send('GET', '/user_group/invite', 'query', params, lazyDecoder(() => import('../model/team_model').then(({ TeamMemberModel }) => asPage(TeamMemberModel.fromJson))));
   }
 }
 
 /** The implementation name; `RestClient` is both the interface and its implementation. */
 export const _RestClient = RestClient;
+
+function loaded<T>(decoder: Decoder<T> | LazyDecoder<T>): Promise<Decoder<T>> {
+  return typeof decoder === 'function' ? Promise.resolve(decoder) : decoder.load();
+}
 
 function decodeReply<T, F = null>(body: unknown, decode: Decoder<T>, decodeRefusal?: Decoder<F | null>): Result<T, F> {
   if (!isJsonMap(body)) throw new DecodingError('reply body is not a JSON object');

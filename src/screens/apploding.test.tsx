@@ -11,7 +11,9 @@ import { setWechatSdk, type WechatSdk } from '../platform/wechat';
 import { removeOverlays } from '../widgets/test_support';
 import { apploding } from './apploding';
 
-vi.mock('./tabs', () => ({ tabs: () => <div>标签页</div> }));
+// The tab shell's chunk: in at once unless a test holds it back.
+const shellChunk = vi.hoisted(() => ({ loaded: Promise.resolve() }));
+vi.mock('./tabs', () => ({ tabs: () => <div>标签页</div>, loadTabShell: () => shellChunk.loaded }));
 
 function setup(firstTime: string | null) {
   const preferences = new MemoryPreferenceStore();
@@ -96,6 +98,24 @@ describe('splash page', () => {
       expect(screen.getByText('标签页')).toBeInTheDocument();
       expect(Nav.stack).toHaveLength(1);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('later start: when the tab shell\'s chunk is late, the splash stays until it is in', async () => {
+    vi.useFakeTimers();
+    let arrive: () => void = () => {};
+    shellChunk.loaded = new Promise<void>((resolve) => (arrive = resolve));
+    try {
+      setup('1');
+      await act(() => vi.advanceTimersByTimeAsync(2_500));
+      expect(screen.getByTestId('splash')).toBeInTheDocument();
+      expect(screen.queryByText('标签页')).toBeNull();
+      await act(async () => arrive());
+      expect(screen.getByText('标签页')).toBeInTheDocument();
+      expect(screen.queryByTestId('splash')).toBeNull();
+    } finally {
+      shellChunk.loaded = Promise.resolve();
       vi.useRealTimers();
     }
   });

@@ -1,22 +1,24 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppConfig } from '../common/app_config';
 import { Nav } from '../common/navigator';
 import { useRouteEntry } from '../common/navigator_view';
 import { DataHandler } from '../data/data_handler';
-import { Http } from '../net_service/http';
 import { appPlatform } from '../platform/app';
-import { wechatSdk } from '../platform/wechat';
-import { LocationUtil } from '../utils/location_util';
 import { Spinner } from '../widgets/spinner';
-import { tabs } from './tabs';
+import { retireLaunchPicture, turnInStepWithLaunch } from './launch_picture';
+import { loadTabShell, tabs } from './tabs';
 
 const FIRST_TIME_KEY = '_isFirstTime';
 const SPLASH_MS = 2000;
 
 /** Locates the user when the permission is already there; otherwise only explains it. */
 async function locationStep(): Promise<void> {
-  // The permission page comes in its own chunk: most starts never show it.
-  const { permissionCheckAndRequest } = await import('../widgets/permission_request');
+  // The permission page comes in its own chunk: most starts never show it. The location
+  // code (with its web services) is not part of the first frame either.
+  const [{ permissionCheckAndRequest }, { LocationUtil }] = await Promise.all([
+    import('../widgets/permission_request'),
+    import('../utils/location_util'),
+  ]);
   if (await permissionCheckAndRequest()) {
     LocationUtil.initAmapSdk();
     await LocationUtil.getLocation();
@@ -30,20 +32,32 @@ async function locationStep(): Promise<void> {
  */
 export function apploding() {
   const entry = useRouteEntry();
+  const page = useRef<HTMLDivElement>(null);
+
+  // The launch picture of the HTML page hands over to this page.
+  useLayoutEffect(() => {
+    turnInStepWithLaunch(page.current?.querySelector('.css-spinner-ring') ?? null);
+    return retireLaunchPicture();
+  }, []);
 
   useEffect(() => {
-    // The shared HTTP client exists from here on.
-    void Http._instance;
+    // The shared HTTP client exists from here on (its code comes beside the first frame).
+    void import('../net_service/http').then(({ Http }) => Http._instance);
     const dataHandler = new DataHandler();
     let timer: ReturnType<typeof setTimeout> | null = null;
     let gone = false;
-    // The tab shell takes the splash page's own place, also while a page lies over it.
+    // The tab shell's chunk loads while the splash is shown.
+    const shellLoaded = loadTabShell();
+    // The tab shell takes the splash page's own place, also while a page lies over it;
+    // the splash stays until the shell's chunk is in, so the shell is drawn at once.
     const showTabs = () => {
       if (gone) return;
       gone = true;
-      const element = createElement(tabs);
-      if (entry) void Nav.replace(entry, element, { transition: 'default' });
-      else void Nav.offAll(element, { transition: 'default' });
+      void shellLoaded.then(() => {
+        const element = createElement(tabs);
+        if (entry) void Nav.replace(entry, element, { transition: 'default' });
+        else void Nav.offAll(element, { transition: 'default' });
+      });
     };
 
     void dataHandler.getStringValue(FIRST_TIME_KEY).then((value) => {
@@ -66,8 +80,10 @@ export function apploding() {
           });
         });
       }
-      void wechatSdk()
-        .registerApp(AppConfig.wxAppId, AppConfig.universalLink)
+      // The WeChat layer comes in a chunk of its own: nothing on the first screen needs it
+      // before it has registered.
+      void import('../platform/wechat')
+        .then(({ wechatSdk }) => wechatSdk().registerApp(AppConfig.wxAppId, AppConfig.universalLink))
         .catch(() => false);
     });
 
@@ -80,6 +96,7 @@ export function apploding() {
 
   return (
     <div
+      ref={page}
       className="splash-page"
       data-testid="splash"
       style={{

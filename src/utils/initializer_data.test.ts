@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('InitializerData', () => {
-  it('registers the board controller for later creation and starts the loaders without waiting', () => {
+  it('registers the board controller for later creation and starts the loaders without waiting', async () => {
     let finish: () => void = () => {};
     const startup = vi.spyOn(InitMethod, 'runStartup').mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     const created = vi.fn();
@@ -23,7 +23,8 @@ describe('InitializerData', () => {
     new InitializerData().dependencies(); // returns although the loaders are still running
 
     expect(created).toHaveBeenCalledTimes(1);
-    expect(startup).toHaveBeenCalledTimes(1);
+    // The loaders start once their chunk is in.
+    await vi.waitFor(() => expect(startup).toHaveBeenCalledTimes(1));
     finish();
   });
 

@@ -10,7 +10,7 @@ import { Result } from '../net_service/result';
 import { setAppPlatform } from '../platform/app';
 import { UserAccountUtil } from '../utils/user_account_util';
 import { removeOverlays } from '../widgets/test_support';
-import { tabs } from './tabs';
+import { TabShell } from './tab_shell';
 
 vi.mock('../pages/Apage/apage', () => ({ Apage: () => <div>首页内容</div> }));
 vi.mock('../pages/ExposurePlatform/exposure/list_page/exposure_view', () => ({ ExposurePage: () => <div>曝光台内容</div> }));
@@ -25,7 +25,7 @@ function setup({ loggedIn = false, appStore = '1' } = {}) {
   setAppPlatform(app);
   Nav.reset();
   render(<NavigatorView />);
-  act(() => void Nav.offAll(createElement(tabs), { transition: 'default' }));
+  act(() => void Nav.offAll(createElement(TabShell), { transition: 'default' }));
   return { initapp, refresh, app };
 }
 
