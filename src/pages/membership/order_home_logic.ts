@@ -4,7 +4,7 @@ import type { MembershipServices } from './membership_services';
 
 /** The orders: 全部 / 待付款 / 待发货 / 待收货 / 售后 by `order_status` (售后 is "5"). */
 export function orderHomeLogic(services: MembershipServices, tabindex: unknown): RecordTabsLogic<OrderModel, string> {
-  const rest = services.createRest();
+  const { rest } = services;
   return new RecordTabsLogic<OrderModel, string>(
     [
       { title: '全部', value: '-1' },
@@ -16,4 +16,32 @@ export function orderHomeLogic(services: MembershipServices, tabindex: unknown):
     typeof tabindex === 'number' ? tabindex : 0,
     (order_status, page) => rest.user_orders({ order_status, isResource: 'Home', page, per_page: 10 }),
   );
+}
+
+/** The orders page: its tabbed list, the back arrow and the customer-service icon. */
+export class OrderHomeLogic {
+  readonly tabs: RecordTabsLogic<OrderModel, string>;
+
+  constructor(
+    private readonly services: MembershipServices,
+    tabindex: unknown,
+  ) {
+    this.tabs = orderHomeLogic(services, tabindex);
+  }
+
+  onInit(): void {
+    this.tabs.onInit();
+  }
+
+  onClose(): void {
+    this.tabs.onClose();
+  }
+
+  back(): void {
+    this.services.nav.back();
+  }
+
+  openCustomerService(): void {
+    this.services.openCustomerService();
+  }
 }
