@@ -19,7 +19,7 @@ describe('the route table', () => {
       // A page in a chunk of its own is drawn once the chunk has arrived.
       await vi.waitFor(() => expect(nav.loadState(entry), route.name).toBe('ready'), { timeout: 5000 });
       expect(isValidElement(entry.element), route.name).toBe(true);
-      expect(entry.transition, route.name).toBe(route.name === '/apploding' ? 'default' : 'right');
+      expect(entry.transition, route.name).toBe(route.name === '/apploding' ? 'default' : (route.transition ?? 'right'));
       const keys = [...entry.ownedKeys];
       nav.back();
       for (const key of keys) expect(Get.isRegistered(key as never), `${route.name} released`).toBe(false);
