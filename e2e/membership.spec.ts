@@ -105,7 +105,9 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
     await approveInWechat(page);
     const dialog = page.getByTestId('vip-success');
     await expect(dialog.getByText('开通成功')).toBeVisible();
-    await expect(dialog.getByText(/^会员到期时间：\d{4}-\d{2}-\d{2} 23:59:59$/)).toBeVisible();
+    // The dialog says only "开通成功"; the refreshed user line behind it shows the new term.
+    await expect(dialog.getByText(/会员到期时间/)).toHaveCount(0);
+    await expect(seen(page.getByTestId('vip-user-line'))).toHaveText(/^会员到期时间：\d{4}-\d{2}-\d{2} 23:59:59$/);
     await expect(seen(page.getByTestId('vip-paybar'))).toHaveCount(0);
     await snap(page, 'vip-success');
     expect(standIn.store.user(USER_ID)).toMatchObject({ user_level: 1, invalid_time: expect.stringMatching(/23:59:59$/) });
@@ -233,7 +235,7 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
   });
 });
 
-test('WeChat never answers in the browser: after a minute the pay button works again and says so', async ({ page, standIn }) => {
+test('WeChat never answers in the browser: after a minute the pay button works again and says so', async ({ page, standIn, collector }) => {
   // The page's clock, so that the test can move it over the minute of waiting.
   await page.clock.install();
   await openApp(page, true);
@@ -249,13 +251,22 @@ test('WeChat never answers in the browser: after a minute the pay button works a
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '无响应', exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(payButton).toHaveText('支付中…');
+  // While the payment waits, the button keeps its words, looks busy and takes no tap.
+  await expect(payButton).toHaveText('立即支付 ￥99.00');
+  await expect(payButton).toHaveAttribute('aria-busy', 'true');
+  await shot(page, 'vippages-waiting');
+  const orders = () => collector.requests.filter((r) => r.path === '/api/user/order/create').length;
+  expect(orders()).toBe(1);
+  await page.clock.fastForward(2_100); // past the tap guard: only the waiting payment refuses the tap
+  await expect(payButton).toHaveAttribute('aria-disabled', 'true');
+  await payButton.click({ force: true }); // a person taps the busy-looking button all the same
 
-  await page.clock.fastForward(59_000);
-  await expect(payButton).toHaveText('支付中…');
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(56_000);
+  await expect(payButton).toHaveAttribute('aria-busy', 'true');
+  await page.clock.fastForward(2_000);
   await expect(page.getByText('未收到微信支付结果，如已付款请勿重复支付')).toBeVisible();
-  await expect(payButton).toHaveText(/^立即支付/);
+  await expect(payButton).toHaveAttribute('aria-busy', 'false');
+  expect(orders()).toBe(1);
   await snap(page, 'vippages-no-answer');
   expect(standIn.store.user(USER_ID)).toMatchObject({ user_level: 0 });
 

@@ -5,7 +5,7 @@ import { applyDesignUnits } from './common/design_units';
 import { Nav } from './common/navigator';
 import { NavigatorView } from './common/navigator_view';
 import { PageRouter } from './common/router';
-import { appRoutes } from './app_routes';
+import { firstScreenRoutes } from './app_routes';
 import { logD, logE } from './net_service/log_util';
 import { InitializerData } from './utils/initializer_data';
 import './app.css';
@@ -19,7 +19,7 @@ function createShell() {
   // The initial binding: registers the board's controller and starts the start-up
   // loaders, which run on while the first page is shown.
   new InitializerData().dependencies();
-  PageRouter.declare(appRoutes);
+  PageRouter.declare(firstScreenRoutes);
   Nav.setRoutes(PageRouter.routerPages);
   Nav.onUnknownRoute = (name) => logD(`no page is registered for ${name}`);
   Nav.onLoadFailure = (name, error) => logE(`page ${name} could not be loaded: ${String(error)}`);

@@ -1,12 +1,18 @@
 import { isValidElement } from 'react';
-import { appRoutes } from './app_routes';
+import { firstScreenRoutes } from './app_routes';
+import { featureRoutes } from './screens/feature_routes';
 import { Get } from './common/get';
 import { Navigator } from './common/navigator';
 import { PageRouter, ROUTE_ORDER, orderRoutes } from './common/router';
 import { ExposureLogic } from './pages/ExposurePlatform/exposure/list_page/exposure_logic';
 
 describe('the route table', () => {
-  beforeAll(() => PageRouter.declare(appRoutes));
+  const appRoutes = [...firstScreenRoutes, ...featureRoutes];
+  beforeAll(() => {
+    PageRouter.reset();
+    PageRouter.declare(firstScreenRoutes);
+    PageRouter.declare(featureRoutes);
+  });
   afterEach(() => Get.reset());
 
   it('every named route can be entered and left, releasing what its binding registered', async () => {
@@ -41,7 +47,7 @@ describe('the route table', () => {
   it('gives each name one route', () => {
     const names = PageRouter.routerPages.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
-    expect(() => PageRouter.declare([...appRoutes, appRoutes[0]])).toThrow(/declared twice/);
+    expect(() => PageRouter.declare([appRoutes[0]])).toThrow(/declared twice/);
   });
 
   it('keeps the fixed order first, then the other pages as declared', () => {

@@ -4,9 +4,9 @@ import type { RouteDefinition } from './navigator';
 // registers the page's controller when the route is entered; it is released when the route
 // leaves the stack) and the app hands them over with `declare`; the table keeps them in
 // its fixed order: the named routes below first, in this order, then every other page's
-// route in the order it was declared. Only the first screen (the splash and the tab shell)
-// is part of the app's entry; every other page comes in a chunk of its own, loaded when its
-// route is first entered (or prefetched once the first screen is up, see screens/prefetch.ts).
+// route in the order it was declared. Every page but the splash comes in a chunk of its
+// own, loaded when its route is first entered (or prefetched once the first screen is up,
+// see screens/prefetch.ts).
 
 /** The fixed order of the table's named routes. */
 export const ROUTE_ORDER = [
@@ -51,14 +51,22 @@ export function orderRoutes(routes: RouteDefinition[]): RouteDefinition[] {
 }
 
 export const PageRouter = {
-  /** Takes the routes the subsystems declare (the app does this once, before the first page). */
+  /**
+   * Adds the routes a part of the app declares: the entry declares the first screen's
+   * before the first page, the tab shell the others when its chunk arrives.
+   */
   declare(routes: RouteDefinition[]): void {
-    const names = new Set<string>();
+    const names = new Set(declared.map((route) => route.name));
     for (const route of routes) {
       if (names.has(route.name)) throw new Error(`route ${route.name} is declared twice`);
       names.add(route.name);
     }
-    declared = orderRoutes(routes);
+    declared = orderRoutes([...declared, ...routes]);
+  },
+
+  /** Forgets every declared route (tests). */
+  reset(): void {
+    declared = [];
   },
 
   get routerPages(): RouteDefinition[] {

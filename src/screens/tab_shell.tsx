@@ -15,6 +15,8 @@ import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
 import { lazyTab } from './lazy_tab';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { Theme } from '../common/yan_color';
+import { PageRouter } from '../common/router';
+import { featureRoutes } from './feature_routes';
 
 // The home tab comes with the shell; the other tabs come in chunks of their own.
 const ExposureTab = lazyTab(() => import('../pages/ExposurePlatform/exposure/list_page/exposure_view').then((m) => m.ExposurePage));
@@ -23,6 +25,19 @@ const MineTab = lazyTab(() => import('../pages/mine/mine').then((m) => m.mine));
 const loadChooser = () => import('../pages/fbwz/fbwz_page').then((m) => m.fbwzPage);
 /** The report-type chooser, opened by the centre entry and the centre button. */
 const chooserPage = () => lazyPage(loadChooser);
+
+/**
+ * Declares the routes of every page reached from the tab shell; once, when this chunk
+ * has arrived and before the shell is drawn.
+ */
+let featuresDeclared = false;
+export function declareFeatureRoutes(): void {
+  if (featuresDeclared || Nav.hasRoute(featureRoutes[0].name)) return;
+  featuresDeclared = true;
+  PageRouter.declare(featureRoutes);
+  Nav.setRoutes(PageRouter.routerPages);
+}
+declareFeatureRoutes();
 
 export const TAB_PAGES: ComponentType[] = [Apage, ExposureTab, lazyTab(loadChooser), TripTab, MineTab];
 

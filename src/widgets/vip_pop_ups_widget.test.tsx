@@ -4,11 +4,11 @@ import { removeOverlays, settle } from './test_support';
 import { getVipPopUps, setMembershipCentreOpener } from './vip_pop_ups_widget';
 
 describe('membership pop-up', () => {
-  let pushes: number;
+  let pushes: string[];
   beforeEach(() => {
-    pushes = 0;
-    vi.spyOn(Nav, 'to').mockImplementation(async () => {
-      pushes += 1;
+    pushes = [];
+    vi.spyOn(Nav, 'toNamed').mockImplementation(async (name: string) => {
+      pushes.push(name);
       return undefined;
     });
   });
@@ -22,7 +22,7 @@ describe('membership pop-up', () => {
     act(() => getVipPopUps());
     fireEvent.click(await screen.findByText('立即开通'));
     await waitFor(() => expect(screen.queryByTestId('vip-pop-ups')).toBeNull());
-    expect(pushes).toBe(1);
+    expect(pushes).toEqual(['/Vippages']);
   });
 
   it('"立即开通" opens a registered membership centre once', async () => {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { w } from '../common/design_units';
-import { openVippages } from '../pages/membership/membership_entry';
+import { Nav } from '../common/navigator';
+import { openVippages } from '../pages/membership/membership_openers';
 import { CssCenterPopup } from './css_popup';
 import { showOverlay } from './overlay';
 
 /** Where "立即开通" leads by default: the membership centre, sliding in from the right. */
-const openVippagesFromPopUp = () => void openVippages('right');
+const openVippagesFromPopUp = () => void openVippages(Nav);
 let openMembershipCentre: () => void = openVippagesFromPopUp;
 
 /** Puts another way into the membership centre in place (tests); null restores the default. */

@@ -1,15 +1,12 @@
 import { MessageOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { Get } from '../../common/get';
 import type { OrderModel } from '../../model/order_model';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
 import { RecordFooter, RecordTabRow } from '../wallet/record_tabs_view';
 import { shown } from '../wallet/wallet_texts';
-import type { MembershipServices } from './membership_services';
-import { liveMembershipServices } from './membership_services_live';
-import { usePageLogic } from '../../widgets/page_hooks';
-import { orderHomeLogic } from './order_home_logic';
-import type { TabbedList } from '../wallet/record_tabs_logic';
+import { OrderHomeLogic } from './order_home_logic';
+import type { TabbedList } from '../../widgets/paged_list/tabbed_lists';
 import './membership.css';
 import { TitleBar } from '../../widgets/title_bar';
 import { Theme } from '../../common/yan_color';
@@ -43,15 +40,15 @@ export function OrderCard({ order }: { order: OrderModel }) {
   );
 }
 
-export const OrderHome = observer(function OrderHome({ tabindex, services }: { tabindex?: number; services?: MembershipServices }) {
-  const live = useRef(services ?? liveMembershipServices()).current;
-  const logic = usePageLogic(() => orderHomeLogic(live, tabindex));
+export const OrderHome = observer(function OrderHome() {
+  const page = Get.find(OrderHomeLogic);
+  const logic = page.tabs;
   return (
     <div className="order-page" data-testid="order-home">
       <TitleBar
-        onBack={() => live.nav.back()}
+        onBack={() => page.back()}
         right={
-          <button type="button" aria-label="客服" onClick={() => live.openCustomerService()} style={{ border: 'none', background: 'transparent' }}>
+          <button type="button" aria-label="客服" onClick={() => page.openCustomerService()} style={{ border: 'none', background: 'transparent' }}>
             <MessageOutline fontSize={24} color={Theme.text} />
           </button>
         }

@@ -1,13 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Get } from '../../common/get';
 import { UserModel } from '../../model/user_model';
-import { fakeMembershipServices, ok } from './membership_services_fake';
+import { ok } from '../../net_service/reply_fakes';
+import { fakeMembershipServices } from './membership_services_fake';
 import { Vippages } from './vippages';
+import { VippagesLogic } from './vippages_logic';
+
+afterEach(() => {
+  cleanup();
+  Get.reset();
+});
 
 async function show(user: Partial<UserModel>) {
   const services = fakeMembershipServices();
   services.replies.authInfo = ok(Object.assign(new UserModel(), user));
-  render(<Vippages services={services} />);
+  Get.lazyPut(VippagesLogic, () => new VippagesLogic(services));
+  render(<Vippages />);
   await act(async () => undefined);
   return services;
 }

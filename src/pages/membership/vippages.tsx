@@ -16,12 +16,11 @@ import {
 } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CommonState } from '../../common/common_state';
+import { Get } from '../../common/get';
 import { GlobalUserData } from '../../data/global_user_data';
-import type { MembershipServices } from './membership_services';
-import { liveMembershipServices } from './membership_services_live';
 import { Avatar } from '../../widgets/avatar';
-import { useBackWhileOpen, usePageLogic } from '../../widgets/page_hooks';
+import { useBackWhileOpen } from '../../widgets/page_hooks';
+import { PROBLEM_DETAILS, PROBLEM_DETAILS_A, PROBLEM_DETAILS_B, type QuestionRoute } from './membership_openers';
 import { VippagesLogic } from './vippages_logic';
 import './membership.css';
 import { TitleBar } from '../../widgets/title_bar';
@@ -41,14 +40,14 @@ const BENEFITS: Array<[string, ReactNode]> = [
   ['畅享举报特权', <StarOutline key="8" />],
 ];
 
-const QUESTIONS: Array<{ text: string; page: 'ProblemDetails' | 'ProblemDetailsA' | 'ProblemDetailsB' }> = [
-  { text: '「衡记会员有哪些权益？」', page: 'ProblemDetails' },
-  { text: '「 衡记豆可以用来做什么？」', page: 'ProblemDetailsA' },
-  { text: '「开通了会员，仍无法正常使用会员功能？」', page: 'ProblemDetailsB' },
+const QUESTIONS: Array<{ text: string; page: QuestionRoute }> = [
+  { text: '「衡记会员有哪些权益？」', page: PROBLEM_DETAILS },
+  { text: '「 衡记豆可以用来做什么？」', page: PROBLEM_DETAILS_A },
+  { text: '「开通了会员，仍无法正常使用会员功能？」', page: PROBLEM_DETAILS_B },
 ];
 
-export const Vippages = observer(function Vippages({ services }: { services?: MembershipServices }) {
-  const logic = usePageLogic(() => new VippagesLogic(services ?? liveMembershipServices(), CommonState.userModel));
+export const Vippages = observer(function Vippages() {
+  const logic = Get.find(VippagesLogic);
   const { state } = logic;
 
   return (
@@ -115,10 +114,18 @@ export const Vippages = observer(function Vippages({ services }: { services?: Me
 
 const PayBar = observer(function PayBar({ logic }: { logic: VippagesLogic }) {
   const { state } = logic;
+  // While a purchase runs (up to WeChat's answer) the button takes no tap and looks so.
+  const paying = logic.actions.running;
   return (
     <div className="vip-paybar" data-testid="vip-paybar">
-      <button type="button" className="vip-pay" onClick={() => logic.tapPay()} aria-busy={state.paying}>
-        {state.paying ? '支付中…' : `立即支付 ￥${state.goods?.goods_price ?? ''}`}
+      <button
+        type="button"
+        className={`vip-pay${paying ? ' vip-pay-waiting' : ''}`}
+        onClick={() => void logic.tapPay()}
+        aria-busy={paying}
+        aria-disabled={paying}
+      >
+        {`立即支付 ￥${state.goods?.goods_price ?? ''}`}
       </button>
       <div className="vip-agree">
         <Checkbox checked={state.agreed} onChange={() => logic.toggleAgreement()} aria-label="同意会员协议">
@@ -143,7 +150,6 @@ const SuccessDialog = observer(function SuccessDialog({ logic }: { logic: Vippag
       <div className="vip-success" data-testid="vip-success">
         <StarFill fontSize={56} color={Theme.gold} />
         <div className="vip-success-title">开通成功</div>
-        <div className="vip-success-line">{logic.state.user?.invalid_time ? `会员到期时间：${logic.state.user.invalid_time}` : ''}</div>
         <button type="button" className="vip-pay" onClick={() => logic.leaveAfterSuccess()}>
           我知道了
         </button>

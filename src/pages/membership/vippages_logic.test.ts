@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../model/user_model';
+import { ok, refused } from '../../net_service/reply_fakes';
 import { PAYMENT_TEXTS } from '../../platform/wechat/wechat_pay';
-import { failed, fakeMembershipServices, ok } from './membership_services_fake';
+import { LONG_TOAST_MS } from '../../utils/loading';
+import { fakeMembershipServices } from './membership_services_fake';
 import { AGREEMENT_NOTICE, VippagesLogic } from './vippages_logic';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,7 +30,7 @@ describe('membership centre: opening', () => {
 
   it('a failed user refresh keeps the payment bar hidden', async () => {
     const services = fakeMembershipServices();
-    services.replies.authInfo = failed('x');
+    services.replies.authInfo = refused('x');
     const logic = new VippagesLogic(services);
     logic.onInit();
     await flush();
@@ -37,7 +39,7 @@ describe('membership centre: opening', () => {
 });
 
 describe('membership centre: the pay tap', () => {
-  it('checks the repeat-tap guard first, then the paying flag, then the agreement', async () => {
+  it('checks the repeat-tap guard first, then a running purchase, then the agreement', async () => {
     const { logic, services } = await openPage();
     services.checkClick.mockReturnValueOnce(false);
     logic.tapPay();
@@ -52,7 +54,7 @@ describe('membership centre: the pay tap', () => {
     logic.toggleAgreement();
     logic.tapPay();
     await flush();
-    expect(logic.state.paying).toBe(true);
+    expect(logic.actions.running).toBe(true);
     logic.tapPay();
     await flush();
     expect(services.calls.filter((c) => c.startsWith('ordercreate'))).toHaveLength(1);
@@ -81,7 +83,8 @@ describe('membership centre: the pay tap', () => {
     services.replies.authInfo = ok(Object.assign(new UserModel(), { user_level: 1 }));
     services.settlePayment('paid');
     await flush();
-    expect(logic.state).toMatchObject({ paying: false, notMember: false, successOpen: true });
+    expect(logic.actions.running).toBe(false);
+    expect(logic.state).toMatchObject({ notMember: false, successOpen: true });
     expect(services.calls.filter((c) => c === 'authInfo').length).toBe(before + 1);
     logic.leaveAfterSuccess();
     expect(logic.state.successOpen).toBe(false);
@@ -93,41 +96,44 @@ describe('membership centre: the pay tap', () => {
     ['WeChat never answered', 'no_answer', [`toast:${PAYMENT_TEXTS.noAnswer}`]],
     ['bad payment parameters', 'invalid', [`toast:${PAYMENT_TEXTS.invalid}`]],
     ['WeChat could not start', 'unavailable', [`toast:${PAYMENT_TEXTS.unavailable}`]],
-  ] as const)('%s: the paying flag clears and a new tap starts a new order', async (_case, outcome, shown) => {
+  ] as const)('%s: the purchase ends and a new tap starts a new order', async (_case, outcome, shown) => {
     const { logic, services } = await openPage();
     logic.toggleAgreement();
     logic.tapPay();
     await flush();
     services.settlePayment(outcome);
     await flush();
-    expect(logic.state).toMatchObject({ paying: false, notMember: true, successOpen: false });
+    expect(logic.actions.running).toBe(false);
+    expect(logic.state).toMatchObject({ notMember: true, successOpen: false });
     expect(services.feedback.shown).toEqual(shown);
+    expect(services.feedback.toastTimes).toEqual(shown.map(() => LONG_TOAST_MS));
     logic.tapPay();
     await flush();
     expect(services.calls.filter((c) => c.startsWith('ordercreate'))).toHaveLength(2);
   });
 
   it.each([
-    ['the order request fails', 'ordercreate', failed('商品不存在')],
-    ['the payment request fails', 'orderpay', failed('订单已支付')],
-  ] as const)('%s: its msg in a toast, paying cleared', async (_case, method, reply) => {
+    ['the order request fails', 'ordercreate', refused('商品不存在')],
+    ['the payment request fails', 'orderpay', refused('订单已支付')],
+  ] as const)('%s: its msg in a 3-second toast, the purchase over', async (_case, method, reply) => {
     const { logic, services } = await openPage();
     services.replies[method] = reply;
     logic.toggleAgreement();
     logic.tapPay();
     await flush();
-    expect(logic.state.paying).toBe(false);
+    expect(logic.actions.running).toBe(false);
     expect(services.feedback.shown).toEqual([`toast:${reply.msg}`]);
+    expect(services.feedback.toastTimes).toEqual([LONG_TOAST_MS]);
     expect(services.payments).toEqual([]);
   });
 
-  it('a request without reply clears the paying flag and says so', async () => {
+  it('a request without reply ends the purchase and says so', async () => {
     const { logic, services } = await openPage();
     services.replies.ordercreate = () => Promise.reject(new Error('timeout'));
     logic.toggleAgreement();
     logic.tapPay();
     await flush();
-    expect(logic.state.paying).toBe(false);
+    expect(logic.actions.running).toBe(false);
     expect(services.feedback.shown).toEqual(['toast:网络异常，请稍后再试']);
   });
 
@@ -141,5 +147,14 @@ describe('membership centre: the pay tap', () => {
     await flush();
     expect(services.paymentsDisposed).toBe(1);
     expect(logic.state.successOpen).toBe(false);
+    expect(logic.actions.running).toBe(false);
+  });
+
+  it('a tap after the page closed sends nothing', async () => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.onClose();
+    await logic.tapPay();
+    expect(services.calls.some((c) => c.startsWith('ordercreate'))).toBe(false);
   });
 });

@@ -1,14 +1,19 @@
 import { action, makeObservable } from 'mobx';
-import { lazyPage } from '../../common/page_loading';
+import { ActionRunner, NO_REPLY_TEXT, type ActionStep } from '../../common/action_runner';
 import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
 import type { UserModel } from '../../model/user_model';
+import { LONG_TOAST_MS } from '../../utils/loading';
+import { openQuestion, type QuestionRoute } from './membership_openers';
 import type { MembershipRest, MembershipServices, PaymentSession } from './membership_services';
-import { NO_REPLY_TEXT } from './membership_services';
 import { VippagesState } from './vippages_state';
 
 // The membership centre: loads the goods and the user, and buys the membership with one
-// order request and one WeChat payment. One purchase at a time: the paying flag is set
-// from the order request until the payment ends, whichever way it ends.
+// order request and one WeChat payment. One purchase at a time: the purchase runs on the
+// page's action runner from the order request until the payment ends, whichever way it
+// ends, and taps on the pay button meanwhile do nothing.
+
+/** Shown when the order reply names no order to pay. */
+export const NO_ORDER_TEXT = '订单创建失败，请稍后再试';
 
 /** The order body of the membership: goods 18, one piece, no cart. */
 export function membershipOrderBody(): Record<string, unknown> {
@@ -25,6 +30,8 @@ export const AGREEMENT_NOTICE = '请先阅读并同意《会员协议》';
 
 export class VippagesLogic {
   readonly state: VippagesState;
+  /** The purchase: one at a time, until the payment's outcome or a failure. */
+  readonly actions: ActionRunner;
   private readonly rest: MembershipRest;
   private readonly payment: PaymentSession;
   private open = true;
@@ -34,9 +41,10 @@ export class VippagesLogic {
     user: UserModel | null = null,
   ) {
     this.state = new VippagesState(user);
-    this.rest = services.createRest();
+    this.rest = services.rest;
+    this.actions = new ActionRunner(services.feedback);
     this.payment = services.createPayment();
-    makeObservable<VippagesLogic, 'setPaying'>(this, { setPaying: action, toggleAgreement: action });
+    makeObservable(this, { toggleAgreement: action });
   }
 
   onInit(): void {
@@ -46,6 +54,7 @@ export class VippagesLogic {
 
   onClose(): void {
     this.open = false;
+    this.actions.close();
     this.payment.dispose();
   }
 
@@ -53,10 +62,9 @@ export class VippagesLogic {
     this.state.agreed = !this.state.agreed;
   }
 
-  /** The pay button: the repeat-tap guard first, then the purchase. */
-  tapPay(): void {
-    if (!this.services.checkClick()) return;
-    void this.orderCreate();
+  /** The pay button: the repeat-tap guard first, then the purchase, unless one runs. */
+  tapPay(): Promise<void> {
+    return this.actions.run((step) => this.orderCreate(step), { guard: () => this.services.checkClick() });
   }
 
   /** "我知道了" or the close icon: the dialog closes, then the membership centre. */
@@ -83,11 +91,8 @@ export class VippagesLogic {
   }
 
   /** One of the three question pages. */
-  openQuestion(page: 'ProblemDetails' | 'ProblemDetailsA' | 'ProblemDetailsB'): void {
-    void this.services.nav.to(
-      lazyPage(() => import('./problem_details').then((m) => m[page])),
-      { transition: 'cupertino' },
-    );
+  openQuestion(route: QuestionRoute): void {
+    void openQuestion(this.services.nav, route);
   }
 
   async getVipk(): Promise<void> {
@@ -114,51 +119,40 @@ export class VippagesLogic {
     }
   }
 
-  async orderCreate(): Promise<void> {
-    if (this.state.paying) return;
+  private async orderCreate(step: ActionStep): Promise<void> {
     if (!this.state.agreed) {
       this.services.notice(AGREEMENT_NOTICE);
       return;
     }
-    this.setPaying(true);
-    try {
-      const result = await this.rest.ordercreate(membershipOrderBody());
-      if (result.code !== 200) return this.fail(result.msg);
-      const orderId = result.data?.orderId ?? null;
-      if (orderId === null) return this.fail('订单创建失败，请稍后再试');
-      await this.orderPay(orderId);
-    } catch {
-      this.fail(NO_REPLY_TEXT);
-    }
+    const result = await step.request(this.rest.ordercreate(membershipOrderBody()));
+    if (!result) return;
+    if (result.code !== 200) return this.fail(result.msg);
+    const orderId = result.data?.orderId ?? null;
+    if (orderId === null) return this.fail(NO_ORDER_TEXT);
+    await this.orderPay(step, orderId);
   }
 
-  private async orderPay(orderId: unknown): Promise<void> {
-    const result = await this.rest.orderpay({ order_id: orderId, device: 'app', payment_name: 'wechat' });
+  private async orderPay(step: ActionStep, orderId: unknown): Promise<void> {
+    const result = await step.request(this.rest.orderpay({ order_id: orderId, device: 'app', payment_name: 'wechat' }));
+    if (!result) return;
     if (result.code !== 200) return this.fail(result.msg);
-    const outcome = await this.payment.pay(result.data);
-    if (!this.open || outcome === 'closed') return;
+    const outcome = await step.settle(this.payment.pay(result.data));
+    if (outcome === 'closed') return;
     if (outcome === 'paid') {
       action(() => {
         this.state.notMember = false;
-        this.state.paying = false;
         this.state.successOpen = true;
       })();
       void this.getUser();
       return;
     }
-    this.setPaying(false);
     this.services.debugLog(`resres--->:${outcome}`);
     const text = paymentOutcomeText(outcome);
-    if (text) this.services.feedback.toast(text);
+    if (text) this.services.feedback.toast(text, LONG_TOAST_MS);
   }
 
+  /** A refused order or payment request: its msg, for as long as failures show. */
   private fail(msg: string | null | undefined): void {
-    if (!this.open) return;
-    this.setPaying(false);
-    this.services.feedback.toast(msg || NO_REPLY_TEXT);
-  }
-
-  private setPaying(value: boolean): void {
-    this.state.paying = value;
+    this.services.feedback.toast(msg || NO_REPLY_TEXT, LONG_TOAST_MS);
   }
 }

@@ -6,8 +6,6 @@ import type { UserModel } from '../../model/user_model';
 export class VippagesState {
   /** The membership goods; null until it has arrived (the page shows a spinner). */
   goods: VipGoodsModel | null = null;
-  /** A purchase runs: from the order request until the payment's outcome or a failure. */
-  paying = false;
   /** The refreshed user is not a member: the payment bar shows only then. */
   notMember = false;
   /** The agreement box is ticked. */

@@ -66,16 +66,15 @@ describe('the "我的" tab', () => {
     expect(Nav.toNamed).toHaveBeenLastCalledWith(route);
   });
 
-  it('"我的团队" pushes the team page with the iOS-style slide for a stored login, the login page otherwise', async () => {
-    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+  it('"我的团队" opens the team page for a stored login, the login page otherwise', async () => {
     render(createElement(mine));
     fireEvent.click(screen.getByText('我的团队'));
-    expect([to.mock.calls.length, vi.mocked(Nav.toNamed).mock.lastCall]).toEqual([0, ['/loginHome', undefined]]);
+    expect(vi.mocked(Nav.toNamed).mock.lastCall).toEqual(['/loginHome', undefined]);
     cleanup();
     await logIn();
     render(createElement(mine));
     fireEvent.click(screen.getByText('我的团队'));
-    expect(to).toHaveBeenCalledWith(expect.anything(), { transition: 'cupertino' });
+    expect(vi.mocked(Nav.toNamed).mock.lastCall).toEqual(['/MyTeam']);
   });
 
   it.each([
@@ -84,18 +83,15 @@ describe('the "我的" tab', () => {
     ['待收货', 3],
     ['待评价', 0],
     ['售后', 4],
-  ])('the order shortcut "%s" pushes the orders on tab %i behind the login gate', async (label, tabindex) => {
-    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
+  ])('the order shortcut "%s" opens the orders on tab %i behind the login gate', async (label, tabindex) => {
     render(createElement(mine));
     fireEvent.click(screen.getByText(label));
-    expect(to).not.toHaveBeenCalled();
+    expect(vi.mocked(Nav.toNamed).mock.lastCall).toEqual(['/loginHome', undefined]);
     cleanup();
     await logIn();
     render(createElement(mine));
     fireEvent.click(screen.getByText(label));
-    const [element, options] = to.mock.calls[0] as unknown as [{ props: { props: { tabindex: number } } }, { transition: string }];
-    expect(element.props.props.tabindex).toBe(tabindex);
-    expect(options.transition).toBe('cupertino');
+    expect(vi.mocked(Nav.toNamed).mock.lastCall).toEqual(['/OrderHome', { tabindex }]);
   });
 
   it.each([
@@ -103,12 +99,11 @@ describe('the "我的" tab', () => {
     ['1', true],
   ])('with agent status %s the entry 城市代理 is shown: %s', async (agentStatus, shown) => {
     await logIn({ agent_status: Number(agentStatus) });
-    const to = vi.spyOn(Nav, 'to').mockResolvedValue(undefined);
     render(createElement(mine));
     expect(screen.queryByText('城市代理') !== null).toBe(shown);
     if (shown) {
       fireEvent.click(screen.getByText('城市代理'));
-      expect(to).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(Nav.toNamed).mock.lastCall).toEqual(['/Agentinfor']);
     }
   });
 

@@ -18,7 +18,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { CommonState } from '../../common/common_state';
 import { Nav } from '../../common/navigator';
-import { lazyPage } from '../../common/page_loading';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
 import { logE } from '../../net_service/log_util';
@@ -29,7 +28,10 @@ import { Levepk } from '../../widgets/levepk';
 import { UserAccountUtil } from '../../utils/user_account_util';
 import { KFZ } from '../login/account_openers';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { openAgentinfor, openOrderHome, openVippages, openWalletHome } from '../membership/membership_entry';
+import { openOrderHome, openVippages } from '../membership/membership_openers';
+import { openMyTeam } from '../referrals/referral_openers';
+import { openShippingAddress } from '../shipping_address/shipping_address_openers';
+import { openAgentinfor, openWalletHome } from '../wallet/wallet_openers';
 import { openTripManagement } from '../trips/trip_entries';
 import { MineActions } from './mine_actions';
 import './mine.css';
@@ -63,17 +65,17 @@ const refreshUser = () => void UserAccountUtil.refreshUser().catch(() => undefin
 // Each shortcut opens the order tab of its own name (the order page's tabs are 全部,
 // 待付款, 待发货, 待收货, 售后); 待评价 has no tab of its own and opens 全部.
 const orderShortcuts: Entry[] = [
-  { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(1) },
-  { label: '待发货', picture: 'assets/images/mine1.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(2) },
-  { label: '待收货', picture: 'assets/images/mine2.png', icon: <TruckOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(3) },
-  { label: '待评价', picture: 'assets/images/mine3.png', icon: <MessageOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(0) },
-  { label: '售后', picture: 'assets/images/mine4.png', icon: <BillOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(4) },
+  { label: '待付款', picture: 'assets/images/mine1.png', icon: <PayCircleOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(Nav, { tabindex: 1 }) },
+  { label: '待发货', picture: 'assets/images/mine1.png', icon: <ShopbagOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(Nav, { tabindex: 2 }) },
+  { label: '待收货', picture: 'assets/images/mine2.png', icon: <TruckOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(Nav, { tabindex: 3 }) },
+  { label: '待评价', picture: 'assets/images/mine3.png', icon: <MessageOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(Nav, { tabindex: 0 }) },
+  { label: '售后', picture: 'assets/images/mine4.png', icon: <BillOutline fontSize={26} color={blue} />, gated: true, open: () => void openOrderHome(Nav, { tabindex: 4 }) },
 ];
 
 function functionEntries(agentStatus: string): Entry[] {
   const last: Entry =
     agentStatus === '1'
-      ? { label: '城市代理', picture: 'assets/img/csdl.png', icon: <GlobalOutline fontSize={26} color={blue} />, gated: true, open: () => void openAgentinfor() }
+      ? { label: '城市代理', picture: 'assets/img/csdl.png', icon: <GlobalOutline fontSize={26} color={blue} />, gated: true, open: () => void openAgentinfor(Nav) }
       : {
           label: '发票上传',
           picture: 'assets/img/wddd.png',
@@ -87,7 +89,7 @@ function functionEntries(agentStatus: string): Entry[] {
       picture: 'assets/img/wdtd.png',
       icon: <TeamOutline fontSize={26} color={blue} />,
       gated: true,
-      open: () => void Nav.to(lazyPage(() => import('../referrals/my_team').then((m) => m.MyTeam)), { transition: 'cupertino' }),
+      open: () => void openMyTeam(Nav),
     },
     { label: '组队管理', picture: 'assets/img/hdgl.png', icon: <CompassOutline fontSize={26} color={blue} />, gated: true, open: openTripManagement },
     {
@@ -109,7 +111,7 @@ function functionEntries(agentStatus: string): Entry[] {
       picture: 'assets/img/shdz.png',
       icon: <AddressBookFill fontSize={26} color={blue} />,
       gated: true,
-      open: () => void Nav.toNamed('/ShippingAddressPage'),
+      open: () => void openShippingAddress(Nav),
     },
     {
       label: '邀请好友',
@@ -226,7 +228,7 @@ function MinePage() {
         </button>
       </div>
       <UserCard />
-      <div className="mine-card mine-wallet" onClick={() => actions.gated(() => void openWalletHome().then(refreshUser))} data-testid="mine-wallet">
+      <div className="mine-card mine-wallet" onClick={() => actions.gated(() => void openWalletHome(Nav).then(refreshUser))} data-testid="mine-wallet">
         <div className="mine-card-title">
           <span>我的钱包</span>
           <span className="mine-arrow">›</span>
@@ -239,7 +241,7 @@ function MinePage() {
       </div>
       <EntryCard title="我的订单" entries={orderShortcuts} layout="mine-shortcuts" />
       {showVip ? (
-        <div className="mine-vip" onClick={() => actions.gated(() => void openVippages().then(refreshUser))} data-testid="mine-vip">
+        <div className="mine-vip" onClick={() => actions.gated(() => void openVippages(Nav).then(refreshUser))} data-testid="mine-vip">
           <AssetIcon src="assets/images/vips.png" size={36} fallback={<UserOutline fontSize={28} color="#f6dfb2" />} />
           <div className="mine-vip-text">
             <div className="mine-vip-title">衡记会员</div>
@@ -250,7 +252,7 @@ function MinePage() {
             className="mine-vip-button"
             onClick={(event) => {
               event.stopPropagation();
-              actions.gated(() => void openVippages());
+              actions.gated(() => void openVippages(Nav));
             }}
           >
             查看权益

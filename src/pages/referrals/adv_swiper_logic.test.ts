@@ -77,6 +77,15 @@ describe('saveToGallery', () => {
     await logic.saveToGallery(390);
     await first;
     expect(services.captures).toHaveLength(1);
-    expect(logic.state.saving).toBe(false);
+    expect(logic.actions.running).toBe(false);
+  });
+
+  it('a save that ends after the page closed says nothing', async () => {
+    const logic = open();
+    const saving = logic.saveToGallery(390);
+    logic.onClose();
+    await saving;
+    expect(services.saved).toHaveLength(0);
+    expect(services.feedback.shown).toEqual([]);
   });
 });

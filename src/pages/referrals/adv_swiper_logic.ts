@@ -1,8 +1,8 @@
-import { action, makeObservable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
+import { ActionClosed, ActionRunner } from '../../common/action_runner';
 import type { AdvModel } from '../../model/adv_model';
 import { PosterCaptureError } from './poster_capture';
 import type { ReferralServices } from './referral_services';
-import { liveReferralServices } from './referral_services_live';
 import { AdvSwiperState } from './adv_swiper_state';
 
 /** Each poster takes this share of the carousel's width. */
@@ -28,14 +28,21 @@ export class AdvSwiperLogic {
   readonly state = new AdvSwiperState();
   /** The posters as they were when the page opened (a key was made for each). */
   readonly posters: readonly AdvModel[];
+  /** Saving a poster: one at a time; a tap while one is saved does nothing. */
+  readonly actions: ActionRunner;
 
-  constructor(private readonly services: ReferralServices = liveReferralServices()) {
+  constructor(private readonly services: ReferralServices) {
     this.posters = [...services.posterSource.posters()];
+    this.actions = new ActionRunner(services.feedback);
     makeObservable(this, { setCurrentIndex: action });
   }
 
   onInit(): void {
     for (let i = 0; i < this.posters.length; i++) this.state.posterKeys.push(`poster-${++keySeed}`);
+  }
+
+  onClose(): void {
+    this.actions.close();
   }
 
   get qrImage(): Uint8Array | null {
@@ -58,30 +65,31 @@ export class AdvSwiperLogic {
    * and a poster that may not be exported (another origin's picture) are failures. With
    * the QR picture absent (its request failed) the poster is saved without it, as shown.
    */
-  async saveToGallery(carouselWidth: number): Promise<void> {
-    if (this.state.saving) return;
-    const { feedback } = this.services;
-    const index = this.state.currentIndex;
-    const poster = this.posters[index];
-    if (!poster || this.state.posterKeys[index] === undefined) {
-      feedback.toast(SAVE_MESSAGES.noPoster);
-      return;
-    }
-    const qr = this.qrImage;
-    runInAction(() => (this.state.saving = true));
-    try {
-      const size = AdvSwiperLogic.posterSize(carouselWidth);
-      const png = await this.services.capturePoster({ ...size, imageUrl: poster.image, qr: qr && qr.length > 0 ? qr : null }, SAVE_PIXEL_RATIO);
-      const result = await this.services.gallery.savePng(png, `shuohengji_poster_${Date.now()}`);
-      this.services.debugLog(`poster save: ${JSON.stringify(result)}`);
-      if (result.status === 'saved') feedback.toast(result.where === 'download' ? SAVE_MESSAGES.downloaded : SAVE_MESSAGES.saved);
-      else if (result.status === 'denied') feedback.toast(SAVE_MESSAGES.denied);
-      else feedback.toast(SAVE_MESSAGES.failed);
-    } catch (error) {
-      this.services.debugLog(`poster save failed: ${error instanceof Error ? error.message : String(error)}`);
-      feedback.toast(error instanceof PosterCaptureError && error.kind === 'qr' ? SAVE_MESSAGES.noQr : SAVE_MESSAGES.failed);
-    } finally {
-      runInAction(() => (this.state.saving = false));
-    }
+  saveToGallery(carouselWidth: number): Promise<void> {
+    return this.actions.run(async (step) => {
+      const { feedback } = this.services;
+      const index = this.state.currentIndex;
+      const poster = this.posters[index];
+      if (!poster || this.state.posterKeys[index] === undefined) {
+        feedback.toast(SAVE_MESSAGES.noPoster);
+        return;
+      }
+      const qr = this.qrImage;
+      try {
+        const size = AdvSwiperLogic.posterSize(carouselWidth);
+        const drawing = { ...size, imageUrl: poster.image, qr: qr && qr.length > 0 ? qr : null };
+        const png = await step.settle(this.services.capturePoster(drawing, SAVE_PIXEL_RATIO));
+        const result = await step.settle(this.services.gallery.savePng(png, `shuohengji_poster_${Date.now()}`));
+        this.services.debugLog(`poster save: ${JSON.stringify(result)}`);
+        if (result.status === 'saved') feedback.toast(result.where === 'download' ? SAVE_MESSAGES.downloaded : SAVE_MESSAGES.saved);
+        else if (result.status === 'denied') feedback.toast(SAVE_MESSAGES.denied);
+        else feedback.toast(SAVE_MESSAGES.failed);
+      } catch (error) {
+        // The page closed meanwhile: the runner ends the save quietly.
+        if (error instanceof ActionClosed) throw error;
+        this.services.debugLog(`poster save failed: ${error instanceof Error ? error.message : String(error)}`);
+        feedback.toast(error instanceof PosterCaptureError && error.kind === 'qr' ? SAVE_MESSAGES.noQr : SAVE_MESSAGES.failed);
+      }
+    });
   }
 }

@@ -6,10 +6,8 @@ export class AdvSwiperState {
   currentIndex = 0;
   /** Key i names the drawn layer of poster i. */
   readonly posterKeys: string[] = [];
-  /** A save is running; another tap waits for it to end. */
-  saving = false;
 
   constructor() {
-    makeObservable(this, { currentIndex: observable, saving: observable });
+    makeObservable(this, { currentIndex: observable });
   }
 }

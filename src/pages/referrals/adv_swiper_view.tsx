@@ -91,7 +91,7 @@ export const AdvSwiperPage = observer(function AdvSwiperPage() {
       <button
         type="button"
         className="poster-share"
-        disabled={state.saving}
+        disabled={logic.actions.running}
         onClick={() => void logic.saveToGallery(carouselRef.current?.clientWidth ?? 0)}
       >
         分享海报

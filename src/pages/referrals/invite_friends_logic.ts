@@ -1,8 +1,8 @@
+import { ADV_SWIPER } from './referral_openers';
 import type { ReferralServices } from './referral_services';
-import { liveReferralServices } from './referral_services_live';
 import { InviteFriendsState } from './invite_friends_state';
 
-export const POSTER_ROUTE = '/AdvSwiperPage';
+export const POSTER_ROUTE = ADV_SWIPER;
 
 /**
  * The invitation page's controller: the users who registered with the user's invitation
@@ -11,8 +11,8 @@ export const POSTER_ROUTE = '/AdvSwiperPage';
 export class InviteFriendsLogic {
   readonly state: InviteFriendsState;
 
-  constructor(private readonly services: ReferralServices = liveReferralServices()) {
-    this.state = new InviteFriendsState(services.api);
+  constructor(private readonly services: ReferralServices) {
+    this.state = new InviteFriendsState(services.rest);
   }
 
   onInit(): void {

@@ -1,6 +1,6 @@
 import type { ShowModel } from '../../model/show_model';
 import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
-import type { ReferralApi } from './referral_services';
+import type { ReferralRest } from './referral_services';
 
 /** Invited users per page of the invitation record. */
 export const INVITES_PER_PAGE = 30;
@@ -9,9 +9,9 @@ export const INVITES_PER_PAGE = 30;
 export class InviteFriendsState {
   readonly inviteList: PagedListModel<ShowModel>;
 
-  constructor(api: ReferralApi) {
+  constructor(rest: ReferralRest) {
     this.inviteList = new PagedListModel(
-      async (page) => pageFromReply(await api.getinviteData({ page: String(page), per_page: String(INVITES_PER_PAGE), isResource: 'Invite' })),
+      async (page) => pageFromReply(await rest.getinviteData({ page: String(page), per_page: String(INVITES_PER_PAGE), isResource: 'Invite' })),
       { maxPage: 1 },
     );
   }

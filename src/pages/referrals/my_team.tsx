@@ -4,10 +4,9 @@ import type { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
 import { Empty } from '../../widgets/empty';
 import { Levepk } from '../../widgets/levepk';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
-import { usePageLogic } from '../../widgets/page_hooks';
+import { Get } from '../../common/get';
 import { APP_LOGO } from './invite_friends_view';
 import { MyTeamLogic } from './my_team_logic';
-import type { ReferralServices } from './referral_services';
 import './referrals.css';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
@@ -87,8 +86,8 @@ function MemberRow({ member }: { member: TeamMemberModel }) {
 }
 
 /** "我的团队": the team's figures by period and by level, and the direct members page by page. */
-export const MyTeam = observer(function MyTeam({ services }: { services?: ReferralServices }) {
-  const logic = usePageLogic(() => new MyTeamLogic(services));
+export const MyTeam = observer(function MyTeam() {
+  const logic = Get.find(MyTeamLogic);
   const stats = logic.teamStats;
   const ready = stats !== null || logic.statsFailed;
   return (

@@ -1,8 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
-import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
+import { SummaryListModel } from '../../widgets/summary_list_model';
 import type { ReferralServices } from './referral_services';
-import { liveReferralServices } from './referral_services_live';
 
 export const MEMBERS_PER_PAGE = 10;
 
@@ -12,44 +10,38 @@ export const MEMBERS_PER_PAGE = 10;
  * there is no pull-down.
  */
 export class MyTeamLogic {
-  /** The figures of the last successful summary reply; null until one came. */
-  teamStats: TeamStatsModel | null = null;
-  /** The summary request failed: the page shows the members without figures. */
-  statsFailed = false;
-  readonly members: PagedListModel<TeamMemberModel>;
-  private closed = false;
+  readonly page: SummaryListModel<TeamStatsModel, TeamMemberModel>;
 
-  constructor(private readonly services: ReferralServices = liveReferralServices()) {
-    // Without members there is nothing to pull: no pull-down then.
-    this.members = new PagedListModel(async (page) => pageFromReply(await services.api.user_groupinvite({ page, per_page: MEMBERS_PER_PAGE })), {
-      noRefreshWhenEmpty: true,
+  constructor(services: ReferralServices) {
+    const { rest } = services;
+    this.page = new SummaryListModel({
+      summary: () => rest.user_group({}),
+      page: (page) => rest.user_groupinvite({ page, per_page: MEMBERS_PER_PAGE }),
+      // Without members there is nothing to pull: no pull-down then.
+      list: { noRefreshWhenEmpty: true },
     });
-    makeObservable<MyTeamLogic, 'setStats'>(this, { teamStats: observableRef, statsFailed: observable, setStats: action });
+  }
+
+  /** The figures of the last successful summary reply; null until one came. */
+  get teamStats(): TeamStatsModel | null {
+    return this.page.summary;
+  }
+
+  /** The summary request failed: the page shows the members without figures. */
+  get statsFailed(): boolean {
+    return this.page.summaryFailed;
+  }
+
+  get members() {
+    return this.page.list;
   }
 
   onInit(): void {
-    void this.getsteam();
-    void this.members.loadMore();
+    this.page.onInit();
   }
 
   onClose(): void {
-    this.closed = true;
-    this.members.dispose();
-  }
-
-  async getsteam(): Promise<void> {
-    try {
-      const reply = await this.services.api.user_group({});
-      this.setStats(reply.code === 200 ? (reply.data ?? null) : null);
-    } catch {
-      this.setStats(null);
-    }
-  }
-
-  private setStats(stats: TeamStatsModel | null): void {
-    if (this.closed) return;
-    if (stats) this.teamStats = stats;
-    this.statsFailed = this.teamStats === null;
+    this.page.onClose();
   }
 
   onRefresh(): Promise<void> {

@@ -1,13 +1,13 @@
 import { FakeFeedback, FakeNavigation } from '../../common/page_services';
+import { ok, refused } from '../../net_service/reply_fakes';
 import type { Reply } from '../../net_service/result';
-import type { AddressModel } from '../../model/address_model';
 import type { AdvModel } from '../../model/adv_model';
 import type { ShowModel } from '../../model/show_model';
 import type { TeamMemberModel, TeamStatsModel } from '../../model/team_model';
 import type { Page } from '../../net_service/payload';
 import type { GallerySaveResult } from '../../platform/gallery';
 import type { PosterDrawing } from './poster_capture';
-import type { ReferralServices } from './referral_services';
+import type { ReferralRest, ReferralServices } from './referral_services';
 
 // An in-memory stand-in of the referral services for tests. Requests are recorded in
 // `requests` ("name {params}") and answered by the handlers a test sets; a handler may
@@ -15,10 +15,6 @@ import type { ReferralServices } from './referral_services';
 
 type Params = Record<string, unknown>;
 type Handler<T> = (params: Params) => Promise<Reply<T>> | Reply<T>;
-
-export function reply<T>(data: T | null, code = 200, msg = 'ok'): Reply<T> {
-  return { code, data, msg };
-}
 
 export function pageOf<T>(items: T[], lastPage: number | null): Page<T> {
   return { items, lastPage };
@@ -31,19 +27,17 @@ class ReferralServicesFake implements ReferralServices {
   readonly debug: string[] = [];
   readonly saved: Array<{ png: Blob; name: string }> = [];
   readonly captures: Array<{ drawing: PosterDrawing; ratio: number }> = [];
-  stored: AddressModel[] = [];
-  writes = 0;
   posterList: AdvModel[] = [];
   qr: Uint8Array | null = new Uint8Array([1, 2, 3]);
   saveResult: GallerySaveResult = { status: 'saved', where: 'gallery' };
   captureError: Error | null = null;
-  private ids = 0;
 
-  invites: Handler<Page<ShowModel>> = () => reply(pageOf<ShowModel>([], 1));
-  stats: Handler<TeamStatsModel> = () => reply<TeamStatsModel>(null, 500, 'x');
-  members: Handler<Page<TeamMemberModel>> = () => reply(pageOf<TeamMemberModel>([], 1));
+  invites: Handler<Page<ShowModel>> = () => ok(pageOf<ShowModel>([], 1));
+  stats: Handler<TeamStatsModel> = () => refused('x');
+  members: Handler<Page<TeamMemberModel>> = () => ok(pageOf<TeamMemberModel>([], 1));
 
-  readonly api = {
+  // The cast hands each handler's reply back as the REST method's reply type.
+  readonly rest = {
     getinviteData: async (params: Params) => {
       this.requests.push(`getinviteData ${JSON.stringify(params)}`);
       return this.invites(params);
@@ -56,7 +50,7 @@ class ReferralServicesFake implements ReferralServices {
       this.requests.push(`user_groupinvite ${JSON.stringify(params)}`);
       return this.members(params);
     },
-  };
+  } as unknown as ReferralRest;
 
   readonly gallery = {
     savePng: async (png: Blob, name: string): Promise<GallerySaveResult> => {
@@ -70,23 +64,10 @@ class ReferralServicesFake implements ReferralServices {
     qrImage: () => this.qr,
   };
 
-  readonly addresses = {
-    read: () => [...this.stored],
-    write: (list: readonly AddressModel[]) => {
-      this.stored = [...list];
-      this.writes += 1;
-    },
-  };
-
   async capturePoster(drawing: PosterDrawing, ratio: number): Promise<Blob> {
     this.captures.push({ drawing, ratio });
     if (this.captureError) throw this.captureError;
     return new Blob(['png'], { type: 'image/png' });
-  }
-
-  newId(): string {
-    this.ids += 1;
-    return `id-${this.ids}`;
   }
 
   debugLog(text: string): void {

@@ -7,7 +7,9 @@ import { settle } from '../../widgets/test_support';
 import { InviteFriendsLogic } from './invite_friends_logic';
 import { APP_LOGO, INVITE_RULES, InviteFriendsPage, registeredAt } from './invite_friends_view';
 import { MyTeam } from './my_team';
-import { pageOf, reply, fakeReferralServices } from './referral_services_fake';
+import { MyTeamLogic } from './my_team_logic';
+import { ok } from '../../net_service/reply_fakes';
+import { pageOf, fakeReferralServices } from './referral_services_fake';
 
 // What the invitation and team pages show of their records, odd ones included.
 
@@ -27,7 +29,7 @@ describe('InviteFriendsPage', () => {
   it('shows each invited user with avatar (the logo for none) and registration time, and the five rules', async () => {
     const services = fakeReferralServices();
     services.invites = () =>
-      reply(
+      ok(
         pageOf(
           [
             new ShowModel(1, '小明', '', '2024-03-05 08:07:09'),
@@ -62,9 +64,10 @@ describe('MyTeam', () => {
 
   it('shows the figures, the five level cards and one member without a badge for a non-integer level', async () => {
     const services = fakeReferralServices();
-    services.stats = () => reply(TeamStatsModel.fromJson({ team_user: 9, today_user: 1, yesterday_user: 2, this_month_user: 3, level_b_user: 4 }));
-    services.members = () => reply(pageOf([member], 1));
-    render(<MyTeam services={services} />);
+    services.stats = () => ok(TeamStatsModel.fromJson({ team_user: 9, today_user: 1, yesterday_user: 2, this_month_user: 3, level_b_user: 4 }));
+    services.members = () => ok(pageOf([member], 1));
+    Get.lazyPut(MyTeamLogic, () => new MyTeamLogic(services));
+    render(<MyTeam />);
     await settle();
     expect(screen.getByTestId('team-summary')).toHaveTextContent('总人数9今日1昨日2本月3');
     expect(screen.getAllByTestId('team-level').map((c) => c.textContent)).toEqual([
@@ -86,9 +89,10 @@ describe('MyTeam', () => {
     ['two members', 2, 'on', 1],
   ])('with %s: pull-down %s, %s blank space of 100', async (_name, count, pull, spaces) => {
     const services = fakeReferralServices();
-    services.stats = () => reply(TeamStatsModel.fromJson({ team_user: count }));
-    services.members = () => reply(pageOf(Array.from({ length: count }, (_, i) => new TeamMemberModel(i + 1, `成员${i + 1}`, '', 1, '0', '', '0')), 1));
-    const { container } = render(<MyTeam services={services} />);
+    services.stats = () => ok(TeamStatsModel.fromJson({ team_user: count }));
+    services.members = () => ok(pageOf(Array.from({ length: count }, (_, i) => new TeamMemberModel(i + 1, `成员${i + 1}`, '', 1, '0', '', '0')), 1));
+    Get.lazyPut(MyTeamLogic, () => new MyTeamLogic(services));
+    const { container } = render(<MyTeam />);
     await settle();
     expect(screen.getAllByTestId('team-level')).toHaveLength(5);
     expect(screen.getByText('团队明细')).toBeInTheDocument();
@@ -99,8 +103,9 @@ describe('MyTeam', () => {
 
   it('a failed summary still shows the members, with "--" for the figures', async () => {
     const services = fakeReferralServices();
-    services.members = () => reply(pageOf([member], 1));
-    render(<MyTeam services={services} />);
+    services.members = () => ok(pageOf([member], 1));
+    Get.lazyPut(MyTeamLogic, () => new MyTeamLogic(services));
+    render(<MyTeam />);
     await settle();
     expect(screen.getByTestId('team-summary')).toHaveTextContent('总人数--');
     expect(screen.getByTestId('team-member')).toBeInTheDocument();

@@ -2,20 +2,16 @@ import { Switch } from 'antd-mobile';
 import { LocationFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
-import type { EditorArguments, ShippingAddressLogic } from './shipping_address_logic';
+import { ShippingAddressLogic } from './shipping_address_logic';
 import './shipping_address.css';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
 
-export interface ShippingAddressAddViewProps {
-  logic: ShippingAddressLogic;
-  /** Set when an existing entry is being changed. */
-  editor?: EditorArguments;
-}
-
-/** "添加新地址": one address, new or changed; "保存" writes it into the book. */
-export const ShippingAddressAddView = observer(function ShippingAddressAddView({ logic }: ShippingAddressAddViewProps) {
+/** "添加新地址": one address, new or changed; "保存" writes it into the book (the list's controller). */
+export const ShippingAddressAddView = observer(function ShippingAddressAddView() {
+  const logic = Get.find(ShippingAddressLogic);
   const { state } = logic;
   // Leaving the editor, saved or not, empties the form for the next "添加新地址".
   useEffect(() => () => logic.resetForm(), [logic]);
@@ -55,7 +51,7 @@ export const ShippingAddressAddView = observer(function ShippingAddressAddView({
         <div className="address-note">设置后，下单优先默认使用该地址</div>
       </div>
       <div className="address-foot">
-        <button type="button" className="address-wide-button" onClick={() => logic.addAddress()}>
+        <button type="button" className="address-wide-button" onClick={() => void logic.addAddress()}>
           保存
         </button>
       </div>

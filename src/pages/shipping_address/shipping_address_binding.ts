@@ -1,14 +1,14 @@
 import { Get, type Bindings } from '../../common/get';
-import { lazyPage } from '../../common/page_loading';
-import { type EditorPage, ShippingAddressLogic } from './shipping_address_logic';
+import { ShippingAddressLogic } from './shipping_address_logic';
+import { liveShippingAddressServices } from './shipping_address_services_live';
 
-/** The editor "添加新地址", loaded when first opened. */
-export const addressEditorPage: EditorPage = (logic, editor) =>
-  lazyPage(() => import('./shipping_address_add_view').then((m) => m.ShippingAddressAddView), { logic, editor });
-
-/** Registers the address pages' controller when "/ShippingAddressPage" is entered. */
+/**
+ * Registers the address pages' one controller when "/ShippingAddressPage" is entered. The
+ * editor's route binds the same way: the list's controller, when live, is kept, so the
+ * editor works on the list's book and selection.
+ */
 export class ShippingAddressBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(ShippingAddressLogic, () => new ShippingAddressLogic(undefined, addressEditorPage));
+    Get.lazyPut(ShippingAddressLogic, () => new ShippingAddressLogic(liveShippingAddressServices()));
   }
 }

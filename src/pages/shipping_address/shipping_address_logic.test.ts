@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonState } from '../../common/common_state';
 import { AddressModel } from '../../model/address_model';
-import { FakeReferralServices, fakeReferralServices } from '../referrals/referral_services_fake';
+import { LONG_TOAST_MS } from '../../utils/loading';
+import { type FakeShippingAddressServices, fakeShippingAddressServices } from './shipping_address_services_fake';
 import { MESSAGES, ShippingAddressLogic } from './shipping_address_logic';
 
 // The address book's rules: validation order, at most one default, the radio
 // selection that follows its entry, and every change written whole.
 
-let services: FakeReferralServices;
+let services: FakeShippingAddressServices;
 
 const entry = (id: string, isCheck = false) => new AddressModel(id, `名${id}`, '138', `地${id}`, null, isCheck);
 
@@ -26,7 +27,7 @@ const defaults = () => CommonState.addressList.map((a) => a.isCheck);
 const ids = () => CommonState.addressList.map((a) => a.id);
 
 beforeEach(() => {
-  services = fakeReferralServices();
+  services = fakeShippingAddressServices();
   CommonState.addressList = [];
 });
 
@@ -36,19 +37,20 @@ describe('saving', () => {
     ['a name of blanks', { name: '   ', phone: '' }, MESSAGES.name],
     ['no phone', { phone: ' ', region: '' }, MESSAGES.phone],
     ['no place', { region: '' }, MESSAGES.region],
-  ])('refuses %s with its message, first failing check only, and keeps the form', (_name, form, message) => {
+  ])('refuses %s with its message, first failing check only, and keeps the form', async (_name, form, message) => {
     const logic = open();
     fill(logic, form);
-    expect(logic.addAddress()).toBe(false);
+    await logic.addAddress();
     expect(services.feedback.shown).toEqual([`toast:${message}`]);
+    expect(services.feedback.toastTimes).toEqual([LONG_TOAST_MS]);
     expect(services.writes).toBe(0);
     expect(services.nav.trail).toEqual([]);
   });
 
-  it('stores name and phone as typed, with blanks around them, and goes back', () => {
+  it('stores name and phone as typed, with blanks around them, and goes back', async () => {
     const logic = open();
     fill(logic, { name: ' 李四 ', phone: '1' });
-    expect(logic.addAddress()).toBe(true);
+    await logic.addAddress();
     expect(CommonState.addressList[0].toMap()).toEqual({ id: 'id-1', name: ' 李四 ', phone: '1', address: '天府广场', addressInfo: '1号', isCheck: true });
     expect(services.stored).toEqual(CommonState.addressList);
     expect(services.nav.trail).toEqual(['back']);
@@ -58,76 +60,76 @@ describe('saving', () => {
     ['the first address, switch off, becomes the default', [], false, [true], 'id-1'],
     ['a new address with the switch on becomes the only default', [entry('a', true), entry('b')], true, [false, false, true], 'id-1'],
     ['a new address with the switch off leaves the default where it was', [entry('a'), entry('b', true)], false, [false, true, false], 'b'],
-  ])('%s', (_name, stored, isDefault, expectedDefaults, selected) => {
+  ])('%s', async (_name, stored, isDefault, expectedDefaults, selected) => {
     const logic = open(stored);
     fill(logic, { isDefault });
-    logic.addAddress();
+    await logic.addAddress();
     expect(defaults()).toEqual(expectedDefaults);
     expect(logic.state.selectedId).toBe(selected);
   });
 });
 
 describe('editing', () => {
-  it('fills the form, replaces the entry in place with a new id and keeps the radio on it', () => {
+  it('fills the form, replaces the entry in place with a new id and keeps the radio on it', async () => {
     const logic = open([entry('a', true), entry('b')]);
     logic.updateAddressData(0);
     expect(logic.state).toMatchObject({ name: '名a', region: '地a', detail: '', isDefault: true });
     logic.state.name = '改名';
-    logic.addAddress();
+    await logic.addAddress();
     expect(ids()).toEqual(['id-1', 'b']);
     expect(CommonState.addressList[0]).toMatchObject({ name: '改名', isCheck: true });
     expect(logic.state.selectedId).toBe('id-1');
   });
 
-  it('editing the default entry and turning its switch off leaves no default; the radio is on the edited entry', () => {
+  it('editing the default entry and turning its switch off leaves no default; the radio is on the edited entry', async () => {
     const logic = open([entry('a'), entry('b', true)]);
     logic.updateAddressData(1);
     logic.state.isDefault = false;
-    logic.addAddress();
+    await logic.addAddress();
     expect(defaults()).toEqual([false, false]);
     expect(ids()).toEqual(['a', 'id-1']);
     expect(logic.state.selectedId).toBe('id-1');
   });
 
-  it('editing an entry that is not the default puts the radio on it; "提交" then makes it the default', () => {
+  it('editing an entry that is not the default puts the radio on it; "提交" then makes it the default', async () => {
     const logic = open([entry('a', true), entry('b'), entry('c')]);
     logic.updateAddressData(1);
     logic.state.name = '改名';
-    logic.addAddress();
+    await logic.addAddress();
     expect(ids()).toEqual(['a', 'id-1', 'c']);
     expect(defaults()).toEqual([true, false, false]);
     expect(logic.state.selectedId).toBe('id-1');
     expect(logic.selectedIndex).toBe(1);
-    logic.submitData();
+    await logic.submitData();
     expect(defaults()).toEqual([false, true, false]);
     expect(services.stored).toEqual(CommonState.addressList);
   });
 
-  it('switching it on for another entry moves the default there', () => {
+  it('switching it on for another entry moves the default there', async () => {
     const logic = open([entry('a', true), entry('b')]);
     logic.updateAddressData(1);
     logic.state.isDefault = true;
-    logic.addAddress();
+    await logic.addAddress();
     expect(defaults()).toEqual([false, true]);
     expect(logic.state.selectedId).toBe(CommonState.addressList[1].id);
   });
 
-  it('leaving the editor without saving changes nothing and empties the form', () => {
+  it('leaving the editor without saving changes nothing and empties the form', async () => {
     const logic = open([entry('a', true)]);
     logic.updateAddressData(0);
     logic.resetForm();
     expect(logic.state).toMatchObject({ name: '', phone: '', detail: '', region: '', isDefault: false });
     expect(services.writes).toBe(0);
     fill(logic, {});
-    logic.addAddress();
+    await logic.addAddress();
     expect(ids()).toEqual(['a', 'id-1']);
   });
 });
 
 describe('deleting and "提交"', () => {
-  it('deleting the default makes the first remaining entry the default and selects it', () => {
+  it('deleting the default makes the first remaining entry the default and selects it', async () => {
     const logic = open([entry('a'), entry('b', true), entry('c')]);
-    logic.deleteAddress(1);
+    await logic.deleteAddress(1);
     expect(ids()).toEqual(['a', 'c']);
     expect(defaults()).toEqual([true, false]);
     expect(logic.state.selectedId).toBe('a');
@@ -135,42 +137,42 @@ describe('deleting and "提交"', () => {
     expect(services.stored.map((a) => a.id)).toEqual(['a', 'c']);
   });
 
-  it('deleting an entry before the selected one keeps the selection on the same entry', () => {
+  it('deleting an entry before the selected one keeps the selection on the same entry', async () => {
     const logic = open([entry('a'), entry('b'), entry('c', true)]);
     logic.selectEntry(1);
-    logic.deleteAddress(0);
+    await logic.deleteAddress(0);
     expect(logic.selectedIndex).toBe(0);
-    logic.submitData();
+    await logic.submitData();
     expect(services.stored.map((a) => [a.id, a.isCheck])).toEqual([['b', true], ['c', false]]);
   });
 
-  it('deleting the selected, non-default entry puts the radio back on the default', () => {
+  it('deleting the selected, non-default entry puts the radio back on the default', async () => {
     const logic = open([entry('a', true), entry('b')]);
     logic.selectEntry(1);
-    logic.deleteAddress(1);
+    await logic.deleteAddress(1);
     expect(logic.state.selectedId).toBe('a');
   });
 
-  it('deleting the last entry leaves nothing selected; "提交" then only goes back', () => {
+  it('deleting the last entry leaves nothing selected; "提交" then only goes back', async () => {
     const logic = open([entry('a', true)]);
-    logic.deleteAddress(0);
+    await logic.deleteAddress(0);
     const writes = services.writes;
-    logic.submitData();
+    await logic.submitData();
     expect(logic.selectedIndex).toBeNull();
     expect(services.writes).toBe(writes);
     expect(services.nav.trail).toEqual(['back']);
   });
 
-  it('the radio alone stores nothing; "提交" makes the selected entry the default', () => {
+  it('the radio alone stores nothing; "提交" makes the selected entry the default', async () => {
     const logic = open([entry('a', true), entry('b')]);
     logic.selectEntry(1);
     expect(services.writes).toBe(0);
-    logic.submitData();
+    await logic.submitData();
     expect(services.stored.map((a) => a.isCheck)).toEqual([false, true]);
   });
 });
 
-it('opens with the book of the signed-in account from the store, the default selected', () => {
+it('opens with the book of the signed-in account from the store, the default selected', async () => {
   CommonState.addressList = [entry('other-account', true)];
   const logic = open([entry('a'), entry('b', true)]);
   expect(ids()).toEqual(['a', 'b']);

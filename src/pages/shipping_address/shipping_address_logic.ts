@@ -1,11 +1,12 @@
 import { action, makeObservable } from 'mobx';
-import type { ReactNode } from 'react';
+import { ActionRunner } from '../../common/action_runner';
 import { CommonState } from '../../common/common_state';
 import { lazyPage } from '../../common/page_loading';
 import { AddressModel } from '../../model/address_model';
+import { LONG_TOAST_MS } from '../../utils/loading';
 import type { PlaceResult } from '../map/place_result';
-import type { ReferralServices } from '../referrals/referral_services';
-import { liveReferralServices } from '../referrals/referral_services_live';
+import { openShippingAddressAdd, type EditorArguments } from './shipping_address_openers';
+import type { ShippingAddressServices } from './shipping_address_services';
 import { ShippingAddressState } from './shipping_address_state';
 
 /** The map picker's answer when nothing was selected. */
@@ -17,15 +18,6 @@ export const MESSAGES = {
   region: '请选择一个地址',
   deleted: '删除成功',
 } as const;
-
-/** What the editor was opened for: a new entry, or the entry at a position. */
-export interface EditorArguments {
-  isUpdate?: boolean;
-  index?: number;
-}
-
-/** Makes the editor page working on the given controller. */
-export type EditorPage = (logic: ShippingAddressLogic, editor: EditorArguments | undefined) => ReactNode;
 
 function withDefault(entry: AddressModel, isCheck: boolean): AddressModel {
   return entry.isCheck === isCheck ? entry : new AddressModel(entry.id, entry.name, entry.phone, entry.address, entry.addressInfo, isCheck);
@@ -42,24 +34,20 @@ function withDefault(entry: AddressModel, isCheck: boolean): AddressModel {
  */
 export class ShippingAddressLogic {
   readonly state = new ShippingAddressState();
+  /** Saving, deleting and "提交": one change of the book at a time. */
+  readonly actions: ActionRunner;
   /** The id of the entry the editor is changing; null for a new entry. */
   private editingId: string | null = null;
 
-  /**
-   * `editorPage` makes the editor page for this controller (the binding hands in the
-   * lazily loaded editor view, which itself depends on this controller).
-   */
-  constructor(
-    private readonly services: ReferralServices = liveReferralServices(),
-    private readonly editorPage: EditorPage = () => null,
-  ) {
+  constructor(private readonly services: ShippingAddressServices) {
+    this.actions = new ActionRunner(services.feedback);
     makeObservable<ShippingAddressLogic, 'setBook'>(this, {
       setBook: action,
       selectEntry: action,
       updateAddressData: action,
-      addAddress: action,
-      submitData: action,
-      deleteAddress: action,
+      saveEntry: action,
+      makeSelectedDefault: action,
+      removeEntry: action,
       resetForm: action,
       setRegion: action,
     });
@@ -82,6 +70,7 @@ export class ShippingAddressLogic {
   }
 
   onClose(): void {
+    this.actions.close();
     this.resetForm();
   }
 
@@ -120,7 +109,7 @@ export class ShippingAddressLogic {
   }
 
   private async openEditor(args: EditorArguments | undefined): Promise<void> {
-    await this.services.nav.to(this.editorPage(this, args), { transition: 'right' });
+    await openShippingAddressAdd(this.services.nav, args);
   }
 
   /** The editor's place line: the map picker; a confirmed place's title becomes the region. */
@@ -134,8 +123,13 @@ export class ShippingAddressLogic {
     if (title !== NO_PLACE_TITLE) this.state.region = title;
   }
 
-  /** The editor's "保存". Answers whether the entry was saved (the editor then closes). */
-  addAddress(): boolean {
+  /** The editor's "保存": the entry is saved and the editor closes, or a toast says what is missing. */
+  addAddress(): Promise<void> {
+    return this.actions.run(async () => void this.saveEntry());
+  }
+
+  /** Answers whether the entry was saved (the editor then closes). */
+  saveEntry(): boolean {
     const { state } = this;
     if (state.name.trim() === '') return this.refuse(MESSAGES.name);
     if (state.phone.trim() === '') return this.refuse(MESSAGES.phone);
@@ -168,19 +162,27 @@ export class ShippingAddressLogic {
   }
 
   private refuse(message: string): false {
-    this.services.feedback.toast(message);
+    this.services.feedback.toast(message, LONG_TOAST_MS);
     return false;
   }
 
   /** The list's "提交": the selected entry becomes the default; the list closes in every case. */
-  submitData(): void {
+  submitData(): Promise<void> {
+    return this.actions.run(async () => this.makeSelectedDefault());
+  }
+
+  makeSelectedDefault(): void {
     const index = this.selectedIndex;
     if (index !== null) this.setBook(this.book.map((entry, i) => withDefault(entry, i === index)));
     this.services.nav.back();
   }
 
   /** The list's "删除", without a confirmation. */
-  deleteAddress(index: number): void {
+  deleteAddress(index: number): Promise<void> {
+    return this.actions.run(async () => this.removeEntry(index));
+  }
+
+  removeEntry(index: number): void {
     const removed = this.book[index];
     if (!removed) return;
     let next = this.book.filter((_, i) => i !== index);

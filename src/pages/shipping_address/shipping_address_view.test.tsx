@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { CommonState } from '../../common/common_state';
 import { Get } from '../../common/get';
 import { AddressModel } from '../../model/address_model';
-import { FakeReferralServices, fakeReferralServices } from '../referrals/referral_services_fake';
+import { type FakeShippingAddressServices, fakeShippingAddressServices } from './shipping_address_services_fake';
 import { ShippingAddressAddView } from './shipping_address_add_view';
 import { MESSAGES, ShippingAddressLogic } from './shipping_address_logic';
 import { ShippingAddressPage } from './shipping_address_view';
@@ -11,11 +11,11 @@ import { ShippingAddressPage } from './shipping_address_view';
 // The two address pages driven as a person would: the editor's checks in their order,
 // the list's radio and its "提交".
 
-let services: FakeReferralServices;
+let services: FakeShippingAddressServices;
 let logic: ShippingAddressLogic;
 
 beforeEach(() => {
-  services = fakeReferralServices();
+  services = fakeShippingAddressServices();
   CommonState.addressList = [];
   logic = Get.put(ShippingAddressLogic, new ShippingAddressLogic(services));
 });
@@ -24,20 +24,20 @@ afterEach(() => {
   Get.reset();
 });
 
-it('the editor checks name, phone and place in that order, then saves the first address as the default', () => {
-  render(<ShippingAddressAddView logic={logic} />);
-  const save = () => fireEvent.click(screen.getByText('保存'));
-  save();
+it('the editor checks name, phone and place in that order, then saves the first address as the default', async () => {
+  render(<ShippingAddressAddView />);
+  const save = () => act(async () => fireEvent.click(screen.getByText('保存')));
+  await save();
   fireEvent.change(screen.getByPlaceholderText('输入姓名'), { target: { value: '张三' } });
-  save();
+  await save();
   fireEvent.change(screen.getByPlaceholderText('输入手机号'), { target: { value: '138' } });
-  save();
+  await save();
   expect(screen.getByText('点击右边图标设置')).toBeInTheDocument();
   act(() => logic.setRegion('-1'));
-  save();
+  await save();
   act(() => logic.setRegion('天府广场'));
   expect(screen.getByText('天府广场')).toBeInTheDocument();
-  save();
+  await save();
   expect(services.feedback.shown).toEqual([MESSAGES.name, MESSAGES.phone, MESSAGES.region, MESSAGES.region].map((m) => `toast:${m}`));
   expect(services.stored.map((a) => [a.name, a.phone, a.address, a.isCheck])).toEqual([['张三', '138', '天府广场', true]]);
   expect(services.nav.trail).toEqual(['back']);

@@ -34,7 +34,7 @@ const AddressRow = observer(function AddressRow({ logic, entry, index }: { logic
         <Radio checked={selected} onChange={(checked) => checked && logic.selectEntry(index)} style={{ '--icon-size': '18px', '--font-size': '14px' }}>
           默认
         </Radio>
-        <button type="button" className="address-delete" onClick={() => logic.deleteAddress(index)}>
+        <button type="button" className="address-delete" onClick={() => void logic.deleteAddress(index)}>
           删除
         </button>
       </div>
@@ -52,7 +52,7 @@ export const ShippingAddressPage = observer(function ShippingAddressPage() {
         title="地址管理"
         onBack={() => Nav.back()}
         right={
-          <button type="button" className="address-submit" onClick={() => logic.submitData()}>
+          <button type="button" className="address-submit" onClick={() => void logic.submitData()}>
             提交
           </button>
         }

@@ -4,10 +4,8 @@ import type { AgentSummaryModel } from '../../model/agent_model';
 import type { CommissionModel } from '../../model/wallet_model';
 import { Empty } from '../../widgets/empty';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
-import type { MembershipServices } from '../membership/membership_services';
-import { liveMembershipServices } from '../membership/membership_services_live';
+import { Get } from '../../common/get';
 import { Avatar } from '../../widgets/avatar';
-import { usePageLogic } from '../../widgets/page_hooks';
 import { AgentinforLogic } from './agentinfor_logic';
 import { regionLabel, shown } from './wallet_texts';
 import './wallet.css';
@@ -72,8 +70,8 @@ function AgentRecord({ record }: { record: CommissionModel }) {
   );
 }
 
-export const Agentinfor = observer(function Agentinfor({ services }: { services?: MembershipServices }) {
-  const logic = usePageLogic(() => new AgentinforLogic(services ?? liveMembershipServices()));
+export const Agentinfor = observer(function Agentinfor() {
+  const logic = Get.find(AgentinforLogic);
   const summary = logic.summary;
   return (
     <div className="agent-page" data-testid="agentinfor">

@@ -1,47 +1,40 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import type { AgentSummaryModel } from '../../model/agent_model';
 import type { CommissionModel } from '../../model/wallet_model';
-import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
-import type { MembershipRest, MembershipServices } from '../membership/membership_services';
+import { SummaryListModel } from '../../widgets/summary_list_model';
+import type { WalletServices } from './wallet_services';
 
 // The regional agent: the income and region figures, and the agent's income records
 // page by page (they stop at the last page).
 
 export class AgentinforLogic {
-  summary: AgentSummaryModel | null = null;
-  readonly records: PagedListModel<CommissionModel>;
-  private readonly rest: MembershipRest;
-  private open = true;
+  readonly page: SummaryListModel<AgentSummaryModel, CommissionModel>;
 
-  constructor(private readonly services: MembershipServices) {
-    this.rest = services.createRest();
-    this.records = new PagedListModel<CommissionModel>(async (page) =>
-      pageFromReply(await this.rest.usercommissions({ status: 1, page, per_page: 10, isWith: 'user', bonus_type: '4' })),
-    );
-    makeObservable(this, { summary: observableRef });
+  constructor(private readonly services: WalletServices) {
+    const { rest } = services;
+    this.page = new SummaryListModel({
+      summary: () => rest.agent_index(),
+      page: (page) => rest.usercommissions({ status: 1, page, per_page: 10, isWith: 'user', bonus_type: '4' }),
+    });
+  }
+
+  get summary(): AgentSummaryModel | null {
+    return this.page.summary;
+  }
+
+  get records() {
+    return this.page.list;
   }
 
   onInit(): void {
-    void this.getSummary();
-    void this.records.loadMore();
+    this.page.onInit();
   }
 
   onClose(): void {
-    this.open = false;
-    this.records.dispose();
+    this.page.onClose();
   }
 
   back(): void {
     this.services.nav.back();
-  }
-
-  async getSummary(): Promise<void> {
-    try {
-      const result = await this.rest.agent_index();
-      if (result.code === 200 && result.data && this.open) action(() => (this.summary = result.data ?? null))();
-    } catch {
-      // The empty view stays.
-    }
   }
 
   /** The ID line: the agent's user id to the clipboard. */

@@ -1,12 +1,10 @@
 import { CenterPopup, Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { w } from '../../common/design_units';
 import { MyButton } from '../../widgets/my_button';
-import type { MembershipServices } from '../membership/membership_services';
-import { liveMembershipServices } from '../membership/membership_services_live';
-import { useBackWhileOpen, usePageLogic } from '../../widgets/page_hooks';
+import { Get } from '../../common/get';
+import { useBackWhileOpen } from '../../widgets/page_hooks';
 import { CashLogic } from './cash_logic';
 import './wallet.css';
 import { TitleBar } from '../../widgets/title_bar';
@@ -16,9 +14,8 @@ import { Theme } from '../../common/yan_color';
 
 const NOTICE = '注意事项： \n1.每日9:00-18:00可提现 \n2.提现发起后24小时内到账（节假日除外） \n3.每天每位用户最多可提现1次';
 
-export const Cash = observer(function Cash({ money, services }: { money?: unknown; services?: MembershipServices }) {
-  const live = useRef(services ?? liveMembershipServices()).current;
-  const logic = usePageLogic(() => new CashLogic(live, money));
+export const Cash = observer(function Cash() {
+  const logic = Get.find(CashLogic);
   const closeDialog = () => logic.closeBindDialog();
   useBackWhileOpen(logic.bindDialogOpen, closeDialog);
 
@@ -33,7 +30,7 @@ export const Cash = observer(function Cash({ money, services }: { money?: unknow
     >
       <TitleBar
         title="提现"
-        onBack={() => live.nav.back()}
+        onBack={() => logic.back()}
         right={
           <button type="button" style={{ border: 'none', background: 'transparent', color: Theme.text, fontSize: 14 }} onClick={() => logic.openRecords()}>
             提现记录

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WechatAuthorisations, type WechatAuthChannel } from '../../platform/wechat/wechat_auth';
 import { CashRefusalModel } from '../../model/wallet_model';
-import { failed, fakeMembershipServices, ok } from '../membership/membership_services_fake';
+import { ok, refused } from '../../net_service/reply_fakes';
+import { fakeWalletServices } from './wallet_services_fake';
+import { LONG_TOAST_MS } from '../../utils/loading';
 import { CashLogic } from './cash_logic';
 
 beforeEach(() => vi.useFakeTimers());
@@ -28,7 +30,7 @@ function fakeWechat() {
 }
 
 function openCash(money: unknown = '128.50') {
-  const services = fakeMembershipServices();
+  const services = fakeWalletServices();
   const wechat = fakeWechat();
   services.createAuthorisations = (onAuthorised) => new WechatAuthorisations(wechat.channel, onAuthorised);
   const logic = new CashLogic(services, money);
@@ -55,16 +57,16 @@ describe('withdrawal: the three replies', () => {
 
   it('500 with data.status 408: the binding dialog, no toast of its own', async () => {
     const { logic, services } = openCash();
-    services.replies.usercashes = failed('请先绑定微信', new CashRefusalModel(408));
+    services.replies.usercashes = refused('请先绑定微信', 500, new CashRefusalModel(408));
     await logic.submit();
     expect(logic.bindDialogOpen).toBe(true);
     expect(services.feedback.shown).toEqual([]);
   });
 
   it.each([
-    ['500 without a status', failed('可提现余额不足', new CashRefusalModel(null))],
-    ['500 with another status', failed('可提现余额不足', new CashRefusalModel(409))],
-    ['another code', failed('参数错误', null, 422)],
+    ['500 without a status', refused('可提现余额不足', 500, new CashRefusalModel(null))],
+    ['500 with another status', refused('可提现余额不足', 500, new CashRefusalModel(409))],
+    ['another code', refused('参数错误', 422)],
   ])('%s: the msg in a toast, the field keeps its text', async (_case, reply) => {
     const { logic, services } = openCash();
     services.replies.usercashes = reply;
@@ -72,6 +74,7 @@ describe('withdrawal: the three replies', () => {
     await logic.submit();
     expect(logic.bindDialogOpen).toBe(false);
     expect(services.feedback.shown).toEqual([`toast:${reply.msg}`]);
+    expect(services.feedback.toastTimes).toEqual([LONG_TOAST_MS]);
     expect(logic.amount).toBe('500');
   });
 
@@ -131,7 +134,7 @@ describe('withdrawal: "全部体现"', () => {
 describe('withdrawal: binding WeChat', () => {
   async function boundAfter(respond: (w: ReturnType<typeof fakeWechat>) => void) {
     const context = openCash();
-    context.services.replies.usercashes = failed('请先绑定微信', new CashRefusalModel(408));
+    context.services.replies.usercashes = refused('请先绑定微信', 500, new CashRefusalModel(408));
     context.logic.setAmount('10');
     await context.logic.submit();
     await context.logic.bindWechat();

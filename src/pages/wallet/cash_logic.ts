@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ActionRunner } from '../../common/action_runner';
+import { ActionRunner, type ActionStep } from '../../common/action_runner';
 import { needsWechatBinding } from '../../model/wallet_model';
-import { lazyPage } from '../../common/page_loading';
-import type { AuthorisationSession, MembershipRest, MembershipServices } from '../membership/membership_services';
-import type { ActionStep } from '../../common/action_runner';
+import { LONG_TOAST_MS } from '../../utils/loading';
+import { openCashRecords } from './wallet_openers';
+import type { AuthorisationSession, WalletRest, WalletServices } from './wallet_services';
 import { parseWithdrawable, wholeAmountText } from './wallet_texts';
 
 // The withdrawal. The amount goes to the server as typed and the server decides. When
@@ -20,17 +20,17 @@ export class CashLogic {
   amount = '';
   bindDialogOpen = false;
   readonly withdrawable: number;
-  private readonly rest: MembershipRest;
+  private readonly rest: WalletRest;
   private readonly authorisations: AuthorisationSession;
   /** The withdrawal and the binding: one at a time, each until its step back or resend is over. */
   readonly actions: ActionRunner;
 
   constructor(
-    private readonly services: MembershipServices,
+    private readonly services: WalletServices,
     money: unknown,
   ) {
     this.withdrawable = parseWithdrawable(money);
-    this.rest = services.createRest();
+    this.rest = services.rest;
     this.actions = new ActionRunner(services.feedback);
     this.authorisations = services.createAuthorisations((code) => void this.onAuthorised(code));
     makeObservable(this, {
@@ -67,9 +67,11 @@ export class CashLogic {
   }
 
   openRecords(): void {
-    void this.services.nav.to(lazyPage(() => import('./cash_records').then((m) => m.CashRecords), { tabindex: 0 }), {
-      transition: 'cupertino',
-    });
+    void openCashRecords(this.services.nav, { tabindex: 0 });
+  }
+
+  back(): void {
+    this.services.nav.back();
   }
 
   /** "确定提现": taps while a withdrawal runs, its success message and step back included, do nothing. */
@@ -98,7 +100,7 @@ export class CashLogic {
     } else if (needsWechatBinding(result)) {
       this.openBindDialog();
     } else {
-      this.services.feedback.toast(result.msg || '提现失败，请稍后再试');
+      this.services.feedback.toast(result.msg || '提现失败，请稍后再试', LONG_TOAST_MS);
     }
   }
 

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { Get } from '../../common/get';
 import type { CashRecordModel } from '../../model/wallet_model';
-import type { MembershipServices } from '../membership/membership_services';
-import { liveMembershipServices } from '../membership/membership_services_live';
-import { usePageLogic } from '../../widgets/page_hooks';
-import { cashRecordsLogic } from './cash_records_logic';
+import { CashRecordsLogic } from './cash_records_logic';
 import { RecordPage } from './record_tabs_view';
 import { STATUS_RED, cashStatusLabel, shown } from './wallet_texts';
 
@@ -33,15 +30,14 @@ export function CashRecordCard({ record }: { record: CashRecordModel }) {
   );
 }
 
-export const CashRecords = observer(function CashRecords({ tabindex, services }: { tabindex?: number; services?: MembershipServices }) {
-  const live = useRef(services ?? liveMembershipServices()).current;
-  const logic = usePageLogic(() => cashRecordsLogic(live, tabindex));
+export const CashRecords = observer(function CashRecords() {
+  const page = Get.find(CashRecordsLogic);
   return (
     <RecordPage
       title="提现记录"
       testId="cash-records"
-      logic={logic}
-      onBack={() => live.nav.back()}
+      logic={page.tabs}
+      onBack={() => page.back()}
       estimateSize={150}
       renderItem={(record) => <CashRecordCard record={record} />}
     />

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { Get } from '../../common/get';
 import type { CommissionModel } from '../../model/wallet_model';
-import type { MembershipServices } from '../membership/membership_services';
-import { liveMembershipServices } from '../membership/membership_services_live';
 import { Avatar } from '../../widgets/avatar';
-import { usePageLogic } from '../../widgets/page_hooks';
-import { commissionRecordsLogic } from './cash_records_logic';
+import { CommissionRecordsLogic } from './cash_records_logic';
 import { RecordPage } from './record_tabs_view';
 import { commissionStamp, shown } from './wallet_texts';
 
@@ -37,15 +34,14 @@ export function CommissionCard({ record }: { record: CommissionModel }) {
   );
 }
 
-export const CommissionRecords = observer(function CommissionRecords({ services }: { services?: MembershipServices }) {
-  const live = useRef(services ?? liveMembershipServices()).current;
-  const logic = usePageLogic(() => commissionRecordsLogic(live));
+export const CommissionRecords = observer(function CommissionRecords() {
+  const page = Get.find(CommissionRecordsLogic);
   return (
     <RecordPage
       title="佣金明细"
       testId="commission-records"
-      logic={logic}
-      onBack={() => live.nav.back()}
+      logic={page.tabs}
+      onBack={() => page.back()}
       estimateSize={140}
       renderItem={(record) => <CommissionCard record={record} />}
     />

@@ -2,7 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../common/get';
 import { settle } from '../../widgets/test_support';
-import { fakeMembershipServices, ok, page } from '../membership/membership_services_fake';
+import { ok } from '../../net_service/reply_fakes';
+import { fakeWalletServices, page } from './wallet_services_fake';
+import { CashRecordsLogic } from './cash_records_logic';
 import { OrderGoodsModel, OrderModel } from '../../model/order_model';
 import { CashRecordModel, CommissionModel } from '../../model/wallet_model';
 import { OrderCard } from '../membership/order_home';
@@ -62,9 +64,10 @@ describe('the withdrawal records list', () => {
   });
 
   it('never says it reached its end, also after the last page', async () => {
-    const services = fakeMembershipServices();
+    const services = fakeWalletServices();
     services.replies.cashes_logs = ok(page([new CashRecordModel('朔风', 1, '30.00', '2026-11-20', '2026-11-21', null)], 1));
-    render(<CashRecords services={services} tabindex={0} />);
+    Get.lazyPut(CashRecordsLogic, () => new CashRecordsLogic(services, 0));
+    render(<CashRecords />);
     await settle();
     expect(screen.getAllByTestId('cash-record')).toHaveLength(1);
     expect(screen.queryByText('没有更多数据')).toBeNull();

@@ -5,10 +5,8 @@ import { GlobalUserData } from '../../data/global_user_data';
 import type { MoneyLogModel } from '../../model/wallet_model';
 import { MyButton } from '../../widgets/my_button';
 import { PagedListView } from '../../widgets/paged_list/paged_list_view';
-import type { MembershipServices } from '../membership/membership_services';
-import { liveMembershipServices } from '../membership/membership_services_live';
+import { Get } from '../../common/get';
 import { Avatar } from '../../widgets/avatar';
-import { usePageLogic } from '../../widgets/page_hooks';
 import { showIncomeInfo } from './income_dialog';
 import { WalletHomeLogic } from './wallet_home_logic';
 import { shown, signedAmount } from './wallet_texts';
@@ -49,8 +47,8 @@ function LogRow({ record }: { record: MoneyLogModel }) {
   );
 }
 
-export const WalletHome = observer(function WalletHome({ services }: { services?: MembershipServices }) {
-  const logic = usePageLogic(() => new WalletHomeLogic(services ?? liveMembershipServices()));
+export const WalletHome = observer(function WalletHome() {
+  const logic = Get.find(WalletHomeLogic);
   const summary = logic.summary;
   return (
     <div className="wallet-page" data-testid="wallet-home">

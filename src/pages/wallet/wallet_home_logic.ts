@@ -1,58 +1,48 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { lazyPage } from '../../common/page_loading';
 import type { MoneyLogModel, WalletModel } from '../../model/wallet_model';
-import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
-import type { MembershipRest, MembershipServices } from '../membership/membership_services';
+import { SummaryListModel } from '../../widgets/summary_list_model';
+import { openMyTeam } from '../referrals/referral_openers';
+import { openCash, openCashRecords, openCommissionRecords } from './wallet_openers';
+import type { WalletServices } from './wallet_services';
 
 // The wallet: the summary, the money log page by page, and the ways to the withdrawal
 // and the records. Each summary that arrives also refreshes the stored user.
 
 export class WalletHomeLogic {
-  summary: WalletModel | null = null;
-  readonly log: PagedListModel<MoneyLogModel>;
-  private readonly rest: MembershipRest;
-  private open = true;
+  readonly page: SummaryListModel<WalletModel, MoneyLogModel>;
 
-  constructor(private readonly services: MembershipServices) {
-    this.rest = services.createRest();
-    this.log = new PagedListModel<MoneyLogModel>(async (page) => pageFromReply(await this.rest.money_logs({ page, per_page: 10 })));
-    makeObservable(this, { summary: observableRef });
+  constructor(private readonly services: WalletServices) {
+    const { rest } = services;
+    this.page = new SummaryListModel(
+      { summary: () => rest.my_wallet(), page: (page) => rest.money_logs({ page, per_page: 10 }) },
+      () => void services.refreshUser().catch(() => undefined),
+    );
+  }
+
+  get summary(): WalletModel | null {
+    return this.page.summary;
+  }
+
+  get log() {
+    return this.page.list;
   }
 
   onInit(): void {
-    void this.getData();
-    void this.log.loadMore();
+    this.page.onInit();
   }
 
   onClose(): void {
-    this.open = false;
-    this.log.dispose();
-  }
-
-  async getData(): Promise<void> {
-    try {
-      const result = await this.rest.my_wallet();
-      if (result.code !== 200 || !result.data || !this.open) return;
-      void this.services.refreshUser().catch(() => undefined);
-      action(() => (this.summary = result.data ?? null))();
-    } catch {
-      // The previous summary (or the spinner) stays.
-    }
+    this.page.onClose();
   }
 
   /** The summary and the log from the start. */
   reloadAll(): void {
-    void this.log.reload();
-    void this.getData();
+    this.page.reloadAll();
   }
 
   /** "立即提现": the withdrawal page with the withdrawable amount; the wallet reloads when it closes. */
   async withdraw(): Promise<void> {
-    await this.services.nav.to(
-      lazyPage(() => import('./cash').then((m) => m.Cash), { money: this.summary?.money ?? '' }),
-      { transition: 'cupertino' },
-    );
-    if (this.open) this.reloadAll();
+    await openCash(this.services.nav, { money: this.summary?.money ?? '' });
+    if (!this.page.closed) this.reloadAll();
   }
 
   back(): void {
@@ -61,16 +51,14 @@ export class WalletHomeLogic {
 
   /** "团队总数": the user's team. */
   openTeam(): void {
-    this.services.openMyTeam();
+    void openMyTeam(this.services.nav);
   }
 
   openCashRecords(tabindex: number): void {
-    void this.services.nav.to(lazyPage(() => import('./cash_records').then((m) => m.CashRecords), { tabindex }), { transition: 'cupertino' });
+    void openCashRecords(this.services.nav, { tabindex });
   }
 
   openCommissionRecords(): void {
-    void this.services.nav.to(lazyPage(() => import('./commission_records').then((m) => m.CommissionRecords), {}), {
-      transition: 'cupertino',
-    });
+    void openCommissionRecords(this.services.nav);
   }
 }

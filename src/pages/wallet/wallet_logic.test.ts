@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AgentSummaryModel } from '../../model/agent_model';
 import { OrderModel } from '../../model/order_model';
 import { MoneyLogModel } from '../../model/wallet_model';
-import { failed, fakeMembershipServices, ok, page } from '../membership/membership_services_fake';
+import { ok, refused } from '../../net_service/reply_fakes';
+import { fakeMembershipServices } from '../membership/membership_services_fake';
 import { orderHomeLogic } from '../membership/order_home_logic';
+import { fakeWalletServices, page } from './wallet_services_fake';
 import { AgentinforLogic } from './agentinfor_logic';
 import { cashRecordsLogic, commissionRecordsLogic } from './cash_records_logic';
 import { WalletHomeLogic } from './wallet_home_logic';
@@ -14,7 +16,7 @@ const queries = (calls: string[], method: string) =>
 
 describe('wallet home', () => {
   it('loads the summary, refreshes the user and loads the log page by page up to the last page', async () => {
-    const services = fakeMembershipServices();
+    const services = fakeWalletServices();
     services.replies.money_logs = (p) => ok(page([new MoneyLogModel(`记录${String(p.page)}`)], 2));
     const logic = new WalletHomeLogic(services);
     logic.onInit();
@@ -31,7 +33,7 @@ describe('wallet home', () => {
   });
 
   it('a first log reply with last_page 0 asks for nothing more', async () => {
-    const services = fakeMembershipServices();
+    const services = fakeWalletServices();
     services.replies.money_logs = ok(page([], 0));
     const logic = new WalletHomeLogic(services);
     logic.onInit();
@@ -41,8 +43,8 @@ describe('wallet home', () => {
   });
 
   it('a failed summary keeps the spinner and refreshes no user', async () => {
-    const services = fakeMembershipServices();
-    services.replies.my_wallet = failed('x');
+    const services = fakeWalletServices();
+    services.replies.my_wallet = refused('x');
     const logic = new WalletHomeLogic(services);
     logic.onInit();
     await flush();
@@ -51,13 +53,13 @@ describe('wallet home', () => {
   });
 
   it('closing the withdrawal page, whatever happened there, reloads the summary and the first log page', async () => {
-    const services = fakeMembershipServices();
+    const services = fakeWalletServices();
     const logic = new WalletHomeLogic(services);
     logic.onInit();
     await flush();
     await logic.withdraw();
     await flush();
-    expect(services.nav.trail).toEqual(['to']);
+    expect(services.nav.calls).toEqual([{ method: 'toNamed', name: '/Cash', args: { money: '128.50' } }]);
     expect(services.calls.filter((c) => c === 'my_wallet')).toHaveLength(2);
     expect(queries(services.calls, 'money_logs').map((q) => q.page)).toEqual([1, 1]);
   });
@@ -100,7 +102,7 @@ describe('tabbed record lists', () => {
     [1, '0'],
     [2, '1'],
   ])('withdrawal records on tab %i ask for cash_status "%s"', async (tabindex, status) => {
-    const services = fakeMembershipServices();
+    const services = fakeWalletServices();
     const logic = cashRecordsLogic(services, tabindex);
     logic.onInit();
     await flush();
@@ -108,7 +110,7 @@ describe('tabbed record lists', () => {
   });
 
   it('commission records open on 全部 and switch by status', async () => {
-    const services = fakeMembershipServices();
+    const services = fakeWalletServices();
     const logic = commissionRecordsLogic(services);
     logic.onInit();
     logic.selectTab(2);
@@ -121,7 +123,7 @@ describe('tabbed record lists', () => {
 
 describe('agent page', () => {
   it('loads the figures and the agent income records, stopping at the last page', async () => {
-    const services = fakeMembershipServices();
+    const services = fakeWalletServices();
     services.replies.agent_index = ok(AgentSummaryModel.fromJson({ today_money: 12.5, month_money: 80, agent: { user_id: 1001, city_type: 2 } }));
     services.replies.usercommissions = ok(page([], 1));
     const logic = new AgentinforLogic(services);
@@ -133,7 +135,7 @@ describe('agent page', () => {
   });
 
   it('copies the agent id and says "粘贴成功"', async () => {
-    const services = fakeMembershipServices();
+    const services = fakeWalletServices();
     services.replies.agent_index = ok(AgentSummaryModel.fromJson({ agent: { user_id: 1001 } }));
     const logic = new AgentinforLogic(services);
     logic.onInit();
