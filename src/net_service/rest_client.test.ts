@@ -1,5 +1,6 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../utils/loading';
 import { Storage } from '../data/data_storage';
 import { AdvModel } from '../model/adv_model';
 import { AgreementModel } from '../model/agreement_model';
@@ -33,8 +34,14 @@ beforeAll(() => fake.server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => fake.server.close());
 beforeEach(() => {
   Storage.useStores({ secure: new MemorySecureStore(), keyValue: new MemoryKeyValueStore() });
+  // The interceptor's toast of a refusal's msg is its own test's business; drawn here it
+  // could still be rendering when this file's environment goes.
+  vi.spyOn(Loading, 'toast').mockImplementation(() => {});
 });
-afterEach(() => fake.reset());
+afterEach(() => {
+  fake.reset();
+  vi.restoreAllMocks();
+});
 
 type Sends = 'query' | 'body' | 'none' | 'multipart';
 type Model = { prototype: object };

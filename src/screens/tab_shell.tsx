@@ -4,7 +4,6 @@ import { h } from '../common/design_units';
 import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';
 import { RestClient } from '../net_service/rest_client';
-import { lazyPage } from '../common/page_loading';
 import { Apage } from '../pages/Apage/apage';
 import { loadTemaCar } from '../pages/trips/trip_entries';
 import { appPlatform } from '../platform/app';
@@ -14,6 +13,7 @@ import { UserAccountUtil } from '../utils/user_account_util';
 import { BackPressWindow, BACK_WINDOW_MS } from './back_press_window';
 import { lazyTab } from './lazy_tab';
 import { prefetchAfterFirstScreen } from './prefetch';
+import { FBWZ_PAGE, FBWZ_PAGE_SIDEWAYS } from '../pages/issue_violation/report_openers';
 import { Theme } from '../common/yan_color';
 import { PageRouter } from '../common/router';
 import { featureRoutes } from './feature_routes';
@@ -24,7 +24,6 @@ const TripTab = lazyTab(loadTemaCar);
 const MineTab = lazyTab(() => import('../pages/mine/mine').then((m) => m.mine));
 const loadChooser = () => import('../pages/fbwz/fbwz_page').then((m) => m.fbwzPage);
 /** The report-type chooser, opened by the centre entry and the centre button. */
-const chooserPage = () => lazyPage(loadChooser);
 
 /**
  * Declares the routes of every page reached from the tab shell; once, when this chunk
@@ -102,7 +101,7 @@ export function TabShell() {
   const tapEntry = (i: number) => {
     void refreshAppStoreFlag(rest.current!);
     if (i === 2) {
-      void Nav.to(chooserPage(), { transition: 'up' });
+      void Nav.toNamed(FBWZ_PAGE);
       return;
     }
     if (i === 4 && Storage.isLogin()) void UserAccountUtil.refreshUser().catch(() => undefined);
@@ -110,7 +109,7 @@ export function TabShell() {
   };
 
   const tapCentre = () => {
-    AppUtil.getTo(chooserPage());
+    AppUtil.getTo(FBWZ_PAGE_SIDEWAYS);
   };
 
   const Page = TAB_PAGES[shown];

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
 import { w } from '../common/design_units';
 import { Nav } from '../common/navigator';
 
 export const AppUtil = {
-  /** Pushes a page with the iOS-style slide; does not wait for it to close. */
-  getTo(page: ReactNode): void {
-    void Nav.to(page, { transition: 'cupertino' });
+  /**
+   * Opens a page by its route, whose declaration gives it the iOS-style sideways slide;
+   * does not wait for it to close.
+   */
+  getTo(routeName: string): void {
+    void Nav.toNamed(routeName);
   },
 
   /** 32 width units of the design, as a CSS length. */

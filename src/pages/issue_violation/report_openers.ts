@@ -9,7 +9,11 @@ import { IssueResultTypeEnum, type IssueResultArguments } from './issue_result_t
 export const ISSUE_RESULT_VIEW = '/IssueResultView';
 /** The outcome of a sent report, in the place of the form. */
 export const ISSUE_SUCCESS_VIEW = '/IssueSuccessView';
-/** The map place picker (of the shell), opened by the report form and the home tab. */
+/** The report-type chooser, sliding up from the tab bar's "发违章" tab. */
+export const FBWZ_PAGE = '/fbwzPage';
+/** The same chooser sliding in sideways, from the bar's centre button. */
+export const FBWZ_PAGE_SIDEWAYS = '/fbwzPageSideways';
+/** The map place picker (of the shell), opened by the report form, the trips and the addresses. */
 export const AMAP_VIEW = '/AmapView';
 
 /** Opens the result page of a refused or unanswered report over the form. */

@@ -1,14 +1,18 @@
 import type { RouteDefinition } from '../../common/navigator';
-import { ISSUE_RESULT_VIEW, ISSUE_SUCCESS_VIEW, AMAP_VIEW } from './report_openers';
+import { ISSUE_RESULT_VIEW, ISSUE_SUCCESS_VIEW, AMAP_VIEW, FBWZ_PAGE, FBWZ_PAGE_SIDEWAYS } from './report_openers';
 
 const loadIssueResult = async () => {
   const [view, binding] = await Promise.all([import('./issue_result_view'), import('./issue_result_binding')]);
   return { page: view.IssueResultPage, binding: new binding.IssueResultBinding() };
 };
 
+const loadChooser = async () => ({ page: (await import('../fbwz/fbwz_page')).fbwzPage });
+
 // The named routes of violation reports and the exposure board. Each page comes in a chunk of its own;
 // the binding it brings registers the page's controller with its live services when the route is entered.
 export const reportRoutes: RouteDefinition[] = [
+  { name: FBWZ_PAGE, load: loadChooser, transition: 'up' },
+  { name: FBWZ_PAGE_SIDEWAYS, load: loadChooser, transition: 'cupertino' },
   {
     name: '/exposureListPage',
     load: async () => ({ page: (await import('../ExposurePlatform/exposure/list_page/exposure_view')).ExposurePage }),

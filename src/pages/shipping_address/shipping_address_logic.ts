@@ -1,9 +1,9 @@
 import { action, makeObservable } from 'mobx';
 import { ActionRunner } from '../../common/action_runner';
 import { CommonState } from '../../common/common_state';
-import { lazyPage } from '../../common/page_loading';
 import { AddressModel } from '../../model/address_model';
 import { LONG_TOAST_MS } from '../../utils/loading';
+import { openAmapView } from '../issue_violation/report_openers';
 import type { PlaceResult } from '../map/place_result';
 import { openShippingAddressAdd, type EditorArguments } from './shipping_address_openers';
 import type { ShippingAddressServices } from './shipping_address_services';
@@ -114,9 +114,8 @@ export class ShippingAddressLogic {
 
   /** The editor's place line: the map picker; a confirmed place's title becomes the region. */
   pickRegion(): void {
-    const loader = () => import('../map/amap_view').then((m) => m.AmapView);
     const onSubmit = (title: string, _place: PlaceResult) => this.setRegion(title);
-    void this.services.nav.to(lazyPage(loader, { onSubmit }), { transition: 'right' });
+    void openAmapView(this.services.nav, { onSubmit });
   }
 
   setRegion(title: string): void {

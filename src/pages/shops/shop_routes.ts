@@ -98,16 +98,16 @@ export const shopRoutes: RouteDefinition[] = [
   {
     name: SHOP_MAP_PAGE,
     load: async () => {
-      const map = await import('./map/shop_map_pages');
-      return { page: map.ShopMapPage, binding: new map.ShopMapBinding() };
+      const [map, logic] = await Promise.all([import('./map/shop_map_pages'), import('./map/shop_map_logic')]);
+      return { page: map.ShopMapPage, binding: new logic.ShopMapBinding() };
     },
     transition: 'cupertino',
   },
   {
     name: SHOP_PLACE_PICKER,
     load: async () => {
-      const map = await import('./map/shop_map_pages');
-      return { page: map.ShopPlacePickerPage, binding: new map.ShopPlacePickerBinding() };
+      const [map, logic] = await Promise.all([import('./map/shop_map_pages'), import('./map/shop_map_logic')]);
+      return { page: map.ShopPlacePickerPage, binding: new logic.ShopPlacePickerBinding() };
     },
     transition: 'cupertino',
   },

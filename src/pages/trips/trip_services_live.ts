@@ -1,6 +1,5 @@
 import { Nav } from '../../common/navigator';
 import { liveFeedback, liveNavigation } from '../../common/page_services';
-import { lazyPage } from '../../common/page_loading';
 import { CityData } from '../../data/city_data';
 import { Storage } from '../../data/data_storage';
 import { StoredUserSummary } from '../../model/stored_user_summary';
@@ -12,6 +11,7 @@ import { wechatSdk } from '../../platform/wechat';
 import { WechatPayment } from '../../platform/wechat/wechat_pay';
 import { CommonUtils } from '../../utils/common_utils';
 import { pickRegion } from '../../widgets/custom_cascade_picker';
+import { openAmapView } from '../issue_violation/report_openers';
 import type { PickedPlace, PickedRegion, TripServices } from './trip_services';
 import { tripConfirm, tripNotice } from './trip_widgets';
 
@@ -24,15 +24,12 @@ async function pickTripRegion(): Promise<PickedRegion | null> {
 
 async function pickPlace(): Promise<PickedPlace | null> {
   let picked: PickedPlace | null = null;
-  await Nav.to(
-    lazyPage(() => import('../map/amap_view').then((m) => m.AmapView), {
-      onSubmit: (address: string, place: { location?: { latitude: number; longitude: number } | null }) => {
-        if (!place.location) return;
-        picked = { name: address, longitude: String(place.location.longitude), latitude: String(place.location.latitude) };
-      },
-    }),
-    { transition: 'cupertino' },
-  );
+  await openAmapView(liveNavigation, {
+    onSubmit: (address, place) => {
+      if (!place.location) return;
+      picked = { name: address, longitude: String(place.location.longitude), latitude: String(place.location.latitude) };
+    },
+  });
   return picked;
 }
 
