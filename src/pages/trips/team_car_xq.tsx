@@ -3,9 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { w } from '../../common/design_units';
 import { Get } from '../../common/get';
 import { amountText } from '../../model/trip_model';
-import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_controller_widget';
 import { TeamCarXqLogic } from './team_car_xq_logic';
-import { AvatarStack, PUBLIC_PLACE, PlaceIcon, meetingTime } from './trip_widgets';
+import { AvatarStack, CountRow, PUBLIC_PLACE, PlaceIcon, meetingTime } from './trip_widgets';
 import { Theme } from '../../common/yan_color';
 import { TitleBar } from '../../widgets/title_bar';
 
@@ -58,18 +57,7 @@ export const TeamCarXq = observer(function TeamCarXq() {
               </span>
             </div>
             <div className="trip-card" style={{ marginTop: w(20), padding: `0 ${w(24)}` }}>
-              <div className="trip-row">
-                <span>购票数量</span>
-                <NumberControllerWidget
-                  stepperHeight={STEPPER_SIZE}
-                  fieldWidth={STEPPER_SIZE}
-                  buttonWidth={STEPPER_SIZE}
-                  initialText="1"
-                  onIncrease={() => {}}
-                  onDecrease={() => {}}
-                  onCountChanged={(n) => logic.setCount(n)}
-                />
-              </div>
+              <CountRow label="购票数量" onCount={(n) => logic.setCount(n)} />
               <div className="trip-row">
                 <span>支付金额</span>
                 <span data-testid="pay-amount" style={{ color: Theme.priceRed }}>

@@ -2,8 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { ActionRunner, type ActionStep } from '../../common/action_runner';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
-import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
-import { msgOf, tripToast } from './trip_common';
+import { msgOf, payWithWechat, tripToast } from './trip_common';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The public trip detail: the number of places, the amount, and joining, which the
@@ -71,22 +70,13 @@ export class TeamCarXqLogic {
   }
 
   private async pay(step: ActionStep): Promise<void> {
-    const { rest, feedback, nav } = this.services;
+    const { rest } = this.services;
     const reply = await step.request(rest.teamcreaate_pay('2', { team_id: this.trip.id, num: this.count }));
     if (!reply) return;
     if (reply.code !== 200) {
       tripToast(this.services, msgOf(reply));
       return;
     }
-    const outcome = await step.settle(this.payment.pay(reply.data));
-    if (outcome === 'closed') return;
-    if (outcome === 'paid') {
-      feedback.success('支付成功');
-      nav.back();
-      return;
-    }
-    // Not paid: the page stays as it was and says why where WeChat did not.
-    const text = paymentOutcomeText(outcome);
-    if (text) tripToast(this.services, text);
+    await payWithWechat(this.services, step, this.payment, reply.data);
   }
 }

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ActionRunner, NO_REPLY_TEXT, type ActionStep } from '../../common/action_runner';
-import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
 import { PhoneForm } from '../../widgets/phone_form';
-import { msgOf, tripToast } from './trip_common';
+import { msgOf, payWithWechat, tripToast } from './trip_common';
 import { replaceByCartemafqrSuccess } from './trip_openers';
 import type { TripPayment, TripServices } from './trip_services';
 
@@ -128,7 +127,7 @@ export class TeamCarappalyLogic {
 
   /** The deposit by WeChat ("确定" in "衡记豆不足！"). */
   private async payDeposit(step: ActionStep): Promise<void> {
-    const { rest, feedback, nav } = this.services;
+    const { rest, feedback } = this.services;
     const { form } = this;
     const reply = await step.request(rest.teamcreaate_pay1({ area: form.area, phone: form.phone, code: form.code }));
     if (!reply) return;
@@ -136,14 +135,6 @@ export class TeamCarappalyLogic {
       feedback.error(msgOf(reply));
       return;
     }
-    const outcome = await step.settle(this.payment.pay(reply.data));
-    if (outcome === 'closed') return;
-    if (outcome === 'paid') {
-      feedback.success('支付成功');
-      nav.back();
-      return;
-    }
-    const text = paymentOutcomeText(outcome);
-    if (text) tripToast(this.services, text);
+    await payWithWechat(this.services, step, this.payment, reply.data);
   }
 }

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { w } from '../../common/design_units';
 import { Get } from '../../common/get';
 import { amountText } from '../../model/trip_model';
-import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_controller_widget';
 import { TeamTkLogic } from './team_tk_logic';
 import { OrganiserTripCard, ReasonField, RefundBottomBar } from './trip_refund_parts';
+import { CountRow } from './trip_widgets';
 import { TitleBar } from '../../widgets/title_bar';
 import { Theme } from '../../common/yan_color';
 
@@ -21,18 +21,7 @@ export const TeamTK = observer(function TeamTK() {
       <div className="trip-scroll" style={{ paddingBottom: w(32) }}>
         <OrganiserTripCard trip={trip} />
         <div className="trip-card" style={{ marginTop: w(20), paddingTop: 0, paddingBottom: 0 }}>
-          <div className="trip-row">
-            <span>退款份数</span>
-            <NumberControllerWidget
-              stepperHeight={STEPPER_SIZE}
-              fieldWidth={STEPPER_SIZE}
-              buttonWidth={STEPPER_SIZE}
-              initialText="1"
-              onIncrease={() => {}}
-              onDecrease={() => {}}
-              onCountChanged={(n) => logic.setCount(n)}
-            />
-          </div>
+          <CountRow label="退款份数" onCount={(n) => logic.setCount(n)} />
           <div className="trip-row">
             <span>退款金额</span>
             <span style={{ color: Theme.priceRed }}>{amount}</span>

@@ -1,8 +1,9 @@
-import type { ActionRunner } from '../../common/action_runner';
+import type { ActionRunner, ActionStep } from '../../common/action_runner';
 import type { Reply } from '../../net_service/result';
 import { LONG_TOAST_MS } from '../../utils/loading';
 import { openCartemafqrSuccess, openTeamCarappaly, openTeamcarFabu } from './trip_openers';
-import type { TripServices } from './trip_services';
+import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
+import type { TripPayment, TripServices } from './trip_services';
 
 // Small pieces the trip pages share.
 
@@ -14,6 +15,28 @@ export function msgOf(reply: Reply<unknown>, fallback = '操作失败'): string 
 /** A plain toast of the trip pages: input errors and the server's messages stay 3 seconds. */
 export function tripToast(services: Pick<TripServices, 'feedback'>, text: string): void {
   services.feedback.toast(text, LONG_TOAST_MS);
+}
+
+/**
+ * The WeChat payment of a trip page once the server has answered with its parameters:
+ * paid, "支付成功" and the step back; otherwise the page stays as it was and says why
+ * where WeChat did not.
+ */
+export async function payWithWechat(
+  services: Pick<TripServices, 'feedback' | 'nav'>,
+  step: ActionStep,
+  payment: TripPayment,
+  params: Parameters<TripPayment['pay']>[0],
+): Promise<void> {
+  const outcome = await step.settle(payment.pay(params));
+  if (outcome === 'closed') return;
+  if (outcome === 'paid') {
+    services.feedback.success('支付成功');
+    services.nav.back();
+    return;
+  }
+  const text = paymentOutcomeText(outcome);
+  if (text) tripToast(services, text);
 }
 
 /**

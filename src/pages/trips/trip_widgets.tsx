@@ -10,6 +10,7 @@ import { pageDialog } from '../../widgets/page_dialog';
 import { showOverlay } from '../../widgets/overlay';
 import './trips.css';
 import { Theme } from '../../common/yan_color';
+import { NumberControllerWidget, STEPPER_SIZE } from '../../widgets/number_controller_widget';
 
 // Views the trip pages share: badges, the stacked member avatars and the
 // row of trip pictures.
@@ -133,4 +134,22 @@ export function tripNotice(content: string): void {
 /** The place picture before a trip's place. */
 export function PlaceIcon({ style }: { style?: CSSProperties }) {
   return <img src="assets/images/adress.png" alt="" style={{ width: w(24), height: w(24), flex: 'none', ...style }} />;
+}
+
+/** A card row with a count stepper starting at 1 (places to buy, places to refund). */
+export function CountRow({ label, onCount }: { label: string; onCount: (count: number) => void }) {
+  return (
+    <div className="trip-row">
+      <span>{label}</span>
+      <NumberControllerWidget
+        stepperHeight={STEPPER_SIZE}
+        fieldWidth={STEPPER_SIZE}
+        buttonWidth={STEPPER_SIZE}
+        initialText="1"
+        onIncrease={() => {}}
+        onDecrease={() => {}}
+        onCountChanged={onCount}
+      />
+    </div>
+  );
 }
