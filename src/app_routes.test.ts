@@ -35,7 +35,7 @@ describe('the route table', () => {
   });
 
   it('the exposure board keeps the controller registered at start-up when it closes', () => {
-    Get.lazyPut(ExposureLogic, () => new ExposureLogic());
+    Get.lazyPut(ExposureLogic, () => new ExposureLogic({ trafficViolation: () => Promise.reject(new Error('not asked')) }));
     const nav = new Navigator();
     nav.setRoutes(PageRouter.routerPages);
     nav.to('tabs');

@@ -10,21 +10,6 @@ export type ExposureRest = Pick<RestClient, 'trafficViolation'>;
 export const EXPOSURE_PAGE_SIZE = '20';
 
 /**
- * The controller's own REST client, made at its first request. Start-up registers the
- * controller, so its class is part of the app's entry; the REST client with its
- * decoders is not, and comes in its chunk when the board first asks.
- */
-function ownRestClient(): ExposureRest {
-  let client: Promise<RestClient> | null = null;
-  return {
-    async trafficViolation(params) {
-      client ??= import('../../../../net_service/rest_client').then((m) => new m.RestClient());
-      return (await client).trafficViolation(params);
-    },
-  };
-}
-
-/**
  * The exposure board's controller. It keeps no data between calls, so any instance can
  * serve the board; start-up registers one lazily.
  */
@@ -32,9 +17,9 @@ export class ExposureLogic {
   readonly state = new ExposureState();
   private readonly rest: ExposureRest;
 
-  /** Start-up registers the board's controller without arguments: it gets its own REST client. */
-  constructor(rest?: ExposureRest) {
-    this.rest = rest ?? ownRestClient();
+  /** Start-up registers the board's controller with the REST client it is to use. */
+  constructor(rest: ExposureRest) {
+    this.rest = rest;
   }
 
   onInit(): void {}
