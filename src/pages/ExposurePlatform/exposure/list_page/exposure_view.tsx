@@ -14,8 +14,17 @@ import { Theme } from '../../../../common/yan_color';
 
 /** The pause after a pull-down before the next page is asked for. */
 export const PULL_DOWN_PAUSE_MS = 3000;
-/** A first guess of a card's height (reporter, two rows, one row of pictures). */
-const CARD_ESTIMATE_PX = 260;
+/**
+ * A first guess of a card's height: its fixed part (margin, padding, the reporter, the two
+ * rows of text and the gaps between them) and one row of square pictures, a third of the
+ * card's inner width less the grid's two gaps. A guess that matches the drawn card keeps
+ * the rows below a newly measured card where they were.
+ */
+export function cardEstimatePx(screenWidth: number): number {
+  const fixed = 10 + 12 + 36 + 8 + 19 + 8 + 19 + 8 + 12;
+  const gridWidth = screenWidth - 2 * 12 - 2 * 12;
+  return fixed + (gridWidth - 2 * 5) / 3;
+}
 
 /**
  * The board's pull-down: after the pause, the NEXT page is appended (the list is not
@@ -40,6 +49,8 @@ export function ExposurePage() {
     return new PagedListModel<TrafficViolationDataModel>((page) => logic.getData(page));
   });
 
+  const [estimate] = useState(() => cardEstimatePx(typeof window === 'undefined' ? 390 : window.innerWidth));
+
   useEffect(() => {
     void board.loadMore();
     return () => board.dispose();
@@ -60,9 +71,9 @@ export function ExposurePage() {
         model={board}
         testId="exposure-list"
         className="exposure-list"
-        itemKey={(report) => report.id}
-        renderItem={(report) => <ExposureCard report={report} />}
-        estimateSize={CARD_ESTIMATE_PX}
+        itemKey={reportKey}
+        renderItem={renderCard}
+        estimateSize={estimate}
         empty={<Empty />}
         footer={<div style={{ height: 16 }} />}
         onRefresh={() => boardPullDown(board)}
@@ -70,6 +81,9 @@ export function ExposurePage() {
     </div>
   );
 }
+
+const reportKey = (report: TrafficViolationDataModel) => report.id;
+const renderCard = (report: TrafficViolationDataModel) => <ExposureCard report={report} />;
 
 /** One report; drawn when it comes near the screen. */
 const ExposureCard = memo(function ExposureCard({ report }: { report: TrafficViolationDataModel }) {
