@@ -99,8 +99,19 @@ test('a driver finds a car wash, pages the list, opens it and posts a rated comm
   expect(((await (await secondPage).json()) as { data: unknown[] }).data).toHaveLength(12);
   // The list has no last page: page 3 is empty and adds nothing, and reaching the end
   // again asks for page 4.
+  // Page 2's rows may still be drawing when its reply is in, which moves the end away
+  // again: the person keeps scrolling until the list asks for the next page.
   const thirdPage = page.waitForResponse(nearbyPage(3));
-  await page.mouse.wheel(0, 6000);
+  let thirdAsked = false;
+  page.on('request', (r) => {
+    if (nearbyPage(3)(r)) thirdAsked = true;
+  });
+  await expect
+    .poll(async () => {
+      if (!thirdAsked) await page.mouse.wheel(0, 6000);
+      return thirdAsked;
+    })
+    .toBe(true);
   expect(((await (await thirdPage).json()) as { data: unknown[] }).data).toHaveLength(0);
   await expect(list.getByText('测试洗车店40号')).toBeVisible();
   const fourthPage = page.waitForResponse(nearbyPage(4));
