@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/tools/png';
-import { expect, passTapGuard, settled, shot, SMS_CODE, test, type Collector } from './support/harness';
+import { expect, passTapGuard, settled, shot, test, type Collector } from './support/harness';
+import { login, openAppOnPageClock, tab, top } from './support/app_steps';
 
 // A tap acts once, on what the person has seen: a quick second tap on a button that opens
 // a page does not land on the new page while it slides in (nor just after, within the
@@ -10,30 +11,6 @@ import { expect, passTapGuard, settled, shot, SMS_CODE, test, type Collector } f
 const ORGANISER = '13800000001'; // 朔风: organiser of the fixture trips
 const RIDER = '13800000003'; // 路口观察员: has 2 places on 川西环线五日自驾
 const DRIVER = '13800000002'; // 衡记新人, user 1002
-
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('.nav-page:visible').last();
-
-async function openApp(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByText('确定', { exact: true }).click();
-  await expect(top(page).locator('.tabs-centre-button')).toBeVisible({ timeout: 15_000 });
-}
-
-async function tab(page: Page, label: '首页' | '组队' | '我的') {
-  await page.locator('.tabs-bar').getByRole('tab', { name: label, exact: true }).click();
-}
-
-async function login(page: Page, phone: string) {
-  await expect(page.getByTestId('login-home')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByText('发送验证码').click();
-  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await page.getByLabel('同意协议').check();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login-home')).toBeHidden();
-}
 
 async function centre(target: Locator) {
   const box = (await target.boundingBox())!;
@@ -73,7 +50,7 @@ const managedCases = [
 
 for (const c of managedCases) {
   test(`a quick second tap on "${c.name}" does nothing on the page it opened`, async ({ page, collector }) => {
-    await openApp(page);
+    await openAppOnPageClock(page);
     await tab(page, '我的');
     await page.getByText('组队管理', { exact: true }).click();
     await login(page, c.phone);
@@ -123,7 +100,7 @@ for (const c of managedCases) {
 test('taps in the second between the withdrawal success and the step back send nothing', async ({ page, control, standIn, collector }) => {
   await control('/users/1002', { money: '50.00', wechat_openid: 'wx-open-1002' });
   const before = standIn.store.ledger.cashes.length;
-  await openApp(page);
+  await openAppOnPageClock(page);
   await tab(page, '我的');
   await page.getByTestId('mine-wallet').filter({ visible: true }).click();
   await login(page, DRIVER);
@@ -149,7 +126,7 @@ test('taps in the second between the withdrawal success and the step back send n
 
 test('the back key on a page busy uploading takes its busy overlay with it', async ({ page, control }) => {
   await control('/users', { phone: '13900000009', nickname: '洗车达人', check: true });
-  await openApp(page);
+  await openAppOnPageClock(page);
   await top(page).getByRole('button', { name: '附近洗车店' }).click();
   const list = top(page).getByTestId('nearby-list');
   await list.getByText('桂湖快洗').click();

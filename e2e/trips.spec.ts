@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
 import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
+import { login, openAppOnPageClock, tab, top } from './support/app_steps';
 import { touchDrag } from './support/touch';
 
 // Group trips as their users meet them: a driver browses the 组队 tab, searches, filters
@@ -15,9 +16,6 @@ const DRIVER = '13800000002'; // 衡记新人: no points, not an organiser
 const RIDER = '13800000003'; // 路口观察员: 56 points
 const ORGANISER = '13800000001'; // 朔风: organiser of the fixture trips
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('.nav-page:visible').last();
-
 /** A screenshot once the page's slide-in has ended. */
 async function shot(page: Page, name: string) {
   await settled(page);
@@ -27,29 +25,6 @@ async function shot(page: Page, name: string) {
 function photo(name: string, colour: Rgb) {
   const buffer = encodePng(240, 180, (x, y) => ((x + y) % 60 < 30 ? colour : [250, 250, 250]));
   return { name, mimeType: 'image/png', buffer };
-}
-
-async function openApp(page: Page) {
-  // The page's clock, so that a test can move it past the 2-second tap guard.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByText('确定', { exact: true }).click();
-  await expect(top(page).locator('.tabs-centre-button')).toBeVisible({ timeout: 15_000 });
-}
-
-async function tab(page: Page, label: '首页' | '组队' | '我的') {
-  await page.locator('.tabs-bar').getByRole('tab', { name: label, exact: true }).click();
-}
-
-/** Logs in on the login page that a gated action opened. */
-async function login(page: Page, phone: string) {
-  await expect(page.getByTestId('login-home')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByText('发送验证码').click();
-  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await page.getByLabel('同意协议').check();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login-home')).toBeHidden();
 }
 
 async function logout(page: Page) {
@@ -85,7 +60,7 @@ async function wechat(page: Page, answer: '同意' | '取消' | '无响应') {
 
 test('a driver browses, searches, filters by city, and joins a trip paying with WeChat', async ({ page, control }) => {
   await control('/reset');
-  await openApp(page);
+  await openAppOnPageClock(page);
   await tab(page, '组队');
   const list = page.getByTestId('tema-car');
   await expect(card(list, '川西环线五日自驾')).toBeVisible();
@@ -199,7 +174,7 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
 const PUBLISHED = '青城后山徒步两日';
 
 test('the driver applies as organiser, pays the deposit with WeChat and publishes a trip', async ({ page, control, standIn }) => {
-  await openApp(page);
+  await openAppOnPageClock(page);
   await tab(page, '组队');
   const list = page.getByTestId('tema-car');
   await list.getByRole('button', { name: '发组队' }).click();
@@ -326,7 +301,7 @@ async function openManaged(page: Page, tabName: '我参与的' | '我发布的',
 }
 
 test('a rider joins and asks for a refund; the organiser rejects, then agrees, then starts; another trip is delisted', async ({ page }) => {
-  await openApp(page);
+  await openAppOnPageClock(page);
 
   // The rider joins the new trip with points.
   await tab(page, '组队');

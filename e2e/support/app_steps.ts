@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+import { expect, SMS_CODE } from './harness';
+
+// Steps that several walk-throughs take the same way.
+
+/** The page on top of the navigation stack. */
+export const top = (page: Page) => page.locator('.nav-page:visible').last();
+
+/**
+ * Opens the app on a first start (the consent dialog's "确定") up to the tab shell, on
+ * the page's own clock, so that a test can move it past the 2-second tap guard.
+ */
+export async function openAppOnPageClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(top(page).locator('.tabs-centre-button')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Taps a tab of the tab bar. */
+export async function tab(page: Page, label: '首页' | '组队' | '我的'): Promise<void> {
+  await page.locator('.tabs-bar').getByRole('tab', { name: label, exact: true }).click();
+}
+
+/** Logs in on the login page that a gated action opened. */
+export async function login(page: Page, phone: string): Promise<void> {
+  await expect(page.getByTestId('login-home')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByText('发送验证码').click();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByLabel('同意协议').check();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('login-home')).toBeHidden();
+}
