@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { afterAll, vi } from 'vitest';
 import 'fake-indexeddb/auto';
 
 // antd-mobile measures elements and watches sizes; jsdom has neither.
@@ -40,6 +41,18 @@ await import('./utils/kit_toast').then((m) => m.preloadToast());
 if (typeof window !== 'undefined') {
   const { installPopupRender } = await import('./widgets/popup_render');
   installPopupRender();
+}
+
+// A toast that a file's last test showed (a refusal's msg, say) may still be drawing, or
+// waiting to close itself, when the file's page goes away: every toast is closed and React
+// gets one turn to finish before the environment is torn down.
+if (typeof window !== 'undefined') {
+  afterAll(async () => {
+    vi.useRealTimers(); // a file that left fake timers on still gets its turn
+    const { withToast } = await import('./utils/kit_toast');
+    withToast((Toast) => Toast.clear());
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 // jsdom lays nothing out, so the kit's measurement of CSS lengths cannot work there and it
