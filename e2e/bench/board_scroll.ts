@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type CDPSession, type Locator } from 'playwright-core';
 import { buildStandIn } from '../../server/app';
+import { phoneContext } from './phone_context';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
 const reports = Number(process.env.REPORTS ?? 1000);
@@ -37,15 +38,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--enable-precise-memory-info'],
 });
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  hasTouch: true,
-  isMobile: true,
-  locale: 'zh-CN',
-  geolocation: { latitude: 30.82028, longitude: 104.176322 },
-  permissions: ['geolocation'],
-});
+const context = await phoneContext(browser);
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Performance.enable');

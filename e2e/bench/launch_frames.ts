@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { buildStandIn } from '../../server/app';
+import { phoneContext } from './phone_context';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
 const cpuThrottle = Number(process.env.CPU_THROTTLE ?? 4);
@@ -62,15 +63,7 @@ const MEAN_COLOUR = `async (png) => {
 }`;
 
 async function run(browser: Browser, name: string, firstStart: boolean) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    geolocation: { latitude: 30.82028, longitude: 104.176322 },
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(browser);
   if (!firstStart) await context.addInitScript(`localStorage.setItem('shuohengji.pref._isFirstTime', '1')`);
   // When the app's splash page took the launch picture's place.
   await context.addInitScript(`new MutationObserver((records, observer) => {

@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { buildStandIn } from '../../server/app';
+import { phoneContext } from './phone_context';
 
 const root = join(fileURLToPath(import.meta.url), '..', '..', '..');
 const distDir = process.env.DIST_DIR ?? join(root, 'dist');
@@ -159,15 +160,7 @@ const TEXT_TIMING = `(() => {
 const CONSENT_GIVEN = `localStorage.setItem('shuohengji.pref._isFirstTime', '1')`;
 
 async function load(browser: Browser, path: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    geolocation: { latitude: 30.82028, longitude: 104.176322 },
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(OBSERVER);
   await context.addInitScript(TEXT_TIMING);
   if (!firstStart) await context.addInitScript(CONSENT_GIVEN);
