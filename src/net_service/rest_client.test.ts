@@ -6,7 +6,7 @@ import { AdvModel } from '../model/adv_model';
 import { AgreementModel } from '../model/agreement_model';
 import { CommentModel } from '../model/comment_model';
 import { GoodsModel } from '../model/goods_model';
-import { LoginModel } from '../model/login_model';
+import { LoginModel, LoginTokenModel } from '../model/login_model';
 import { NearbyModel } from '../model/nearby_model';
 import { RepairCarTypeModel } from '../model/repair_car_type_model';
 import { UploadedShopModel } from '../model/uploaded_shop_model';
@@ -91,7 +91,7 @@ const cases: Case[] = [
   { method: 'oilPrices', call: (a) => a.oilPrices({ province: '四川省' }), verb: 'GET', path: '/home', sends: 'query', keys: { province: '四川省' }, payload: record(HomeModel, { today_oil_prices: { province: '四川省', type98: '9', updateTime: 't', type89: '7', type0: '7', type95: '8', type92: '7' } }) },
   { method: 'loadAreas', call: (a) => a.loadAreas(), verb: 'GET', path: '/load_areas', sends: 'none', payload: record(AreaTreeModel, [{ pid: '0', id: 1, name: '四川省', code: '51' }]) },
   { method: 'userLogout', call: (a) => a.userLogout({ logout: 'users' }), verb: 'POST', path: '/logout', sends: 'body', keys: { logout: 'users' }, payload: nothing },
-  { method: 'loginweixin', call: (a) => a.loginweixin({ openid: 'o1', nickname: '微信用户' }), verb: 'POST', path: '/oauth/callback/weixinapp', sends: 'body', keys: { openid: 'o1', nickname: '微信用户' }, payload: { kind: 'model', model: LoginModel, sample: { access_token: 'wx-app-token' } } },
+  { method: 'loginweixin', call: (a) => a.loginweixin({ openid: 'o1', nickname: '微信用户' }), verb: 'POST', path: '/oauth/callback/weixinapp', sends: 'body', keys: { openid: 'o1', nickname: '微信用户' }, payload: record(LoginTokenModel, { access_token: 'wx-app-token' }) },
   { method: 'register', call: (a) => a.register({ provider: 'users', username: '13800000000', code: '1234', type: 'phone', area: [1, 2, 3], inviter_id: '' }), verb: 'POST', path: '/register', sends: 'body', keys: { provider: 'users', username: '13800000000', code: '1234', type: 'phone', area: [1, 2, 3], inviter_id: '' }, payload: { kind: 'model', model: LoginModel, sample: { access_token: 't' } } },
   { method: 'sendCode', call: (a) => a.sendCode({ phone: '13800000000', name: 'register' }), verb: 'POST', path: '/sms', sends: 'body', keys: { phone: '13800000000', name: 'register' }, payload: { kind: 'textList' } },
   { method: 'addComment', call: (a) => a.addComment({ store_id: 3, contents: '好', images: [], score: 4.5 }), verb: 'POST', path: '/stores/add_comment', sends: 'body', keys: { store_id: 3, contents: '好', images: [], score: 4.5 }, payload: record(PostedCommentModel, { data: { score: '4.5' } }) },
@@ -292,6 +292,18 @@ describe('payload decoding details', () => {
   it('sendCode fails on a list holding a number', async () => {
     fake.reply({ body: { code: 200, data: ['a', 1] } });
     await expect(new RestClient().sendCode({ phone: '1', name: 'register' })).rejects.toThrow();
+  });
+
+  // The WeChat login reads only the text token of its success; other fields of any kind
+  // must not fail the call.
+  it.each([
+    ['expiresIn sent as text', { access_token: 'wx-app-token', expiresIn: '7200' }, 'wx-app-token'],
+    ['odd kinds beside the token', { access_token: 'wx-app-token', tokenType: 1, accessToken: {}, refreshToken: [] }, 'wx-app-token'],
+    ['a token that is not text', { access_token: 7 }, null],
+    ['a text instead of a map', 'wx-app-token', null],
+  ])('loginweixin with %s', async (_name, data, token) => {
+    fake.reply({ body: { code: 200, data } });
+    expect((await new RestClient().loginweixin({ openid: 'o1', nickname: 'n' })).data?.access_token).toBe(token);
   });
 
   it('one bad shop fails the whole nearby list', async () => {

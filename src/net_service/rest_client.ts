@@ -7,7 +7,7 @@ import { AppStoreFlagModel, AreaTreeModel, CommonConfigModel, HomeModel, InviteQ
 import type { ExposureManagerItemDataModel } from '../model/exposure_manager_item_data_model';
 import { DecodingError, isJsonMap } from '../model/json_decode';
 import type { GoodsModel } from '../model/goods_model';
-import { LoginModel } from '../model/login_model';
+import { LoginModel, LoginTokenModel } from '../model/login_model';
 import type { NearbyModel } from '../model/nearby_model';
 import type { CreatedOrderModel, OrderModel, VipGoodsModel } from '../model/order_model';
 import type { RepairCarTypeModel } from '../model/repair_car_type_model';
@@ -187,8 +187,9 @@ export class RestClient {
   userLogout(params: Params) {
     return this.send('POST', '/logout', 'body', params, asNothing);
   }
+  /** The WeChat login reads only the text token of a success's data. */
   loginweixin(params: Params) {
-    return this.send('POST', '/oauth/callback/weixinapp', 'body', params, asModel(LoginModel.fromJson));
+    return this.send('POST', '/oauth/callback/weixinapp', 'body', params, LoginTokenModel.fromData);
   }
   register(params: Params) {
     return this.send('POST', '/register', 'body', params, asModel(LoginModel.fromJson));

@@ -1,5 +1,5 @@
 import type { Feedback, PageNavigation } from '../../common/page_services';
-import type { LoginModel } from '../../model/login_model';
+import type { LoginTokenModel } from '../../model/login_model';
 import type { StatusModel } from '../../model/status_model';
 import type { RestClient } from '../../net_service/rest_client';
 import type { Reply } from '../../net_service/result';
@@ -44,7 +44,7 @@ export interface AccountServices {
   /** The REST client over the shared HTTP client. */
   rest: AccountRest;
   /** POST "/login" through a client of its own, without the shared interceptor. */
-  postLogin(body: Params): Promise<Reply<Pick<LoginModel, 'access_token'>, StatusModel>>;
+  postLogin(body: Params): Promise<Reply<LoginTokenModel, StatusModel>>;
   /** WeChat's OAuth web API. */
   getWechatAccessToken(code: string): Promise<{ access_token?: unknown; openid?: unknown }>;
   getWechatUserInfo(accessToken: string, openid: string): Promise<{ nickname?: unknown; openid?: unknown }>;

@@ -58,6 +58,19 @@ describe('the login request', () => {
     expect(Storage.getToken()).toBe('old-token');
   });
 
+  // The login reads only the text token of a success's data; what else the data holds,
+  // of whatever kind, must not stop it.
+  it.each([
+    ['expiresIn sent as text', { access_token: 'new-token', expiresIn: '7200', tokenType: 'Bearer' }, 'new-token'],
+    ['odd kinds in fields the login does not read', { access_token: 'new-token', expiresIn: { s: 1 }, accessToken: 5, refreshToken: [], tokenType: false }, 'new-token'],
+    ['a token that is not text', { access_token: 12345 }, null],
+    ['data that is not an object', 'new-token', null],
+  ])('a success with %s gives the token the login reads', async (_, data, token) => {
+    fake.reply({ body: { code: 200, data, msg: '登录成功' } });
+    const reply = await postLogin(BODY);
+    expect([reply.code, reply.data?.access_token ?? null]).toEqual([200, token]);
+  });
+
   it('fails on a reply that is not a JSON object', async () => {
     fake.reply({ raw: '<html>bad gateway</html>', status: 502 });
     await expect(postLogin(BODY)).rejects.toThrow();

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { AppConfig } from '../../common/app_config';
 import { isJsonMap } from '../../model/json_decode';
-import { LoginModel } from '../../model/login_model';
+import { LoginTokenModel } from '../../model/login_model';
 import { StatusModel } from '../../model/status_model';
 import type { Reply } from '../../net_service/result';
 
@@ -13,10 +13,11 @@ import type { Reply } from '../../net_service/result';
 const LOGIN_TIMEOUT_MS = 10_000;
 
 /**
- * The login reply: the token record for code 200 (a record that does not decode fails the
- * call), and for another code the refusal's status (500 with status 404: no account yet).
+ * The login reply: for code 200 the token the login reads (only the text `access_token`
+ * of the data; its other fields are not read and cannot fail the call), and for another
+ * code the refusal's status (500 with status 404: no account yet).
  */
-export async function postLogin(body: Record<string, unknown>): Promise<Reply<LoginModel, StatusModel>> {
+export async function postLogin(body: Record<string, unknown>): Promise<Reply<LoginTokenModel, StatusModel>> {
   const client = axios.create({
     baseURL: AppConfig.apiBaseUrl,
     timeout: LOGIN_TIMEOUT_MS,
@@ -30,7 +31,7 @@ export async function postLogin(body: Record<string, unknown>): Promise<Reply<Lo
   const present = envelope.data !== undefined && envelope.data !== null;
   return {
     code,
-    data: code === 200 && present ? LoginModel.fromJson(envelope.data) : null,
+    data: code === 200 && present ? LoginTokenModel.fromData(envelope.data) : null,
     msg: typeof envelope.msg === 'string' ? envelope.msg : undefined,
     refusal: code === 200 ? null : StatusModel.fromData(envelope.data),
   };

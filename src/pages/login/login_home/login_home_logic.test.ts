@@ -289,3 +289,79 @@ describe('WeChat login', () => {
     expect(services.feedback.toast).not.toHaveBeenCalled();
   });
 });
+
+describe('the login page\'s controls act independently, each once at a time', () => {
+  /** A request that stays without reply until the test answers it. */
+  function held<T>() {
+    let answer: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer: (value: T) => answer(value) };
+  }
+
+  type Page = ReturnType<typeof loginPage>;
+  /** Each control's tap, and how to keep that control's first request without reply. */
+  const controls = {
+    '发送验证码': {
+      tap: ({ logic }: Page) => logic.sendCode(),
+      hold: ({ services }: Page) => services.rest.sendCode.mockReturnValueOnce(held().promise),
+      sent: ({ services }: Page) => services.rest.sendCode.mock.calls.length,
+    },
+    '登录': {
+      tap: ({ logic }: Page) => logic.onLoginTap(),
+      hold: ({ services }: Page) => vi.mocked(services.postLogin).mockReturnValueOnce(held<never>().promise),
+      sent: ({ services }: Page) => vi.mocked(services.postLogin).mock.calls.length,
+    },
+    'the WeChat icon': {
+      tap: ({ logic }: Page) => logic.onWechatTap(),
+      hold: ({ services }: Page) => vi.mocked(services.wechat.sendAuth).mockReturnValueOnce(held<boolean>().promise),
+      sent: ({ services }: Page) => vi.mocked(services.wechat.sendAuth).mock.calls.length,
+    },
+  } as const;
+  type Control = keyof typeof controls;
+  const names = Object.keys(controls) as Control[];
+
+  it.each(names.flatMap((busy) => names.filter((other) => other !== busy).map((other) => [other, busy] as const)))(
+    '%s acts while %s has no reply',
+    async (other, busy) => {
+      const page = loginPage();
+      controls[busy].hold(page);
+      void controls[busy].tap(page);
+      await settle();
+      expect(controls[busy].sent(page)).toBe(1);
+      await controls[other].tap(page);
+      expect(controls[other].sent(page)).toBe(1);
+    },
+  );
+
+  it.each(names)('a second tap on %s while its first has no reply sends nothing', async (name) => {
+    const page = loginPage();
+    controls[name].hold(page);
+    void controls[name].tap(page);
+    await settle();
+    await controls[name].tap(page);
+    expect(controls[name].sent(page)).toBe(1);
+  });
+
+  it.each(['发送验证码', '登录'] as const)('%s acts while a WeChat login is on its way', async (name) => {
+    const page = loginPage();
+    vi.mocked(page.services.getWechatAccessToken).mockReturnValueOnce(held<never>().promise);
+    await page.logic.onWechatTap();
+    page.services.emit({ kind: 'auth', code: 'auth-code', state: page.services.authRequests[0].state });
+    await settle();
+    expect(page.services.getWechatAccessToken).toHaveBeenCalledTimes(1);
+    await controls[name].tap(page);
+    expect(controls[name].sent(page)).toBe(1);
+  });
+
+  it('a phone login acts once the earlier one has its reply', async () => {
+    const page = loginPage();
+    const first = held<{ code: number; msg: string }>();
+    vi.mocked(page.services.postLogin).mockReturnValueOnce(first.promise as never);
+    const tap = page.logic.onLoginTap();
+    await settle();
+    first.answer({ code: 422, msg: '验证码错误' });
+    await tap;
+    await page.logic.onLoginTap();
+    expect(page.services.postLogin).toHaveBeenCalledTimes(2);
+  });
+});

@@ -14,26 +14,42 @@ function nonEmptyText(value: unknown): value is string {
 /** The login page's controller: phone + SMS-code login and the WeChat login. */
 export class LoginHomeLogic {
   readonly state = new LoginHomeState();
-  /** The page's actions: the code request, the logins. The overlay of these pages never blocks input. */
-  readonly actions: ActionRunner;
+  // One runner per independent control, so that each acts once at a time without
+  // holding back the others: a code request still on its way leaves "登录" and the
+  // WeChat icon free, and a login on its way leaves "发送验证码" free. The overlay of
+  // these pages never blocks input.
+  /** "发送验证码": POST "/sms". */
+  readonly codeRequest: ActionRunner;
+  /** "登录": POST "/login" and the user refresh. */
+  readonly phoneLogin: ActionRunner;
+  /** The WeChat icon: the authorisation request to the SDK. */
+  readonly wechatRequest: ActionRunner;
+  /** An approved authorisation: WeChat's token and user, the app's token, the user refresh. */
+  readonly wechatLogin: ActionRunner;
   private readonly authorisations: WechatAuthorisations;
 
   constructor(private readonly services: AccountServices) {
-    this.actions = new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
+    const runner = () => new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
+    this.codeRequest = runner();
+    this.phoneLogin = runner();
+    this.wechatRequest = runner();
+    this.wechatLogin = runner();
     this.authorisations = new WechatAuthorisations(services.wechat, (code) => {
       void this.continueWechatLogin(code);
     });
   }
 
   onClose(): void {
-    this.actions.close();
+    for (const runner of [this.codeRequest, this.phoneLogin, this.wechatRequest, this.wechatLogin]) runner.close();
     this.authorisations.dispose();
   }
 
-  /** "发送验证码": starts the countdown and sends POST "/sms" for the typed phone; a refusal shows the server's message. */
-  sendCode(startCountdown: () => void = () => {}): Promise<void> {
-    return this.actions.run(async () => {
-      startCountdown();
+  /**
+   * "发送验证码": POST "/sms" for the typed phone; a refusal shows the server's message.
+   * The countdown is the view's and starts before this, whatever else runs.
+   */
+  sendCode(): Promise<void> {
+    return this.codeRequest.run(async () => {
       // Transport failures are logged by the shared client; nothing to show.
       const reply = await this.services.rest.sendCode({ phone: this.state.phone, name: 'register' }).catch(() => null);
       if (!reply) return;
@@ -47,7 +63,7 @@ export class LoginHomeLogic {
       this.services.feedback.toast(AGREEMENT_REQUIRED);
       return;
     }
-    await this.actions.run((step) => this.registerOrLogin(step), { guard: () => this.services.checkClick() });
+    await this.phoneLogin.run((step) => this.registerOrLogin(step), { guard: () => this.services.checkClick() });
   }
 
   /** Sends POST "/login" with the typed phone and code and acts on the answer. */
@@ -85,16 +101,20 @@ export class LoginHomeLogic {
     if (reply.msg) this.services.feedback.toast(reply.msg);
   }
 
-  /** The WeChat icon tap: the tap guard first, then the agreement, then the authorisation. */
+  /**
+   * The WeChat icon tap: the tap guard first, then the agreement, then the authorisation
+   * request, held until the SDK has taken it. WeChat's answer comes as a response of its
+   * own (`continueWechatLogin`), so a later tap while an authorisation is pending sends
+   * another request.
+   */
   async onWechatTap(): Promise<void> {
-    await this.actions.run(
+    await this.wechatRequest.run(
       async () => {
         if (!this.state.agreed) {
           this.services.feedback.toast(AGREEMENT_REQUIRED);
           return;
         }
-        // Not awaited: WeChat's answer comes as a response of its own (`continueWechatLogin`).
-        void this.wxLogin();
+        await this.wxLogin();
       },
       { guard: () => this.services.checkClick() },
     );
@@ -112,7 +132,7 @@ export class LoginHomeLogic {
   /** Authorisation code → WeChat token → WeChat user → the app's token → user refresh. */
   continueWechatLogin(authCode: string | null): Promise<void> {
     if (authCode === null) return Promise.resolve(); // cancelled or failed in WeChat
-    return this.actions.run(async (step) => {
+    return this.wechatLogin.run(async (step) => {
       // Every failure of this flow ends it without a message of its own. Its requests are
       // awaited directly: a login the server grants is kept also when the page was left.
       const token = await this.services.getWechatAccessToken(authCode).catch(() => null);

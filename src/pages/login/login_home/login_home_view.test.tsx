@@ -47,6 +47,19 @@ describe('the login page', () => {
     expect(screen.getByText('发送验证码')).toBeInTheDocument();
   });
 
+  it('counts down and asks for a code while a login is still on its way', async () => {
+    const { services } = openPage();
+    vi.mocked(services.postLogin).mockReturnValue(new Promise(() => undefined));
+    fireEvent.click(screen.getByLabelText('同意协议'));
+    await act(async () => void fireEvent.click(screen.getByText('登录')));
+    expect(services.postLogin).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('发送验证码'));
+    expect(screen.getByText('59 s重新获取')).toBeInTheDocument();
+    expect(services.rest.sendCode).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(screen.getByText('58 s重新获取')).toBeInTheDocument();
+  });
+
   it('stops the countdown when the page closes', () => {
     const { view } = openPage();
     fireEvent.click(screen.getByText('发送验证码'));

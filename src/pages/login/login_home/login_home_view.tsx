@@ -30,7 +30,9 @@ export const LoginHomeView = observer(function LoginHomeView() {
   }, []);
 
   const sendRegisterMsgCode = () => {
-    void logic.current!.sendCode(() => countdown.current!.start());
+    // The countdown starts on the tap itself, whatever request is still on its way.
+    countdown.current!.start();
+    void logic.current!.sendCode();
   };
 
   return (
