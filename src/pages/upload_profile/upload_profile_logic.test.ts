@@ -165,6 +165,23 @@ describe('profile editing', () => {
     expect(d.debugLog).toHaveBeenCalledWith('上传失败');
   });
 
+  // The avatar and "保存" are independent: a save is sent while an upload runs, and an
+  // avatar can be picked while a save is on its way; each acts once at a time.
+  const never = () => new Promise<never>(() => undefined);
+  it.each([
+    ['"保存" while an avatar upload runs', { uploadImage: never }, 'changeAvatar', 'upDateData', 'updataUserData'],
+    ['the avatar while a save is on its way', { updataUserData: never }, 'upDateData', 'changeAvatar', 'uploadImage'],
+    ['a second "保存" while the first is on its way', { updataUserData: never }, 'upDateData', 'upDateData', 'updataUserData'],
+    ['a second avatar tap while its upload runs', { uploadImage: never }, 'changeAvatar', 'changeAvatar', 'uploadImage'],
+  ] as const)('%s', async (_, overrides, first, second, sent) => {
+    const d = deps(overrides);
+    const logic = new UploadProfileLogic(d);
+    void logic[first]();
+    await Promise.resolve();
+    await logic[second]();
+    expect(vi.mocked(d[sent])).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the default region names for codes outside the area tree', () => {
     CommonState.userModel = UserModel.fromJson({ ...STORED_USER, province_id: 99, city_id: 9901, area_id: 990101 });
     expect(new UploadProfileLogic(deps()).regionText()).toBe('四川省 - 成都市 - 新都区');

@@ -27,16 +27,23 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** The profile page's controller: fills from the current user, saves the whole profile. */
 export class UploadProfileLogic {
   readonly state = new UploadProfileState();
-  /** The page's actions: the avatar upload and the save. The overlay of these pages never blocks input. */
-  readonly actions: ActionRunner;
+  // The avatar and "保存" are independent controls, each with its own runner: a save is
+  // sent while an upload runs (with the avatar the page holds then), and each acts once
+  // at a time. The overlay of these pages never blocks input.
+  /** The avatar tap: pick and upload a picture. */
+  readonly avatarUpload: ActionRunner;
+  /** "保存": POST "/auth/edit" and the local update. */
+  readonly saving: ActionRunner;
 
   constructor(private readonly services: UploadProfileServices) {
-    this.actions = new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
+    this.avatarUpload = new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
+    this.saving = new ActionRunner(services.feedback, { overlay: { blocksTaps: false } });
     this.fillFromCurrentUser();
   }
 
   onClose(): void {
-    this.actions.close();
+    this.avatarUpload.close();
+    this.saving.close();
   }
 
   private fillFromCurrentUser(): void {
@@ -107,7 +114,7 @@ export class UploadProfileLogic {
 
   /** The avatar tap: upload a picked picture and show it; "-1" keeps the old one. */
   changeAvatar(): Promise<void> {
-    return this.actions.run(async (step) => {
+    return this.avatarUpload.run(async (step) => {
       // A failed upload: the upload utility has dismissed its indicator.
       const url = await step.settle(this.services.uploadImage().catch(() => null));
       if (url === null) return;
@@ -121,7 +128,7 @@ export class UploadProfileLogic {
 
   /** "保存": sends the whole profile; on success writes it locally and closes the page. */
   upDateData(): Promise<void> {
-    return this.actions.run((step) => this.save(() => step.closed));
+    return this.saving.run((step) => this.save(() => step.closed));
   }
 
   /**
