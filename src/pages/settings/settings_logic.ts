@@ -19,13 +19,18 @@ export class SettingsLogic {
   }
 
   /**
-   * Tells the server, then always ends the login on this device, whatever the server
-   * answers (a refused or unanswered logout must not leave the user signed in, nor one
-   * whose page closed meanwhile), and starts the tab shell afresh.
+   * "确定" in the logout dialog: POST "/logout". Only a reply with code 200 ends the login
+   * on this device and starts the tab shell afresh (which takes the dialog and this page
+   * with it). Another code or no reply leaves the login, the state and the store as they
+   * were and shows nothing of its own; the dialog stays open and "取消" leaves it. (A 401
+   * reply is the shared client's business: it ends the login and shows the tabs itself.)
    */
   userLogout(): Promise<void> {
     return this.actions.run(async () => {
-      await this.services.rest.userLogout({ logout: 'users' }).catch(() => undefined);
+      // Awaited directly, not as a step: a logout the server confirmed ends the login here
+      // also when the page was left meanwhile.
+      const reply = await this.services.rest.userLogout({ logout: 'users' }).catch(() => null);
+      if (reply?.code !== 200) return;
       this.services.signOutOnDevice();
       this.services.nav.offAllNamed('/tabs');
     });

@@ -93,6 +93,25 @@ describe('the settings page', () => {
     await waitFor(() => expect(services.nav.offAllNamed).toHaveBeenCalledWith('/tabs'));
     expect(services.signOutOnDevice).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['answered 400', () => Promise.resolve({ code: 400, msg: '退出失败' })],
+    ['without a reply', () => Promise.reject(new Error('Network Error'))],
+  ])('a logout %s keeps the dialog open until "取消" leaves it', async (_, reply) => {
+    await logIn({});
+    const services = openSettings();
+    services.rest.userLogout.mockImplementation(reply);
+    fireEvent.click(screen.getByText('退出登录'));
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(services.rest.userLogout).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.getByText('确认退出？')).toBeInTheDocument();
+    expect(services.signOutOnDevice).not.toHaveBeenCalled();
+    expect(services.nav.offAllNamed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('确认退出？')).toBeNull());
+    expect(screen.getByText('退出登录')).toBeInTheDocument();
+  });
 });
 
 /** The deletion page as its route shows it, over the fake server and the real navigator. */

@@ -73,11 +73,9 @@ export function SettingsPage() {
   built.current ??= { loggedIn: Storage.isLogin(), nickname: GlobalUserData.nickname, registered: registrationDate() };
   const { loggedIn, nickname, registered } = built.current;
 
-  const logout = () =>
-    confirmDialog('确认退出？', async (close) => {
-      await logic.current!.userLogout();
-      close();
-    });
+  // The dialog stays open while the logout runs and after a refusal; a confirmed logout
+  // starts the tab shell afresh, which takes the dialog with this page.
+  const logout = () => confirmDialog('确认退出？', () => logic.current!.userLogout());
 
   return (
     <div className="settings-page" style={{ position: 'relative' }} data-testid="settings">

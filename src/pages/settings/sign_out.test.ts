@@ -80,17 +80,29 @@ afterEach(() => {
 });
 
 describe('ending a login', () => {
-  it.each([
-    ['the server confirms', () => Promise.resolve({ code: 200 })],
-    ['the server refuses', () => Promise.resolve({ code: 500, msg: '退出失败' })],
-    ['the server does not answer', () => Promise.reject(new Error('Network Error'))],
-  ])('logout clears the device and restarts the tabs when %s', async (_, reply) => {
+  it('logout clears the device and restarts the tabs when the server confirms', async () => {
     const { fake, services } = servicesWithRealCleanUp();
-    fake.rest.userLogout.mockImplementation(reply);
     await new SettingsLogic(services).userLogout();
     expect(fake.rest.userLogout).toHaveBeenCalledWith({ logout: 'users' });
     await expectSignedOut();
     expect(fake.nav.offAllNamed).toHaveBeenCalledWith('/tabs');
+  });
+
+  it.each([
+    ['refuses with 400', () => Promise.resolve({ code: 400, msg: '退出失败' })],
+    ['refuses with 500', () => Promise.resolve({ code: 500, msg: '服务器错误' })],
+    ['does not answer', () => Promise.reject(new Error('timeout of 10000ms exceeded'))],
+  ])('logout leaves the login, the state and the store as they were when the server %s', async (_, reply) => {
+    const { fake, services } = servicesWithRealCleanUp();
+    fake.rest.userLogout.mockImplementation(reply);
+    await new SettingsLogic(services).userLogout();
+    expect(fake.rest.userLogout).toHaveBeenCalledWith({ logout: 'users' });
+    expect(order).toEqual([]);
+    expect([CommonState.isLogin, CommonState.isRealName, CommonState.userModel?.nickname]).toEqual([true, true, '老王']);
+    expect(GlobalUserData.nickname).toBe('老王');
+    expect([Storage.isLogin(), Storage.getToken(), Storage.getUserInfo()?.nickname]).toEqual([true, 'token-1', '老王']);
+    expect(fake.nav.offAllNamed).not.toHaveBeenCalled();
+    expect(fake.feedback.toast).not.toHaveBeenCalled();
   });
 
   it('account deletion clears the device after the server confirms', async () => {
