@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { expect, passTapGuard, settled, shot, SMS_CODE, test } from './support/harness';
+import { expect, passTapGuard, settled, shot, SMS_CODE, storedLogin, test, tokenFor } from './support/harness';
 
 // A new user's whole account, against the stand-in: register a phone number with a region
 // and an inviter, postpone the WeChat binding, edit the profile and find it again after a
@@ -367,4 +367,131 @@ test('a quick second "保存" on the profile while the first is on its way saves
   release();
   await expect(seen(page.getByTestId('mine-user')).getByText('只存一次')).toBeVisible();
   expect(saves).toBe(1);
+});
+
+/** From a first start, the login page as the logged-out "我的" tab opens it. */
+async function openLoginPage(page: Page) {
+  await page.goto('/');
+  await openApp(page, true);
+  await openMineTab(page);
+  await seen(page.getByText('登录/注册')).click();
+  await expect(page.getByText('欢迎登录')).toBeVisible();
+}
+
+/** Fills the login form for `phone` with the accepted code and ticks the agreement. */
+async function fillLogin(page: Page, phone: string) {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByLabel('同意协议').click();
+}
+
+const forPath = (path: string) => (message: { url(): string }) => new URL(message.url()).pathname === path;
+
+test.describe('the login page\'s controls act independently', () => {
+  test('"登录" logs in while the code request still has no reply', async ({ page, control, collector }) => {
+    // The held code request ends by the app's time-out or with the page.
+    collector.allowFailedRequest(/\/api\/sms/);
+    const phone = '13712341111';
+    await control('/users', { phone });
+    await openLoginPage(page);
+    await control('/fail-next', { path: '/api/sms', mode: 'stall' });
+
+    await page.getByPlaceholder('请输入手机号').fill(phone);
+    const codeRequest = page.waitForRequest(forPath('/api/sms'));
+    await page.getByText('发送验证码').click();
+    await codeRequest;
+    await expect(page.getByText('59 s重新获取')).toBeVisible();
+    await fillLogin(page, phone);
+    await pauseLikeAPerson(page);
+
+    const login = page.waitForResponse(forPath('/api/login'));
+    await page.locator('.login-button').click();
+    expect((await (await login).json()).code).toBe(200);
+    await expect(page.getByTestId('login-home')).toBeHidden();
+    await expect(seen(page.getByTestId('mine-user'))).toBeVisible();
+    await snap(page, 'logged-in-while-sms-waits');
+    await storedLogin(page);
+  });
+
+  test('"发送验证码" counts down and sends the code while the login still has no reply', async ({ page, control, collector }) => {
+    // The held login ends by the app's time-out or with the page.
+    collector.allowFailedRequest(/\/api\/login/);
+    const phone = '13712342222';
+    await control('/users', { phone });
+    await openLoginPage(page);
+    await control('/fail-next', { path: '/api/login', mode: 'stall' });
+
+    await fillLogin(page, phone);
+    await pauseLikeAPerson(page);
+    const login = page.waitForRequest(forPath('/api/login'));
+    await page.locator('.login-button').click();
+    await login;
+
+    const codeReply = page.waitForResponse(forPath('/api/sms'));
+    await page.getByText('发送验证码').click();
+    expect((await (await codeReply).json()).code).toBe(200);
+    await expect(page.getByText('59 s重新获取')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByText('58 s重新获取')).toBeVisible();
+    await expect.poll(async () => (await control<{ phone: string } | null>(`/last-sms?phone=${phone}`))?.phone).toBe(phone);
+    await expect(page.getByTestId('login-home')).toBeVisible();
+    await snap(page, 'code-sent-while-login-waits');
+  });
+});
+
+test('a login reply whose expiresIn comes as text still logs in', async ({ page, control }) => {
+  const phone = '13712343333';
+  await control('/users', { phone });
+  const token = await tokenFor(control, phone);
+  await openLoginPage(page);
+  await control('/fail-next', {
+    path: '/api/login',
+    mode: 'reply',
+    code: 200,
+    msg: '登录成功',
+    data: { tokenType: 'Bearer', expiresIn: '604800', access_token: token },
+  });
+  await fillLogin(page, phone);
+  await pauseLikeAPerson(page);
+  const login = page.waitForResponse(forPath('/api/login'));
+  await page.locator('.login-button').click();
+  expect((await (await login).json()).data.expiresIn).toBe('604800');
+  await expect(seen(page.getByTestId('mine-user'))).toBeVisible();
+  await storedLogin(page);
+});
+
+test('a logout answered 400 keeps the login; the dialog stays and "取消" leaves it', async ({ page, control }) => {
+  const phone = '13712344444';
+  await control('/users', { phone });
+  await openLoginPage(page);
+  await fillLogin(page, phone);
+  await pauseLikeAPerson(page);
+  await page.locator('.login-button').click();
+  await expect(seen(page.getByTestId('mine-user'))).toBeVisible();
+  await storedLogin(page);
+
+  await seen(page.getByLabel('设置')).click();
+  await expect(page.getByTestId('settings-account')).toContainText(phone);
+  await page.getByText('退出登录').click();
+  await expect(page.getByText('确认退出？')).toBeVisible();
+  await control('/fail-next', { path: '/api/logout', mode: 'reply', code: 400, msg: '退出失败' });
+  const logout = page.waitForResponse(forPath('/api/logout'));
+  await page.getByText('确定', { exact: true }).click();
+  expect((await (await logout).json()).code).toBe(400);
+
+  await expect(page.getByText('确认退出？')).toBeVisible();
+  await snap(page, 'logout-refused');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('确认退出？')).toBeHidden();
+  await expect(page.getByTestId('settings-account')).toContainText(phone);
+  await expect(page.getByText('退出登录')).toBeVisible();
+  await snap(page, 'settings-after-refused-logout');
+
+  await page.getByLabel('返回').click();
+  await expect(seen(page.getByTestId('mine-user'))).toBeVisible();
+  // The store still holds the login: a restart comes back logged in.
+  await page.reload();
+  await openApp(page, false);
+  await openMineTab(page);
+  await expect(seen(page.getByTestId('mine-user'))).toBeVisible();
 });
