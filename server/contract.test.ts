@@ -141,7 +141,8 @@ describe('public endpoints', () => {
   it('GET /traffic_violation_upload (keys as the query) gives board reports that decode strictly', async () => {
     const reports = expectOk(await rest.trafficViolation({ page: 1, per_page: '20', isWith: 'user' }))!;
     expect(Number.isInteger(reports.lastPage)).toBe(true);
-    expect(reports.items.every((r) => r instanceof TrafficViolationDataModel && r.status === 1)).toBe(true);
+    // The reply keeps its reports raw; the board decodes each strictly.
+    expect(reports.items.map((r) => TrafficViolationDataModel.fromMap(r)).every((r) => r.status === 1)).toBe(true);
   });
 
   it('GET /traffic_violation_upload/:id decodes strictly', async () => {

@@ -1,23 +1,18 @@
 import type { JsonMap } from './json_decode';
+import { UserModel } from './user_model';
 
 // What the organiser application fills its form with from the stored user record
-// ("StoreKeys.userInfo"): the name, the phone and the home region. The record may be
-// older or thinner than today's `UserModel`, so a missing or odd field reads as empty
-// (a text ""), an id that is no whole number as 0, and nothing fails.
+// ("StoreKeys.userInfo"): the name, the phone and the home region.
+//
+// The stored record is decoded as every stored user is, by `UserModel.fromMap`: strict
+// about types (an absent or null key gives an empty field, a value of another type than
+// the field's rejects the whole record). A field the record does not hold reads as empty
+// (a text "", an id 0); a record that does not decode prefills nothing at all, never a
+// part of it.
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** An id as its decimal text: numbers and non-empty texts; anything else "". */
-function idText(value: unknown): string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '';
-}
-
-/** An id as a whole number (texts are parsed); anything else 0. */
-function idNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
-  return Number.isInteger(n) ? n : 0;
+/** An id as its decimal text; "" when the record holds none. */
+function idText(id: number | null): string {
+  return id === null ? '' : String(id);
 }
 
 export class StoredUserSummary {
@@ -30,13 +25,22 @@ export class StoredUserSummary {
     public readonly areaIdTexts: readonly [string, string, string],
   ) {}
 
+  static readonly empty = new StoredUserSummary('', '', [0, 0, 0], ['', '', '']);
+
+  /** The summary of the stored record; empty without one or when it does not decode. */
   static fromMap(map: JsonMap | null): StoredUserSummary {
-    const user = map ?? {};
+    if (map === null) return StoredUserSummary.empty;
+    let user: UserModel;
+    try {
+      user = UserModel.fromMap(map);
+    } catch {
+      return StoredUserSummary.empty;
+    }
     const ids = [user.province_id, user.city_id, user.area_id] as const;
     return new StoredUserSummary(
-      text(user.username),
-      text(user.phone),
-      [idNumber(ids[0]), idNumber(ids[1]), idNumber(ids[2])],
+      user.username ?? '',
+      user.phone ?? '',
+      [ids[0] ?? 0, ids[1] ?? 0, ids[2] ?? 0],
       [idText(ids[0]), idText(ids[1]), idText(ids[2])],
     );
   }

@@ -1,7 +1,11 @@
-import { type JsonMap, asMap, lenientInt, lenientString, lenientStringList } from './json_decode';
+import { type JsonMap, asMap } from './json_decode';
+import { numberForm, textForm } from './wallet_records';
 
-// One shop the user uploaded, as GET "/stores/my_upload_stores" lists it (lenient: a
-// missing key leaves the field empty, so a card shows what it has).
+// One shop the user uploaded, as GET "/stores/my_upload_stores" lists it. The page reads
+// the raw shop maps, and of them only the keys its card shows; each is read as well as it
+// can be (a number where a text is meant shows its digits, an odd value reads as empty),
+// so a missing or odd field leaves that part of its card empty and never fails the list.
+// The id is no key of the card: a list row is keyed by it when it is a number.
 
 export interface UploadedShopFields {
   id: number | null;
@@ -33,17 +37,18 @@ export class UploadedShopModel implements UploadedShopFields {
 
   static fromJson(json: JsonMap): UploadedShopModel {
     const map = asMap(json, 'uploaded shop');
-    const rewards = map.rewards;
+    const id = map.id;
+    const pictures = map.store_face_image;
     return new UploadedShopModel({
-      id: lenientInt(map, 'id'),
-      store_name: lenientString(map, 'store_name'),
-      type: lenientInt(map, 'type'),
-      created_at: lenientString(map, 'created_at'),
-      store_face_image: lenientStringList(map, 'store_face_image') ?? [],
-      store_verify: lenientInt(map, 'store_verify'),
-      store_refuse_info: lenientString(map, 'store_refuse_info'),
+      id: typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : null,
+      store_name: textForm(map, 'store_name'),
+      type: numberForm(map, 'type'),
+      created_at: textForm(map, 'created_at'),
+      store_face_image: Array.isArray(pictures) ? pictures.filter((url): url is string => typeof url === 'string') : [],
+      store_verify: numberForm(map, 'store_verify'),
+      store_refuse_info: textForm(map, 'store_refuse_info'),
       // Some servers send the reward as a number; it is kept as its decimal text.
-      rewards: typeof rewards === 'number' ? String(rewards) : lenientString(map, 'rewards'),
+      rewards: textForm(map, 'rewards'),
     });
   }
 }

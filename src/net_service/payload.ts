@@ -79,16 +79,26 @@ export interface Page<T> {
  */
 export function asPage<T>(fromJson: (map: JsonMap) => T): Decoder<Page<T>> {
   return (data) => {
-    const body = asMap(data, 'data');
-    const list = body.data;
-    const items = Array.isArray(list) ? list.map((item, i) => fromJson(asMap(item, `data.data[${i}]`))) : [];
-    const last = body.last_page;
-    const lastPage = typeof last === 'number' && Number.isInteger(last)
-      ? last
-      : typeof last === 'string' && /^\d+$/.test(last) ? Number(last) : null;
-    return { items, lastPage };
+    const { items, lastPage } = asRawPage(data);
+    return { items: items.map((item, i) => fromJson(asMap(item, `data.data[${i}]`))), lastPage };
   };
 }
+
+/**
+ * A paged reply whose records stay as the server sent them, for an endpoint whose
+ * readers differ in what they read of a record: the home ticker reads four keys of each
+ * raw report, the exposure board decodes each report strictly itself. Only the page
+ * object must be a map.
+ */
+export const asRawPage: Decoder<Page<unknown>> = (data) => {
+  const body = asMap(data, 'data');
+  const list = body.data;
+  const last = body.last_page;
+  const lastPage = typeof last === 'number' && Number.isInteger(last)
+    ? last
+    : typeof last === 'string' && /^\d+$/.test(last) ? Number(last) : null;
+  return { items: Array.isArray(list) ? [...list] : [], lastPage };
+};
 
 /**
  * For endpoints whose callers read only the code and msg: the data of a success is not

@@ -52,6 +52,8 @@ type Payload =
   | { kind: 'model'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'modelList'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
   | { kind: 'page'; model: { new (...args: never[]): unknown }; sample: Record<string, unknown> }
+  /** A page whose records stay as the server sent them. */
+  | { kind: 'rawPage'; sample: Record<string, unknown> }
   | { kind: 'objectList' }
   | { kind: 'textList' }
   | { kind: 'text' };
@@ -115,7 +117,7 @@ const cases: Case[] = [
   { method: 'startactivity7', call: (a) => a.startactivity7('8', {}), verb: 'POST', path: '/team/start_activity/8', sends: 'body', keys: {}, payload: nothing },
   { method: 'team_verify_refunds', call: (a) => a.team_verify_refunds('8', { reason: 'r', refund_user_id: 2, status: 1 }), verb: 'POST', path: '/team/verify_refunds/8', sends: 'body', keys: { reason: 'r', refund_user_id: 2, status: 1 }, payload: nothing },
   // A GET with a JSON body on a phone; a browser sends the same keys as the query.
-  { method: 'trafficViolation', call: (a) => a.trafficViolation({ page: 1, per_page: 10, isWith: 'user' }), verb: 'GET', path: '/traffic_violation_upload', sends: 'query', keys: { page: 1, per_page: 10, isWith: 'user' }, payload: { kind: 'page', model: TrafficViolationDataModel, sample: reportJson(1) } },
+  { method: 'trafficViolation', call: (a) => a.trafficViolation({ page: 1, per_page: 10, isWith: 'user' }), verb: 'GET', path: '/traffic_violation_upload', sends: 'query', keys: { page: 1, per_page: 10, isWith: 'user' }, payload: { kind: 'rawPage', sample: reportJson(1, { refuse_remark: null }) } },
   { method: 'trafficViolationUpload', call: (a) => a.trafficViolationUpload({ type_id: '1', images: ['u'], video: '', car_no: '川A12345', location: 'x', car_type: '1' }), verb: 'POST', path: '/traffic_violation_upload/add', sends: 'body', keys: { type_id: '1', images: ['u'], video: '', car_no: '川A12345', location: 'x', car_type: '1' }, payload: nothing },
   { method: 'getMyListData', call: (a) => a.getMyListData({ page: 1, per_page: '30', isWith: 'user', status: 0 }), verb: 'GET', path: '/traffic_violation_upload/my_lists', sends: 'query', keys: { page: 1, per_page: '30', isWith: 'user', status: 0 }, payload: { kind: 'page', model: ExposureManagerItemDataModel, sample: { id: 1, status: 0 } } },
   { method: 'trafficViolationInfo', call: (a) => a.trafficViolationInfo('15'), verb: 'GET', path: '/traffic_violation_upload/15', sends: 'none', payload: { kind: 'model', model: TrafficViolationDataModel, sample: reportJson(15) } },
@@ -146,6 +148,7 @@ function sampleData(payload: Payload): unknown {
     case 'modelList':
       return [payload.sample];
     case 'page':
+    case 'rawPage':
       return { data: [payload.sample], last_page: 2 };
     case 'objectList':
       return [{ id: 1, store_name: 's' }];
@@ -180,7 +183,10 @@ function expectDecoded(payload: Payload, data: unknown) {
       const page = data as { items: unknown[]; lastPage: number | null };
       expect(page.items[0]).toBeInstanceOf(payload.model);
       expect(page.lastPage).toBe(2);
+      return;
     }
+    case 'rawPage':
+      expect(data).toEqual({ items: [payload.sample], lastPage: 2 });
   }
 }
 
@@ -229,7 +235,7 @@ describe('RestClient endpoints', () => {
       fake.reply({ body: { code: 200, data: { current_page: 1, data: [] } } });
       expect((await call(api)).data).toEqual([]);
     }
-    if (payload.kind === 'model' || payload.kind === 'text' || payload.kind === 'page') {
+    if (payload.kind === 'model' || payload.kind === 'text' || payload.kind === 'page' || payload.kind === 'rawPage') {
       fake.reply({ body: { code: 200, data: ['not', 'an', 'object'] } });
       await expect(call(api)).rejects.toThrow();
     }

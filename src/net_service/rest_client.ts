@@ -29,6 +29,7 @@ import {
   asModelList,
   asNothing,
   asPage,
+  asRawPage,
   asText,
   asTextList,
   lazyDecoder,
@@ -264,9 +265,13 @@ export class RestClient {
   }
 
   // ---- violation reports ----
-  /** The exposure board: a GET whose keys a phone sends as a JSON body; here as the query. */
+  /**
+   * The latest reports: a GET whose keys a phone sends as a JSON body; here as the query.
+   * The reports stay raw maps: the home ticker reads four keys of each, the exposure board
+   * decodes each strictly itself (`ExposureLogic.getData`).
+   */
   trafficViolation(params: Params) {
-    return this.send('GET', '/traffic_violation_upload', 'queryOnWeb', params, asPage(TrafficViolationDataModel.fromMap));
+    return this.send('GET', '/traffic_violation_upload', 'queryOnWeb', params, asRawPage);
   }
   trafficViolationUpload(params: Params) {
     return this.send('POST', '/traffic_violation_upload/add', 'body', params, asNothing);

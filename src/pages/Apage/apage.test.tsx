@@ -4,8 +4,7 @@ import { AMAP_VIEW } from '../issue_violation/report_openers';
 import { Nav } from '../../common/navigator';
 import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import { RestClient } from '../../net_service/rest_client';
-import { TrafficViolationDataModel } from '../../model/traffic_violation_data_model';
-import { Result } from '../../net_service/result';
+import { wireReply } from '../../net_service/wire_reply_fake';
 import { setLocationPlatform } from '../../platform/location';
 import { setPermissionPlatform, type PermissionStatus } from '../../platform/permission';
 import { setPlatformPreferences } from '../../platform/storage';
@@ -14,20 +13,25 @@ import { LOCATING, LOCATION_FAILED } from '../../utils/location_util';
 import { removeOverlays, settle } from '../../widgets/test_support';
 import { Apage, setTripListOpener } from './apage';
 
-const report = (n: number) =>
-  TrafficViolationDataModel.fromMap({
-    id: n, user_id: 1, type_id: 1, type_name: '违停', bonus_amount: String(n), images: '', video: '', province_id: 1,
-    city_id: 2, area_id: 3, location: '', car_no: `川A0000${n}`, car_type: 1, wz_time: '', status: 1, refuse_remark: '',
-    created_at: '', updated_at: '', car_type_name: '',
-    user: { id: 1, username: '', nickname: `用户${n}`, sex: 1, avatar: '', phone: '' },
-  });
+/** A report as the server lists it (the ticker reads its raw map). */
+const report = (n: number, extra: Record<string, unknown> = {}) => ({
+  id: n, user_id: 1, type_id: 1, type_name: '违停', bonus_amount: String(n), images: '', video: '', province_id: 1,
+  city_id: 2, area_id: 3, location: '', car_no: `川A0000${n}`, car_type: 1, wz_time: '', status: 1, refuse_remark: '',
+  created_at: '', updated_at: '', car_type_name: '',
+  user: { id: 1, username: '', nickname: `用户${n}`, sex: 1, avatar: '', phone: '' },
+  ...extra,
+});
 
-function replyWith(reports: TrafficViolationDataModel[] | Error) {
+const wireTrafficViolation = RestClient.prototype.trafficViolation;
+
+/** The ticker request answered with these reports, decoded as the live client decodes them. */
+function replyWith(reports: unknown[] | Error) {
   return vi
     .spyOn(RestClient.prototype, 'trafficViolation')
-    .mockImplementation(async () => {
+    .mockImplementation(async (params) => {
       if (reports instanceof Error) throw reports;
-      return new Result(200, { items: reports, lastPage: 1 }, '');
+      const body = { code: 200, data: { current_page: 1, last_page: 1, data: reports }, msg: '' };
+      return wireReply(body, (rest) => wireTrafficViolation.call(rest, params));
     });
 }
 
@@ -61,11 +65,26 @@ describe('home tab ticker', () => {
     expect(seen).toEqual(['用户2', '用户3', '用户1']);
   });
 
+  // The ticker reads four keys of each raw report; what else a report holds is not its
+  // business and must not hide the ticker.
+  it.each([
+    ['a null refusal remark and a null reporter avatar', { refuse_remark: null, user: { ...report(1).user, avatar: null } }, '用户1举报川A00001违停,获得1衡记豆'],
+    ['keys the ticker does not read left out', { video: undefined, images: undefined, status: undefined, user: { nickname: '用户1' } }, '用户1举报川A00001违停,获得1衡记豆'],
+    ['odd types where the ticker does not read', { id: '1', status: '1', wz_time: 20260501, user: { id: 'u1', nickname: '用户1', sex: 'm', phone: 138 } }, '用户1举报川A00001违停,获得1衡记豆'],
+    ['no reporter and a number as the reward', { user: null, bonus_amount: 5 }, '匿名用户举报川A00001违停,获得5衡记豆'],
+  ])('shows a report with %s', async (_label, extra, text) => {
+    replyWith([report(1, extra), report(2)]);
+    render(<Apage />);
+    await waitFor(() => expect(tickerText()).toBe(text));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(tickerText()).toBe('用户2举报川A00002违停,获得2衡记豆');
+  });
+
   it.each([
     ['no reports', []],
     ['a failed request', new Error('Network Error')],
   ])('with %s the ticker stays empty and no timer starts', async (_label, reply) => {
-    replyWith(reply as TrafficViolationDataModel[] | Error);
+    replyWith(reply as unknown[] | Error);
     const intervals = vi.spyOn(globalThis, 'setInterval');
     render(<Apage />);
     await act(async () => Promise.resolve());

@@ -6,7 +6,6 @@ import { h, w } from '../../common/design_units';
 import { Nav } from '../../common/navigator';
 import { ShopTypeEnum } from '../../enum/shop_type_enum';
 import type { OilPricesModel } from '../../model/oil_prices_model';
-import type { TrafficViolationDataModel } from '../../model/traffic_violation_data_model';
 import { RestClient } from '../../net_service/rest_client';
 import { LOCATING, LOCATION_FAILED, LocationUtil } from '../../utils/location_util';
 import { liveNavigation } from '../../common/page_services';
@@ -129,7 +128,8 @@ const openShops = (type: ShopTypeEnum) => void Nav.toNamed('/NearbyShopsPage', {
 export function Apage() {
   const rest = useRef<RestClient | null>(null);
   rest.current ??= new RestClient();
-  const reports = useRef<TrafficViolationDataModel[]>([]);
+  // The raw report maps of the ticker request, in the server's order.
+  const reports = useRef<unknown[]>([]);
   const [ticker, setTicker] = useState('');
   const tickerIndex = useRef(0);
   const oilPrices = CommonState.todayOilPrices;

@@ -9,6 +9,15 @@ describe('tickerText', () => {
     );
   });
 
+  // The ticker reads raw report maps: a part of an odd kind is left out like a missing one.
+  it.each([
+    ['a reporter that is no map', { user: '小王', car_no: '川A12345', type_name: '违停', bonus_amount: '5.00' }, '匿名用户举报川A12345违停,获得5.00衡记豆'],
+    ['a plate and a type of odd kinds', { user: { nickname: '小王' }, car_no: ['川A'], type_name: { name: '违停' }, bonus_amount: '5.00' }, '小王举报,获得5.00衡记豆'],
+    ['a report that is no map', 'x', '匿名用户举报,获得衡记豆'],
+  ])('with %s', (_label, report, text) => {
+    expect(tickerText(report)).toBe(text);
+  });
+
   it('never shows "null" or "undefined" for missing parts', () => {
     const text = tickerText({ user: null, car_no: null, type_name: undefined });
     expect(text).not.toMatch(/null|undefined|NaN/);

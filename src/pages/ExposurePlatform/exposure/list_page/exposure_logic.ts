@@ -1,4 +1,4 @@
-import type { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
+import { TrafficViolationDataModel } from '../../../../model/traffic_violation_data_model';
 import type { Page } from '../../../../net_service/payload';
 import type { RestClient } from '../../../../net_service/rest_client';
 import { ReplyFailure } from '../../../../widgets/paged_list/reply_failure';
@@ -33,6 +33,9 @@ export class ExposureLogic {
   async getData(page: number): Promise<Page<TrafficViolationDataModel>> {
     const reply = await this.rest.trafficViolation({ page, per_page: EXPOSURE_PAGE_SIZE, isWith: 'user' });
     if (reply.code !== 200) throw new ReplyFailure(reply.code ?? null, reply.msg ?? null);
-    return reply.data ?? { items: [], lastPage: null };
+    const reports = reply.data ?? { items: [], lastPage: null };
+    // The reply's reports come raw; the board decodes each strictly, so one report that
+    // does not decode fails the page.
+    return { items: reports.items.map((item) => TrafficViolationDataModel.fromMap(item)), lastPage: reports.lastPage };
   }
 }
