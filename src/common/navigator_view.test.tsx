@@ -154,3 +154,23 @@ describe('NavigatorView going back', () => {
     expect(topPage().className).toMatch(/nav-enter-right/);
   });
 });
+
+describe('NavigatorView page frame', () => {
+  /** A route whose chunk fails at once. */
+  const failing = () => Promise.reject(new Error('chunk failed'));
+
+  it.each([
+    ['while the chunk is on the way, over another page', 'page-frame', stalled, true, true],
+    ['while the chunk is on the way, as the only page', 'page-frame', stalled, false, false],
+    ['when the chunk failed, over another page', 'page-load-failed', failing, true, true],
+    ['when the chunk failed, as the only page', 'page-load-failed', failing, false, false],
+  ])('%s: a back arrow only where there is a page to go back to', async (_when, testId, load, overAnother, arrow) => {
+    Nav.setRoutes([{ name: '/slow', load }]);
+    drawStack();
+    if (overAnother) act(() => void Nav.to(<div>首页</div>));
+    act(() => void Nav.toNamed('/slow'));
+    await settle();
+    const bar = within(screen.getByTestId(testId));
+    expect(bar.queryByRole('button', { name: '返回' }) !== null).toBe(arrow);
+  });
+});

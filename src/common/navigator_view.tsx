@@ -91,8 +91,8 @@ function useRouteContexts(stack: StackEntry[]) {
 /** An entry's page; while its chunk is on the way, the page frame, and a retry when it failed. */
 const EntryPage = observer(function EntryPage({ entry }: { entry: StackEntry }) {
   const state = Nav.loadState(entry);
-  if (state === 'loading') return <PageFrame />;
-  if (state === 'failed') return <PageLoadFailed onRetry={() => Nav.retryLoad(entry)} />;
+  if (state === 'loading') return <PageFrame back={Nav.stack.indexOf(entry) > 0} />;
+  if (state === 'failed') return <PageLoadFailed back={Nav.stack.indexOf(entry) > 0} onRetry={() => Nav.retryLoad(entry)} />;
   return <>{entry.element}</>;
 });
 
@@ -116,7 +116,7 @@ const EXIT_MS = 250;
  * the frame's back arrow must take taps for as long as the chunk takes (or never comes).
  * A hold made for a page is let go as soon as that page leaves the stack.
  */
-export interface TapShield {
+interface TapShield {
   /** Holds the shield until `until` settles, or until `release(owner)` when an owner is given. */
   hold(until: Promise<unknown>, owner?: number): void;
   /** Lets go at once of every hold made for the owner (a page that left the stack). */
@@ -124,7 +124,7 @@ export interface TapShield {
 }
 
 /** The shield's holds, told whether any is held after each change. */
-export function createTapShield(onChange: (held: boolean) => void): TapShield {
+function createTapShield(onChange: (held: boolean) => void): TapShield {
   const holds = new Set<{ owner?: number }>();
   const update = () => onChange(holds.size > 0);
   return {
