@@ -6,11 +6,13 @@ import { Theme } from './yan_color';
 // What a page shows while its chunk is on the way, and when the chunk could not be had:
 // a page frame with a way back, never a blank screen.
 
+// `back` is false for the only page of the stack, which has nowhere to go back to.
+
 /** The frame of a page whose chunk is loading. */
-export function PageFrame() {
+export function PageFrame({ back = true }: { back?: boolean }) {
   return (
     <div className="page-frame" data-testid="page-frame" style={frameStyle}>
-      <FrameBar />
+      <FrameBar back={back} />
       <div style={centreStyle}>
         <Spinner label="页面加载中" />
       </div>
@@ -19,10 +21,10 @@ export function PageFrame() {
 }
 
 /** The page whose chunk failed to load: says so and offers another try. */
-export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+export function PageLoadFailed({ onRetry, back = true }: { onRetry: () => void; back?: boolean }) {
   return (
     <div className="page-frame" data-testid="page-load-failed" style={frameStyle}>
-      <FrameBar />
+      <FrameBar back={back} />
       <div style={{ ...centreStyle, flexDirection: 'column', gap: 16, color: '#666', fontSize: 15 }}>
         <div>页面加载失败，请检查网络后重试</div>
         <RetryButton onClick={onRetry} />
@@ -33,16 +35,19 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /**
  * The frame's top bar: the kit's navigation bar look (45 px, back arrow at the left),
- * drawn plainly because the frame is part of the entry.
+ * drawn plainly because the frame is part of the entry. Its back arrow takes taps as soon
+ * as the frame has slid in, however long the chunk takes.
  */
-function FrameBar() {
+function FrameBar({ back }: { back: boolean }) {
   return (
     <div className="page-frame-bar" style={barStyle}>
-      <button type="button" aria-label="返回" onClick={() => Nav.back()} style={backStyle}>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </button>
+      {back && (
+        <button type="button" aria-label="返回" onClick={() => Nav.back()} style={backStyle}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+      )}
     </div>
   );
 }
