@@ -4,7 +4,7 @@ import { area, int, page, perPage, phone, real, text, textList } from '../lib/pa
 import { addMoney, deferredPayParams } from '../lib/payments';
 import { distanceKm, tripView } from '../lib/views';
 import { isKnownArea } from '../state/areas';
-import { now } from '../state/store';
+import { now, timeText } from '../state/store';
 import type { TripMember, TripRecord, UserRecord } from '../state/records';
 import { checkSmsCode } from './account';
 import { isMediaUrl } from './reports';
@@ -21,9 +21,7 @@ const CITY_RADIUS_KM = 60;
 
 /** Seconds since the epoch as "YYYY-MM-DD HH:mm:ss" in China time (UTC+8), whatever the host's zone. */
 export function chinaTimeText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+  return timeText(new Date(seconds * 1000));
 }
 
 function price(trip: TripRecord): number {

@@ -4,7 +4,7 @@ import { int, page, perPage, text, type Params } from '../lib/params';
 import { addMoney, deferredPayParams } from '../lib/payments';
 import { userBrief } from '../lib/views';
 import { areaNames } from '../state/areas';
-import { now, timeText, type Store } from '../state/store';
+import { chinaTimeMs, now, timeText, type Store } from '../state/store';
 import type { UserRecord } from '../state/records';
 
 // Membership, wallet and referrals: wallet figures and money log, withdrawals and their
@@ -67,10 +67,17 @@ function payMembershipBonuses(store: Store, buyer: UserRecord): void {
   if (agent) store.ledger.commissions.push({ user_id: agent.id, from_user_id: buyer.id, ...AGENT_BONUS, status: 0, created_at: at, updated_at: at });
 }
 
+/**
+ * The last second of the day one year after the later of `from` (a membership's end, a
+ * China time) and now, in China time.
+ */
 function addYear(from: string): string {
-  const base = from && new Date(from.replace(' ', 'T')) > new Date() ? new Date(from.replace(' ', 'T')) : new Date();
-  base.setFullYear(base.getFullYear() + 1);
-  return `${timeText(base).slice(0, 10)} 23:59:59`;
+  const end = chinaTimeMs(from);
+  const base = Number.isFinite(end) && end > Date.now() ? end : Date.now();
+  const date = timeText(new Date(base));
+  // 29 February a year on is 28 February.
+  const monthDay = date.slice(4, 10) === '-02-29' ? '-02-28' : date.slice(4, 10);
+  return `${Number(date.slice(0, 4)) + 1}${monthDay} 23:59:59`;
 }
 
 export function walletRoutes(ctx: RouteContext): void {

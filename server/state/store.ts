@@ -28,13 +28,32 @@ export interface WechatIdentity {
   nickname: string;
 }
 
-/** A time as "YYYY-MM-DD HH:mm:ss" (local time of the stand-in). */
+/**
+ * The stand-in keeps the times of the real server, which runs in China: every time it
+ * writes or reads is China Standard Time (UTC+8, no summer time), whatever zone the
+ * machine it runs on has.
+ */
+const CHINA_OFFSET_MS = 8 * 3600 * 1000;
+
+/** A moment as "YYYY-MM-DD HH:mm:ss" in China time. */
 export function timeText(d: Date): string {
+  const china = new Date(d.getTime() + CHINA_OFFSET_MS);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return `${china.getUTCFullYear()}-${pad(china.getUTCMonth() + 1)}-${pad(china.getUTCDate())} ${pad(china.getUTCHours())}:${pad(china.getUTCMinutes())}:${pad(china.getUTCSeconds())}`;
 }
 
-/** Wall-clock time as "YYYY-MM-DD HH:mm:ss". */
+/**
+ * The moment (milliseconds since the epoch) of a China time written as "YYYY-MM-DD",
+ * "YYYY-MM-DD HH:mm" or "YYYY-MM-DD HH:mm:ss"; NaN for any other text.
+ */
+export function chinaTimeMs(text: string): number {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+  if (!parts) return Number.NaN;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
+  return Date.UTC(year, month - 1, day, hour, minute, second) - CHINA_OFFSET_MS;
+}
+
+/** Wall-clock time in China as "YYYY-MM-DD HH:mm:ss". */
 export function now(): string {
   return timeText(new Date());
 }

@@ -5,11 +5,23 @@ import { AppConfig } from '../common/app_config';
 // hidden twice: under the keys that hold them, and wherever a mobile number still shows
 // in a line (a query, a form body, a text of the reply).
 
+/** What may stand between the groups of a written number: a blank, a hyphen, an encoded blank. */
+const GROUP_BREAK = String.raw`(?:[ \u00a0-]|%20)?`;
+
 /**
- * A mainland mobile number (11 digits from 13 to 19, maybe after 86 or +86) standing on
- * its own: not inside a longer run of digits or letters (an order number, a nonce).
+ * A mainland mobile number in the ways people and forms write it: 11 digits from 13 to
+ * 19, as one run or in groups of 3-4-4 parted by blanks or hyphens, maybe after the
+ * country code (86, +86, 0086, (+86), or "%2B86" as a query encodes the plus). It may sit
+ * inside a word ("u_13800000001"), but not inside a longer run of digits (an order
+ * number, a timestamp, an id) nor beside a decimal point (a price, a coordinate).
  */
-const MOBILE_NUMBER = /(?<![\w+])(?:\+?86)?1[3-9]\d{9}(?!\w)/g;
+const MOBILE_NUMBER = new RegExp(
+  String.raw`(?<!\d)(?<!\d\.)` +
+    String.raw`(?:\(?(?:\+|%2B|00)?86\)?${GROUP_BREAK})?` +
+    String.raw`1[3-9]\d${GROUP_BREAK}\d{4}${GROUP_BREAK}\d{4}` +
+    String.raw`(?!\d)(?!\.\d)`,
+  'gi',
+);
 
 /** The text with every mobile number replaced by "***". */
 export function hidePhoneNumbers(text: string): string {

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { Nav, type StackEntry } from '../common/navigator';
 import { withToast } from './kit_toast';
+import './loading.css';
 
 // The app's one loading overlay, usable from any code (pages, the interceptor, loaders).
 // Busy shows a spinner that stays until replaced, ended or its page closes; outcome
@@ -11,6 +12,11 @@ import { withToast } from './kit_toast';
 // so nothing is left covering the page below. An outcome message is not a page's: it
 // stays its time even when the page has been replaced meanwhile.
 
+/** The text of a busy state that takes every tap, unless its page gives its own. */
+export const BUSY_TEXT = 'loading...';
+/** The class of the dimmed mask of a busy state that takes every tap. */
+export const DIM_MASK_CLASS = 'busy-mask-dim';
+
 /** How long a message that replaces the busy state stays. */
 export const OUTCOME_MS = 2000;
 /** How long a plain toast (an input error, a server failure) stays unless told otherwise. */
@@ -20,8 +26,10 @@ export const LONG_TOAST_MS = 3000;
 
 export interface BusyOptions {
   /**
-   * True: the dimmed overlay takes every tap (the action runner's default). False, the
-   * default here: taps still reach the page (the report and account pages, whose overlay
+   * True: the overlay dims the whole screen, shows "loading..." (or the caller's text)
+   * under the spinner and takes every tap (the action runner's default; the shop, trip
+   * and membership pages). False, the default here: a spinner without text and without
+   * dimming that lets taps reach the page (the report and account pages, whose overlay
    * never blocks input).
    */
   blocksTaps?: boolean;
@@ -58,10 +66,17 @@ export const Loading = {
         },
       );
     }
-    const maskClickable = options.blocksTaps !== true;
+    const takesTaps = options.blocksTaps === true;
     withToast((Toast) => {
       // A busy state ended before the kit's toast arrived is not shown at all.
-      if (shownBusy === id) Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable });
+      if (shownBusy !== id) return;
+      Toast.show({
+        icon: 'loading',
+        content: takesTaps ? (text ?? BUSY_TEXT) : text,
+        duration: 0,
+        maskClickable: !takesTaps,
+        maskClassName: takesTaps ? DIM_MASK_CLASS : undefined,
+      });
     });
     return id;
   },

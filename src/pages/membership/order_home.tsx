@@ -48,8 +48,8 @@ export const OrderHome = observer(function OrderHome() {
       <TitleBar
         onBack={() => page.back()}
         right={
-          <button type="button" aria-label="客服" onClick={() => page.openCustomerService()} style={{ border: 'none', background: 'transparent' }}>
-            <MessageOutline fontSize={24} color={Theme.text} />
+          <button type="button" aria-label="客服" className="order-service" onClick={() => page.openCustomerService()}>
+            <MessageOutline fontSize={30} color={Theme.text} />
           </button>
         }
         background={Theme.white}

@@ -77,6 +77,9 @@ const SearchRow = observer(function SearchRow({ logic }: { logic: TemaCarLogic }
   );
 });
 
+/** The title bar's "发组队": a pill 116 × 60 design units, its text centred in it. */
+const PUBLISH_PILL = { fontWeight: 600, width: w(116), height: w(60), lineHeight: w(60), padding: 0, textAlign: 'center' } as const;
+
 /** The list pushed as the route "/TemaCar". */
 export function TemaCar() {
   const [logic] = useState(() => Get.find(TemaCarLogic));
@@ -90,7 +93,7 @@ export const TemaCarView = observer(function TemaCarView({ logic }: { logic: Tem
       <TitleBar
         title="自驾游组队"
         right={
-          <Pill color={Theme.coral} style={{ fontWeight: 600, height: w(60), lineHeight: w(60) }} onClick={() => void logic.organiser.open()}>
+          <Pill color={Theme.coral} style={PUBLISH_PILL} onClick={() => void logic.organiser.open()}>
             发组队
           </Pill>
         }
