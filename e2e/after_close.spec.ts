@@ -54,6 +54,7 @@ test('a report form left during its photo upload files no report', async ({ page
   await top(page).getByRole('button', { name: '闯红灯' }).click();
   const form = top(page);
   await expect(form.getByText('发违章')).toBeVisible();
+  await settled(page);
   await shot(page, 'report-form-title');
 
   await page.getByTestId('plate-input').click();
@@ -87,6 +88,7 @@ test('a report form left during its photo upload files no report', async ({ page
   // report would have been sent before it.
   await top(page).getByRole('button', { name: '闯红灯' }).click();
   await expect(top(page).getByText('发违章')).toBeVisible();
+  await settled(page);
   await shot(page, 'report-form-again');
   expect(collector.requests.filter((r) => r.path === '/api/traffic_violation_upload/add')).toEqual([]);
   await expect.poll(() => standIn.store.reports.length).toBe(before);
