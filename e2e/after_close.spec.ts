@@ -15,10 +15,11 @@ test.beforeEach(async ({ control }) => {
 });
 
 /**
- * Holds the replies to requests whose path matches: the server does its work at once,
- * its answer reaches the app only when `release` is called.
+ * Holds the requests whose path matches until `release` is called. By default the server
+ * does its work at once and only its answer is late; with `serverLate` the request itself
+ * reaches the server on release (the server was slow to make the change).
  */
-async function holdReplies(page: Page, path: RegExp) {
+async function holdReplies(page: Page, path: RegExp, { serverLate = false } = {}) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const held: Array<Promise<void>> = [];
@@ -27,6 +28,11 @@ async function holdReplies(page: Page, path: RegExp) {
     (route: Route) => {
       held.push(
         (async () => {
+          if (serverLate) {
+            await released;
+            await route.continue();
+            return;
+          }
           const response = await route.fetch();
           await released;
           await route.fulfill({ response });
@@ -191,4 +197,36 @@ test('two taps on the same "删除" 180 ms apart delete only the row under the f
   await rows.nth(1).getByText('删除').click();
   await expect(rows).toHaveCount(1);
   await expect(rows.nth(0)).toContainText('乙');
+});
+
+test('a withdrawal done after the person went back shows on the wallet they are back on', async ({ page, control }) => {
+  await control('/users/1002', { money: '50.00', wechat_openid: 'wx-open-1002' });
+  await openAppOnPageClock(page);
+  await tab(page, '我的');
+  await page.getByTestId('mine-wallet').filter({ visible: true }).click();
+  await login(page, '13800000002');
+  await page.getByTestId('mine-wallet').filter({ visible: true }).click();
+  const wallet = seen(page.getByTestId('wallet-home'));
+  await expect(wallet.getByTestId('wallet-money')).toContainText('50.00');
+  await wallet.getByText('立即提现').click();
+  const cash = page.getByTestId('cash');
+  await expect(cash).toBeVisible();
+  await cash.getByRole('textbox', { name: '提现金额' }).fill('10');
+
+  // The server is slow to make the withdrawal; the person presses the back key meanwhile.
+  const withdrawal = await holdReplies(page, /^\/api\/user\/cashes$/, { serverLate: true });
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/user/cashes');
+  await cash.getByText('确定提现').click();
+  await asked;
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/my_wallet');
+  await page.goBack();
+  await expect(cash).toBeHidden();
+  await reloaded;
+  await expect(wallet.getByTestId('wallet-money')).toContainText('50.00');
+
+  await withdrawal.release();
+  await expect(page.getByText('提现成功！')).toBeVisible();
+  await expect(wallet.getByTestId('wallet-money')).toContainText('40.00');
+  await settled(page);
+  await shot(page, 'withdrawal-done-after-leaving');
 });
