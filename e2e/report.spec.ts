@@ -190,10 +190,12 @@ test('a new user reports a violation and follows it through review', async ({ pa
   await top(page).getByRole('button', { name: '违章停车' }).click();
   await expect(top(page).getByText('发违章')).toBeVisible();
   await expect(page.getByTestId('verify-authenticity')).toHaveCount(0);
-  // The title sits in the middle of the bar.
+  // The title is not centred: it follows the back arrow at the start of the bar.
   await settled(page);
   const title = (await top(page).locator('.issue-title').boundingBox())!;
-  expect(Math.abs(title.x + title.width / 2 - 390 / 2)).toBeLessThanOrEqual(2);
+  const arrow = (await top(page).getByRole('button', { name: '返回' }).boundingBox())!;
+  expect(title.x - (arrow.x + arrow.width)).toBeGreaterThanOrEqual(0);
+  expect(title.x - (arrow.x + arrow.width)).toBeLessThanOrEqual(24);
   await shot(page, 'form-empty');
   // The car-type sheet opens at the first entry; the second is chosen.
   await top(page).getByRole('button', { name: '车辆类型' }).click();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionRunner, NO_REPLY_TEXT } from './action_runner';
+import { ActionRunner, NO_REPLY_TEXT, ROWS_SETTLE_MS } from './action_runner';
 import { FakeFeedback } from './page_services';
 
 function deferred<T>() {
@@ -141,5 +141,79 @@ describe('after the page closed', () => {
     let ran = false;
     await runner.run(async () => void (ran = true));
     expect(ran).toBe(false);
+  });
+});
+
+describe('a reply that comes after the page closed', () => {
+  type Wait = 'request' | 'settle';
+  it.each<[string, Wait, 'before' | 'after', 'reply' | 'no reply', string[]]>([
+    ['a reply after closing is told to afterLeaving', 'request', 'after', 'reply', ['left:200']],
+    ['a settled value after closing is told to afterLeaving', 'settle', 'after', 'reply', ['left:200']],
+    ['a reply before closing goes on as usual', 'request', 'before', 'reply', ['acted:200']],
+    ['no reply after closing tells nothing', 'request', 'after', 'no reply', []],
+  ])('%s', async (_name, wait, closing, outcome, expected) => {
+    const pending = deferred<number>();
+    const seen: string[] = [];
+    const afterLeaving = (reply: number) => void seen.push(`left:${reply}`);
+    const done = runner.run(async (step) => {
+      const reply =
+        wait === 'request' ? await step.request(pending.promise, { afterLeaving }) : await step.settle(pending.promise, { afterLeaving });
+      seen.push(`acted:${reply}`);
+    });
+    if (closing === 'before') {
+      pending.resolve(200);
+      await done;
+      runner.close();
+    } else {
+      runner.close();
+      if (outcome === 'reply') pending.resolve(200);
+      else pending.reject(new Error('offline'));
+      await done.catch(() => undefined);
+    }
+    expect(seen).toEqual(expected);
+    expect(runner.running).toBe(false);
+  });
+});
+
+describe('a row action that changes the rows', () => {
+  it('holds the runner until the rows settled: a second tap meanwhile does nothing, one after it runs', async () => {
+    const deleted: string[] = [];
+    const rows = ['甲', '乙', '丙'];
+    const deleteFirst = () => runner.run(async () => void deleted.push(rows.shift()!), { settleRowsMs: ROWS_SETTLE_MS });
+    void deleteFirst();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([runner.running, runner.rowsSettling]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(180);
+    void deleteFirst(); // meant for 甲, lands on 乙, which moved under the finger
+    await vi.advanceTimersByTimeAsync(ROWS_SETTLE_MS);
+    expect(deleted).toEqual(['甲']);
+    expect([runner.running, runner.rowsSettling]).toEqual([false, false]);
+    void deleteFirst();
+    await vi.advanceTimersByTimeAsync(ROWS_SETTLE_MS);
+    expect(deleted).toEqual(['甲', '乙']);
+  });
+
+  it('lets the rows go when the page closes while they settle', async () => {
+    const done = runner.run(async () => {}, { settleRowsMs: ROWS_SETTLE_MS });
+    await vi.advanceTimersByTimeAsync(0);
+    runner.close();
+    await done;
+    expect([runner.running, runner.rowsSettling]).toEqual([false, false]);
+  });
+});
+
+describe('a control that opens the way to an action', () => {
+  it.each([
+    ['opens while no action runs', false, false, ['opened']],
+    ['opens nothing while an action runs', true, false, []],
+    ['opens nothing once the page closed', false, true, []],
+  ])('%s', async (_name, busy, closed, expected) => {
+    const pending = deferred<void>();
+    if (busy) void runner.run(() => pending.promise);
+    if (closed) runner.close();
+    const opened: string[] = [];
+    runner.whenIdle(() => opened.push('opened'));
+    expect(opened).toEqual(expected);
+    pending.resolve();
   });
 });

@@ -11,7 +11,15 @@ import type { Feedback } from './page_services';
 // - The busy overlay an action shows belongs to it: it ends when the action ends, and
 //   with the page when the page closes.
 // - Nothing is acted on after the page closed: a reply or a delay that ends afterwards
-//   stops the action where it stands.
+//   stops the action where it stands. A reply that says the server made the change all
+//   the same is handed to the action's `afterLeaving`, which makes the pages the user is
+//   back on show it (they reload, or take the result the closed page would have given
+//   them), so that none of them still offers what is done.
+// - A row action that changes a list's rows (a delete) holds the runner a little longer,
+//   until the rows have settled: a second tap meant for the row that went lands on the
+//   row that moved under the finger, and must do nothing (as during a page slide).
+// - A control that only opens the way to an action (a dialog with the choices) opens
+//   nothing while an action runs.
 // - A request without any reply (no connection, time-out) ends the busy state and says
 //   so in one text, the same on every page.
 
@@ -26,6 +34,17 @@ export class ActionClosed extends Error {
 }
 
 /** What an action body uses while it runs. Each await through it stops the action when the page closed meanwhile. */
+/** How long the rows of a list take no tap after a row action changed them. */
+export const ROWS_SETTLE_MS = 400;
+
+export interface RequestOptions<T> {
+  /**
+   * The page closed before this reply came. The action stops all the same; this is told
+   * the reply, so that what the server did (when it did it) shows on the pages below.
+   */
+  afterLeaving?: (reply: T) => void;
+}
+
 export interface ActionStep {
   /** Shows the busy overlay; it ends when the action ends or its page closes. */
   busy(text?: string): void;
@@ -35,9 +54,9 @@ export interface ActionStep {
    * The reply, or null when the request got none (transport error, time-out); then the
    * busy state has ended and the no-reply text is shown, and the body just returns.
    */
-  request<T>(pending: Promise<T>): Promise<T | null>;
-  /** Awaits something that is not a request (a picker, a capture, a pushed page). */
-  settle<T>(pending: Promise<T>): Promise<T>;
+  request<T>(pending: Promise<T>, options?: RequestOptions<T>): Promise<T | null>;
+  /** Awaits something that is not a request (a picker, a capture, a pushed page), or a request whose failures the body handles itself. */
+  settle<T>(pending: Promise<T>, options?: RequestOptions<T>): Promise<T>;
   /** Waits `ms` (a step back after a message); the action holds the runner meanwhile. */
   wait(ms: number): Promise<void>;
   /** True once the page has closed. */
@@ -47,6 +66,11 @@ export interface ActionStep {
 export interface ActionOptions {
   /** The app's 2-second repeat-tap guard, for the buttons that have it; a refused tap does nothing. */
   guard?: () => boolean;
+  /**
+   * The action changes the rows of a list (a delete): after it, the runner stays held and
+   * `rowsSettling` is true for this long, so that the rows take no tap meanwhile.
+   */
+  settleRowsMs?: number;
 }
 
 export interface RunnerOptions {
@@ -69,6 +93,8 @@ export interface RunnerOptions {
 export class ActionRunner {
   /** An action is running; a page may show it on its button. */
   running = false;
+  /** A row action has just changed the list's rows; the rows take no tap until it is false. */
+  rowsSettling = false;
   private closedFlag = false;
   private endShownBusy: (() => void) | null = null;
   private readonly timers = new Set<{ timer: ReturnType<typeof setTimeout>; stop: () => void }>();
@@ -77,7 +103,12 @@ export class ActionRunner {
     private readonly feedback: Feedback,
     private readonly options: RunnerOptions = {},
   ) {
-    makeObservable<ActionRunner, 'setRunning'>(this, { running: observable, setRunning: action });
+    makeObservable<ActionRunner, 'setRunning' | 'setRowsSettling'>(this, {
+      running: observable,
+      rowsSettling: observable,
+      setRunning: action,
+      setRowsSettling: action,
+    });
   }
 
   get closed(): boolean {
@@ -94,12 +125,27 @@ export class ActionRunner {
     this.setRunning(true);
     try {
       await body(this.step);
+      if (options.settleRowsMs !== undefined && options.settleRowsMs > 0) {
+        this.endBusy();
+        this.setRowsSettling(true);
+        await this.step.wait(options.settleRowsMs);
+      }
     } catch (error) {
       if (!(error instanceof ActionClosed)) throw error;
     } finally {
       this.endBusy();
+      this.setRowsSettling(false);
       this.setRunning(false);
     }
+  }
+
+  /**
+   * A control that opens the way to an action (the dialog of a decision) opens it only
+   * while no action runs: a second decision chosen there would be dropped.
+   */
+  whenIdle(open: () => void): void {
+    if (this.running || this.closedFlag) return;
+    open();
   }
 
   /** The page closed: the running action stops at its next step, its busy overlay goes now. */
@@ -124,7 +170,7 @@ export class ActionRunner {
         this.endShownBusy = this.feedback.busy(text, this.options.overlay ?? { blocksTaps: true });
       },
       endBusy: () => this.endBusy(),
-      request: async <T>(pending: Promise<T>): Promise<T | null> => {
+      request: async <T>(pending: Promise<T>, options: RequestOptions<T> = {}): Promise<T | null> => {
         let reply: T;
         try {
           reply = await pending;
@@ -134,12 +180,18 @@ export class ActionRunner {
           this.feedback.toast(this.options.noReplyText ?? NO_REPLY_TEXT, this.noReplyToastMs());
           return null;
         }
-        this.stopIfClosed();
+        if (this.closedFlag) {
+          options.afterLeaving?.(reply);
+          throw new ActionClosed();
+        }
         return reply;
       },
-      settle: async <T>(pending: Promise<T>): Promise<T> => {
+      settle: async <T>(pending: Promise<T>, options: RequestOptions<T> = {}): Promise<T> => {
         const value = await pending;
-        this.stopIfClosed();
+        if (this.closedFlag) {
+          options.afterLeaving?.(value);
+          throw new ActionClosed();
+        }
         return value;
       },
       wait: (ms) =>
@@ -177,5 +229,9 @@ export class ActionRunner {
 
   private setRunning(value: boolean): void {
     this.running = value;
+  }
+
+  private setRowsSettling(value: boolean): void {
+    this.rowsSettling = value;
   }
 }

@@ -26,7 +26,8 @@ export interface Feedback {
    * belongs to the page on top and goes when that page closes.
    */
   busy(text?: string, options?: BusyOptions): () => void;
-  success(text: string): void;
+  /** The success message, for `ms` (the overlay's outcome time unless given). */
+  success(text: string, ms?: number): void;
   error(text: string): void;
   dismiss(): void;
 }
@@ -51,7 +52,7 @@ export const liveFeedback: Feedback = {
     const id = Loading.busy(text, options);
     return () => Loading.endBusy(id);
   },
-  success: (text) => Loading.success(text),
+  success: (text, ms) => (ms === undefined ? Loading.success(text) : Loading.success(text, ms)),
   error: (text) => Loading.error(text),
   dismiss: () => Loading.dismiss(),
 };
@@ -114,8 +115,11 @@ export class FakeFeedback implements Feedback {
       this.shown.push('end-busy');
     };
   }
-  success(text: string): void {
+  /** How long each success message was asked to stay, in the order shown (undefined: the default). */
+  readonly successTimes: Array<number | undefined> = [];
+  success(text: string, ms?: number): void {
     this.shown.push(`success:${text}`);
+    this.successTimes.push(ms);
   }
   error(text: string): void {
     this.shown.push(`error:${text}`);

@@ -90,9 +90,10 @@ export const Loading = {
   get isBusy(): boolean {
     return shownBusy !== null;
   },
-  success(text: string): void {
+  /** The success message; it closes after `ms` (the outcome messages' 2 seconds unless a page gives its own). */
+  success(text: string, ms: number = OUTCOME_MS): void {
     replaceShown();
-    withToast((Toast) => Toast.show({ icon: 'success', content: text, duration: OUTCOME_MS, maskClickable: true }));
+    withToast((Toast) => Toast.show({ icon: 'success', content: text, duration: ms, maskClickable: true }));
   },
   error(text: string): void {
     replaceShown();

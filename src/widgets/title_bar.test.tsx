@@ -48,4 +48,12 @@ describe('TitleBar', () => {
     expect(bar).toHaveStyle({ background: 'rgb(255, 255, 255)', color: 'rgb(1, 2, 3)' });
     expect(bar.style.getPropertyValue('--adm-color-text')).toBe('rgb(1, 2, 3)');
   });
+
+  it.each([
+    ['centred by default', undefined, false],
+    ['at the start when asked', 'start' as const, true],
+  ])('puts the title %s', (_name, titleAlign, start) => {
+    render(<TitleBar title="发违章" titleAlign={titleAlign} testId="bar" />);
+    expect(screen.getByTestId('bar').classList.contains('title-bar-start')).toBe(start);
+  });
 });

@@ -9,6 +9,8 @@ import './title_bar.css';
 export interface TitleBarProps {
   /** The title in the middle; nothing draws an empty middle. */
   title?: ReactNode;
+  /** Where the title stands: centred (the default) or at the start, right after the back arrow. */
+  titleAlign?: 'center' | 'start';
   /** What the back arrow does; by default the navigator closes the page. */
   onBack?: () => void;
   /**
@@ -37,7 +39,7 @@ export interface TitleBarProps {
  * so its back arrow has no name and cannot be reached as a button; here the arrow is a
  * real button named "返回".
  */
-export function TitleBar({ title, onBack, back = true, right, background, color, className, style, testId }: TitleBarProps) {
+export function TitleBar({ title, titleAlign = 'center', onBack, back = true, right, background, color, className, style, testId }: TitleBarProps) {
   const entry = useRouteEntry();
   const showBack = back === 'unlessFirst' ? !entry || Nav.stack.indexOf(entry) > 0 : back;
   const colours: Record<string, string> = {};
@@ -48,7 +50,7 @@ export function TitleBar({ title, onBack, back = true, right, background, color,
   }
   return (
     <div
-      className={className ? `adm-nav-bar title-bar ${className}` : 'adm-nav-bar title-bar'}
+      className={['adm-nav-bar title-bar', titleAlign === 'start' ? 'title-bar-start' : '', className ?? ''].filter(Boolean).join(' ')}
       style={{ ...colours, ...style }}
       data-testid={testId}
     >

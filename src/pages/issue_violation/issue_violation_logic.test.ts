@@ -5,7 +5,7 @@ import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
 import { IssueResultTypeEnum } from './issue_result_type';
 import { ISSUE_RESULT_VIEW, ISSUE_SUCCESS_VIEW } from './report_openers';
-import { IssueViolationLogic } from './issue_violation_logic';
+import { IssueViolationLogic, RELEASE_AFTER_CLOSE_MS } from './issue_violation_logic';
 import { MANY_FILES_OPTION } from '../../utils/upload_util';
 import type { IssueViolationDevice, IssueViolationRest } from './issue_violation_services';
 import { PHOTO_SLOTS } from './issue_violation_state';
@@ -250,7 +250,7 @@ describe('submitData uploads and posts', () => {
     },
   );
 
-  it('changes no page when the user left the form while the report was on its way', async () => {
+  it('changes no page when the user left the form while the report was on its way, and says the report went in', async () => {
     const { logic, server } = await filledForm();
     let release: () => void = () => {};
     server.replies.post = () => new Promise((resolve) => (release = () => resolve({ code: 200 })));
@@ -260,9 +260,35 @@ describe('submitData uploads and posts', () => {
     logic.onClose();
     release();
     await running;
-    expect(success).not.toHaveBeenCalled(); // nothing is acted on after the form closed
+    // The report is filed: the message says so (filing it again would make a duplicate),
+    // but no page opens over the chooser the user went back to.
+    expect(success.mock.calls).toEqual([['提交成功']]);
     expect(Nav.stack).toHaveLength(1);
     expect(resultTypeOnTop()).toBeNull();
+  });
+
+  it.each([
+    ['the video upload', 'video' as const, ['video']],
+    ['the photo upload', 'photos' as const, ['video', 'photos']],
+  ])('sends no report when the form was left during %s', async (_name, slow, sent) => {
+    const { logic, server } = await filledForm();
+    let release: () => void = () => {};
+    if (slow === 'video') {
+      server.replies.video = () => new Promise((resolve) => (release = () => resolve({ code: 200, data: '/uploads/clip.mp4' })));
+    } else {
+      server.replies.photos = (files) =>
+        new Promise((resolve) => (release = () => resolve({ code: 200, data: files.map((f) => `/uploads/${f.name}`) })));
+    }
+    const running = logic.submitData();
+    await vi.waitFor(() => expect(server.calls).toContain(slow));
+    Nav.back();
+    logic.onClose();
+    release();
+    await running;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.calls).toEqual(sent);
+    expect([success.mock.calls, error.mock.calls]).toEqual([[], []]);
+    expect(Nav.stack).toHaveLength(1);
   });
 
   it('replaces the form itself on success when a page was opened over it meanwhile', async () => {
@@ -353,6 +379,24 @@ describe('photo and video slots', () => {
     expect(server.posted[0].video).toBe('/uploads/clip.mp4');
     frameReady('blob:late');
     await picking;
+  });
+
+  it('lets the pictures go only after the closed form has played its exit, which still draws them', async () => {
+    const released: string[] = [];
+    const device: IssueViolationDevice = { ...fakeDevice([photo('a.jpg'), photo('c.jpg')]), releaseUrl: (url) => released.push(url) };
+    const logic = new IssueViolationLogic({ rest: fakeApi().api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
+    await logic.photographUpload('0');
+    await logic.photographUpload('2');
+    await logic.vedioSelectUpload();
+    vi.useFakeTimers();
+    try {
+      logic.onClose();
+      expect(released).toEqual([]);
+      vi.advanceTimersByTime(RELEASE_AFTER_CLOSE_MS);
+      expect(released).toEqual(['blob:a.jpg', 'blob:c.jpg', 'blob:thumb']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the frame of the video picked last when an earlier one is still being read', async () => {

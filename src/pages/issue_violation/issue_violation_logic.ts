@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { ActionRunner } from '../../common/action_runner';
+import { ActionClosed, ActionRunner, type ActionStep } from '../../common/action_runner';
 import type { RouteArguments } from '../../common/navigator';
 import { logD } from '../../net_service/log_util';
 import type { Reply } from '../../net_service/result';
@@ -13,6 +13,8 @@ import { openIssueResult, replaceFormWithSuccess } from './report_openers';
 export const FORM_ROUTE = '/issueViolationPage';
 /** What the uploads give when there is nothing to use. */
 export const NO_VIDEO = '-1';
+/** How long after the form closed its pictures are let go: its exit has played by then. */
+export const RELEASE_AFTER_CLOSE_MS = 1000;
 /** The photo upload failed: no report is sent. */
 const NO_IMAGES = Symbol('no images');
 /** One of the requests got no reply at all (no connection, time-out). */
@@ -42,8 +44,13 @@ export class IssueViolationLogic {
   onClose(): void {
     this.actions.close();
     const { device } = this.services;
-    for (const photo of this.state.photos) if (photo) device.releaseUrl(photo.bytesUrl);
-    if (this.state.videoThumbnail) device.releaseUrl(this.state.videoThumbnail);
+    const pictures = this.state.photos.map((photo) => photo?.bytesUrl ?? null);
+    pictures.push(this.state.videoThumbnail);
+    // The form's pictures stay drawn while its exit plays (the navigator draws a copy of
+    // the leaving page, which loads them again); they are let go once that is over.
+    setTimeout(() => {
+      for (const url of pictures) if (url) device.releaseUrl(url);
+    }, RELEASE_AFTER_CLOSE_MS);
   }
 
   /** Takes one picture with the camera into the slot "0", "1" or "2". */
@@ -145,7 +152,14 @@ export class IssueViolationLogic {
       }
       step.busy();
       // A request without reply opens the result page that says so, rather than a toast.
-      const outcome = await step.settle(this.send().catch((): typeof NO_ANSWER => NO_ANSWER));
+      // Each request is a step of the action: once the form has closed (the user went
+      // back during an upload) nothing more is sent.
+      const outcome = await step.settle(
+        this.send(step).catch((error: unknown): typeof NO_ANSWER => {
+          if (error instanceof ActionClosed) throw error;
+          return NO_ANSWER;
+        }),
+      );
       const { feedback, nav } = this.services;
       if (outcome === NO_ANSWER) {
         step.endBusy();
@@ -165,19 +179,28 @@ export class IssueViolationLogic {
     });
   }
 
-  /** The video, then the photos, then the report; fails when a request gets no reply. */
-  private async send(): Promise<Reply | typeof NO_IMAGES> {
-    const uploadedVideo = await this.getUploadvideoName();
-    const images = await this.getUploadImageName();
+  /**
+   * The video, then the photos, then the report; fails when a request gets no reply, and
+   * stops when the form closed meanwhile. A report accepted after the form closed still
+   * says "提交成功", so that the user does not file it again.
+   */
+  private async send(step: ActionStep): Promise<Reply | typeof NO_IMAGES> {
+    const uploadedVideo = await step.settle(this.getUploadvideoName());
+    const images = await step.settle(this.getUploadImageName());
     if (images.length === 0) return NO_IMAGES;
     const s = this.state;
-    return this.services.rest.trafficViolationUpload({
+    const report = this.services.rest.trafficViolationUpload({
       type_id: s.type,
       images,
       video: uploadedVideo === NO_VIDEO ? '' : uploadedVideo,
       car_no: s.plate.text,
       location: s.location,
       car_type: s.carType,
+    });
+    return step.settle(report, {
+      afterLeaving: (reply) => {
+        if (reply.code === 200) this.services.feedback.success('提交成功');
+      },
     });
   }
 

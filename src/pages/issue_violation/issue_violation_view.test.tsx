@@ -44,6 +44,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('IssueViolationPage', () => {
+  it('puts the title "发违章" at the start of the bar, not in its centre', () => {
+    openForm();
+    expect(screen.getByText('发违章').closest('.title-bar')?.classList.contains('title-bar-start')).toBe(true);
+  });
+
   it('opens the plate keyboard on the field and closes it on a tap elsewhere on the page', () => {
     const logic = openForm();
     fireEvent.click(screen.getByTestId('plate-input'));

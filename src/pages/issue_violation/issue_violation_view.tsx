@@ -56,6 +56,7 @@ export const IssueViolationPage = observer(function IssueViolationPage() {
     <div className="issue-page" onClick={() => plate.blur()}>
       <TitleBar
         title={<span className="issue-title">发违章</span>}
+        titleAlign="start"
         className="issue-bar"
         onBack={() => Nav.back()}
         right={

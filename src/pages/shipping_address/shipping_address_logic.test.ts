@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROWS_SETTLE_MS } from '../../common/action_runner';
 import { CommonState } from '../../common/common_state';
 import { AddressModel } from '../../model/address_model';
 import { LONG_TOAST_MS } from '../../utils/loading';
@@ -127,6 +128,25 @@ describe('editing', () => {
 });
 
 describe('deleting and "提交"', () => {
+  it('a second "删除" on the same place while the rows settle deletes nothing more; one after it does', async () => {
+    vi.useFakeTimers();
+    try {
+      const logic = open([entry('甲', true), entry('乙'), entry('丙')]);
+      void logic.deleteAddress(0);
+      await vi.advanceTimersByTimeAsync(180);
+      expect(logic.actions.rowsSettling).toBe(true);
+      void logic.deleteAddress(0); // meant for 甲; 乙 has moved under the finger
+      await vi.advanceTimersByTimeAsync(ROWS_SETTLE_MS);
+      expect(ids()).toEqual(['乙', '丙']);
+      expect(logic.actions.rowsSettling).toBe(false);
+      void logic.deleteAddress(0);
+      await vi.advanceTimersByTimeAsync(ROWS_SETTLE_MS);
+      expect(ids()).toEqual(['丙']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('deleting the default makes the first remaining entry the default and selects it', async () => {
     const logic = open([entry('a'), entry('b', true), entry('c')]);
     await logic.deleteAddress(1);

@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { ActionRunner } from '../../common/action_runner';
+import { ActionRunner, ROWS_SETTLE_MS } from '../../common/action_runner';
 import { CommonState } from '../../common/common_state';
 import { AddressModel } from '../../model/address_model';
 import { LONG_TOAST_MS } from '../../utils/loading';
@@ -176,9 +176,13 @@ export class ShippingAddressLogic {
     this.services.nav.back();
   }
 
-  /** The list's "删除", without a confirmation. */
+  /**
+   * The list's "删除", without a confirmation. The rows below move up at once, so the
+   * rows take no tap until they have settled: a second tap on the same place would
+   * delete the next entry.
+   */
   deleteAddress(index: number): Promise<void> {
-    return this.actions.run(async () => this.removeEntry(index));
+    return this.actions.run(async () => this.removeEntry(index), { settleRowsMs: ROWS_SETTLE_MS });
   }
 
   removeEntry(index: number): void {

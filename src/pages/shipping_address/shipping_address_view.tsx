@@ -57,7 +57,8 @@ export const ShippingAddressPage = observer(function ShippingAddressPage() {
           </button>
         }
       />
-      <div className="address-body">
+      {/* Right after a delete the rows have moved: they take no tap until they settled. */}
+      <div className={logic.actions.rowsSettling ? 'address-body rows-settling' : 'address-body'}>
         {book.map((entry, index) => (
           <AddressRow key={entry.id} logic={logic} entry={entry} index={index} />
         ))}

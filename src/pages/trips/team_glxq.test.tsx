@@ -7,6 +7,7 @@ import { TripModel } from '../../model/trip_model';
 import { TeamGLXQ } from './team_glxq';
 import { TeamGlxqLogic } from './team_glxq_logic';
 import { tripJson, fakeTripServices } from './trip_services_fake';
+import { ok } from '../../net_service/reply_fakes';
 
 afterEach(() => {
   removeOverlays();
@@ -54,5 +55,22 @@ describe('the refund decision dialogs', () => {
     await tap(await screen.findByText('暂不处理'));
     expect(services.callsOf('team_verify_refunds')).toHaveLength(1);
     expect(services.nav.trail.at(-1)).toBe('back');
+  });
+
+  it('while a decision runs, "去处理" opens no dialog, so no second decision is chosen and dropped', async () => {
+    const services = fakeTripServices();
+    let answer!: (reply: ReturnType<typeof ok>) => void;
+    services.answer('team_verify_refunds', () => new Promise((resolve) => (answer = resolve)));
+    const trip = TripModel.fromJson(tripJson({ own_team: 1, audit_refunds: [{ avatar: '', nickname: '夜骑人', trf_user_id: 1004 }] }));
+    Get.put(TeamGlxqLogic, new TeamGlxqLogic(trip, services));
+    render(<TeamGLXQ />);
+    await tap(screen.getByRole('button', { name: '去处理' }));
+    await tap(await screen.findByText('同意退款'));
+    await waitFor(() => expect(services.callsOf('team_verify_refunds')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('退款确认')).toBeNull());
+    await tap(screen.getByRole('button', { name: '去处理' }));
+    expect(screen.queryByText('退款确认')).toBeNull();
+    await act(async () => answer(ok(null, '已同意')));
+    expect(services.callsOf('team_verify_refunds')).toHaveLength(1);
   });
 });

@@ -86,6 +86,7 @@ describe('start and withdrawal', () => {
     await logic.start();
     expect(services.callsOf('startactivity7')).toEqual([['7']]);
     expect(services.feedback.shown).toEqual(['success:发布成功']);
+    expect(services.feedback.successTimes).toEqual([1500]);
     expect(services.nav.trail).toEqual(['back']);
   });
 

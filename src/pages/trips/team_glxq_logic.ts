@@ -1,8 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ActionRunner, NO_REPLY_TEXT } from '../../common/action_runner';
 import { type RefundRecordModel, type TripModel, type TripRefundRequest, NO_REFUND, managementTitle } from '../../model/trip_model';
-import { msgOf, tripToast } from './trip_common';
-import { openTeamTK, openTeamXiajia } from './trip_openers';
+import { PageRefreshes } from '../../common/page_refresh';
+import { TRIP_SUCCESS_MS, msgOf, tripToast } from './trip_common';
+import { TEAM_GLXQ, TEMA_CAR_GUNALI, openTeamTK, openTeamXiajia, showTripChangedMeanwhile } from './trip_openers';
+import type { Reply } from '../../net_service/result';
 import type { TripServices } from './trip_services';
 
 // The managed trip detail: the organiser starts the trip, opens the delisting and decides
@@ -39,6 +41,7 @@ export class TeamGlxqLogic {
   /** Start, withdrawal and decisions: one at a time, each ending with the way back to the list. */
   readonly actions: ActionRunner;
   private closed = false;
+  private unregisterRefresh: (() => void) | null = null;
 
   constructor(
     readonly trip: TripModel,
@@ -66,6 +69,9 @@ export class TeamGlxqLogic {
 
   async onInit(): Promise<void> {
     this.services.debugLog(JSON.stringify(this.trip.toLog()));
+    // The page never reloads its trip: when the trip changed from a page above it after
+    // that page closed, it goes back to the management list, which loads afresh.
+    this.unregisterRefresh = PageRefreshes.register(TEAM_GLXQ, () => void this.services.nav.until(TEMA_CAR_GUNALI));
     if (this.trip.own_team !== 0) return;
     let reply;
     try {
@@ -81,16 +87,23 @@ export class TeamGlxqLogic {
 
   onClose(): void {
     this.closed = true;
+    this.unregisterRefresh?.();
     this.actions.close();
   }
 
   /** "活动开始": "发布成功" and back to the management list. */
   start(): Promise<void> {
     return this.actions.run(async (step) => {
-      const reply = await step.request(this.services.rest.startactivity7(this.trip.idText));
+      const reply = await step.request(this.services.rest.startactivity7(this.trip.idText), {
+        afterLeaving: (late) => {
+          if (late.code !== 200) return;
+          this.services.feedback.success('发布成功', TRIP_SUCCESS_MS);
+          showTripChangedMeanwhile();
+        },
+      });
       if (!reply) return;
       if (reply.code === 200) {
-        this.services.feedback.success('发布成功');
+        this.services.feedback.success('发布成功', TRIP_SUCCESS_MS);
         this.services.nav.back();
       } else tripToast(this.services, msgOf(reply));
     });
@@ -99,7 +112,7 @@ export class TeamGlxqLogic {
   /** "撤销退款": on success back to the list; the server's message in every case. */
   revoke(): Promise<void> {
     return this.actions.run(async (step) => {
-      const reply = await step.request(this.services.rest.team_revoke_refunds(this.trip.idText));
+      const reply = await step.request(this.services.rest.team_revoke_refunds(this.trip.idText), this.lateChange);
       if (!reply) return;
       if (reply.code === 200) this.services.nav.back();
       tripToast(this.services, msgOf(reply));
@@ -110,11 +123,29 @@ export class TeamGlxqLogic {
   decide(request: TripRefundRequest, reason: string): Promise<void> {
     const body = refundDecisionBody(request, reason, this.tripStatus);
     return this.actions.run(async (step) => {
-      const reply = await step.request(this.services.rest.team_verify_refunds(this.trip.idText, body));
+      const reply = await step.request(this.services.rest.team_verify_refunds(this.trip.idText, body), this.lateChange);
       if (!reply) return;
       if (reply.code === 200) this.services.nav.back();
       tripToast(this.services, msgOf(reply));
     });
+  }
+
+  /** A withdrawal or decision answered after the page closed: the server's message, and the list afresh. */
+  private readonly lateChange = {
+    afterLeaving: (late: Reply<unknown>) => {
+      tripToast(this.services, msgOf(late));
+      if (late.code === 200) showTripChangedMeanwhile();
+    },
+  };
+
+  /** "去处理": the decision dialog, only while no decision (or other action) runs. */
+  openDecision(open: () => void): void {
+    this.actions.whenIdle(open);
+  }
+
+  /** "下架组队": the delisting page, only while no start runs. */
+  openDelistWhenIdle(): void {
+    this.actions.whenIdle(() => this.openDelist());
   }
 
   /** "确定" on an empty rejection reason: a reason is asked for (an empty one would agree). */

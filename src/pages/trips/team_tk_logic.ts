@@ -3,7 +3,7 @@ import { ActionRunner } from '../../common/action_runner';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
 import { msgOf, tripToast } from './trip_common';
-import { backToTripList } from './trip_openers';
+import { backToTripList, showTripChangedMeanwhile } from './trip_openers';
 import type { TripServices } from './trip_services';
 
 // "申请退款": a participant asks for the refund of some of their places with a reason.
@@ -49,7 +49,14 @@ export class TeamTkLogic {
     return this.actions.run(
       async (step) => {
         const { rest, nav } = this.services;
-        const reply = await step.request(rest.team_apply_refunds(this.trip.idText, { num: this.count, reason: this.reason }));
+        const reply = await step.request(rest.team_apply_refunds(this.trip.idText, { num: this.count, reason: this.reason }), {
+          // Left while the request was on its way: the server's message all the same, and
+          // the page the user is back on no longer offers "申请退款" for a filed refund.
+          afterLeaving: (late) => {
+            tripToast(this.services, msgOf(late));
+            if (late.code === 200) showTripChangedMeanwhile();
+          },
+        });
         if (!reply) return;
         tripToast(this.services, msgOf(reply));
         if (reply.code === 200) backToTripList(nav);

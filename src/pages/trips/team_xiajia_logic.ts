@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { ActionRunner } from '../../common/action_runner';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
-import { msgOf, tripToast } from './trip_common';
-import { backToTripList } from './trip_openers';
+import { TRIP_SUCCESS_MS, msgOf, tripToast } from './trip_common';
+import { backToTripList, showTripChangedMeanwhile } from './trip_openers';
 import { REASON_MAX } from './team_tk_logic';
 import type { TripServices } from './trip_services';
 
@@ -45,10 +45,16 @@ export class TeamXiajiaLogic {
     return this.actions.run(
       async (step) => {
         const { rest, feedback, nav } = this.services;
-        const reply = await step.request(rest.cancelactivity(this.trip.idText, { reason: this.reason }));
+        const reply = await step.request(rest.cancelactivity(this.trip.idText, { reason: this.reason }), {
+          afterLeaving: (late) => {
+            if (late.code !== 200) return;
+            feedback.success('下架成功', TRIP_SUCCESS_MS);
+            showTripChangedMeanwhile();
+          },
+        });
         if (!reply) return;
         if (reply.code === 200) {
-          feedback.success('下架成功');
+          feedback.success('下架成功', TRIP_SUCCESS_MS);
           backToTripList(nav);
         } else tripToast(this.services, msgOf(reply));
       },

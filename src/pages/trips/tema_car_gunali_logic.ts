@@ -3,7 +3,8 @@ import { ActionRunner } from '../../common/action_runner';
 import type { TripModel } from '../../model/trip_model';
 import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
 import { OrganiserRouting } from './trip_common';
-import { openTeamGLXQ } from './trip_openers';
+import { PageRefreshes } from '../../common/page_refresh';
+import { TEMA_CAR_GUNALI, openTeamGLXQ } from './trip_openers';
 import type { TripServices } from './trip_services';
 
 // "组队管理": the trips the user joined ("我参与的", list type "1") and published
@@ -18,6 +19,7 @@ export class TemaCarGunaliLogic {
   readonly actions: ActionRunner;
   readonly organiser: OrganiserRouting;
   private closed = false;
+  private unregisterRefresh: (() => void) | null = null;
 
   constructor(private readonly services: TripServices) {
     this.list = new PagedListModel<TripModel>(this.fetcher('2'));
@@ -36,10 +38,13 @@ export class TemaCarGunaliLogic {
 
   onInit(): void {
     void this.list.loadMore();
+    // A trip changed by a page that closed before its reply came: the list loads afresh.
+    this.unregisterRefresh = PageRefreshes.register(TEMA_CAR_GUNALI, () => void this.list.reload());
   }
 
   onClose(): void {
     this.closed = true;
+    this.unregisterRefresh?.();
     this.actions.close();
     this.list.dispose();
   }

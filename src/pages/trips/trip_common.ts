@@ -7,6 +7,9 @@ import type { TripPayment, TripServices } from './trip_services';
 
 // Small pieces the trip pages share.
 
+/** How long "发布成功" and "下架成功" of the managed trip pages stay. */
+export const TRIP_SUCCESS_MS = 1500;
+
 /** The reply's message, or a fallback when it has none. */
 export function msgOf(reply: Reply<unknown>, fallback = '操作失败'): string {
   return reply.msg && reply.msg !== '' ? reply.msg : fallback;

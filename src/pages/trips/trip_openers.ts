@@ -1,3 +1,4 @@
+import { PageRefreshes } from '../../common/page_refresh';
 import type { PageNavigation } from '../../common/page_services';
 import type { TripModel } from '../../model/trip_model';
 import {
@@ -49,4 +50,15 @@ export const openTeamXiajia = (nav: PageNavigation, args: PropArgs) => nav.toNam
  */
 export function backToTripList(nav: PageNavigation): void {
   if (!nav.until(TEMA_CAR_GUNALI)) nav.back();
+}
+
+/**
+ * A change of a trip (start, delisting, refund request, withdrawal, decision) that the
+ * server made after the user had left its page: as after the change itself, the user
+ * lands on the management list loaded afresh. A managed detail still open goes back to
+ * the list (it never reloads its trip, and would still offer what is done); otherwise
+ * the open list reloads.
+ */
+export function showTripChangedMeanwhile(): void {
+  if (!PageRefreshes.reload(TEAM_GLXQ)) PageRefreshes.reload(TEMA_CAR_GUNALI);
 }

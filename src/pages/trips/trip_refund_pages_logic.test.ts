@@ -67,6 +67,7 @@ describe('delisting', () => {
     await Promise.all([logic.submit(), logic.submit()]);
     expect(services.callsOf('cancelactivity')).toEqual([['7', { reason: '暴雨' }]]);
     expect(services.feedback.shown).toEqual(['success:下架成功']);
+    expect(services.feedback.successTimes).toEqual([1500]);
     expect(services.nav.trail).toEqual(['until /TemaCarGunali']);
   });
 });

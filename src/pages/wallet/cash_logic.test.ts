@@ -5,6 +5,8 @@ import { ok, refused } from '../../net_service/reply_fakes';
 import { fakeWalletServices } from './wallet_services_fake';
 import { LONG_TOAST_MS } from '../../utils/loading';
 import { CashLogic } from './cash_logic';
+import { PageRefreshes } from '../../common/page_refresh';
+import { WalletHomeLogic } from './wallet_home_logic';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -194,5 +196,33 @@ describe('withdrawal: binding WeChat', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent(services.calls, 'bindingwechat')).toEqual(['bindingwechat {"code":"wxcode-5"}']);
     expect(sent(services.calls, 'usercashes')).toHaveLength(1);
+  });
+});
+
+describe('withdrawal: the page left while the reply was on its way', () => {
+  afterEach(() => PageRefreshes.clear());
+
+  it.each([
+    ['granted: "提现成功！" and the wallet below loads its summary and log again', ok(null, '提现申请已提交'), ['success:提现成功！'], 1],
+    ['refused: nothing shows and the wallet stays', refused('今日已提现'), [], 0],
+  ])('%s', async (_name, reply, shown, reloads) => {
+    const { logic, services } = openCash();
+    const wallet = new WalletHomeLogic(services);
+    wallet.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    let answer!: () => void;
+    services.replies.usercashes = () => new Promise((resolve) => (answer = () => resolve(reply)));
+    logic.setAmount('20');
+    const done = logic.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    logic.onClose(); // the back key; the wallet reloads as the page closes
+    const before = sent(services.calls, 'my_wallet').length;
+    answer();
+    await done;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(services.feedback.shown).toEqual(shown);
+    expect(sent(services.calls, 'my_wallet').length - before).toBe(reloads);
+    expect(services.nav.trail).toEqual([]);
+    wallet.onClose();
   });
 });

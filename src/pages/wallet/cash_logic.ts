@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ActionRunner, type ActionStep } from '../../common/action_runner';
 import { needsWechatBinding } from '../../model/wallet_model';
+import { PageRefreshes } from '../../common/page_refresh';
 import { LONG_TOAST_MS } from '../../utils/loading';
-import { openCashRecords } from './wallet_openers';
+import { WALLET_HOME, openCashRecords } from './wallet_openers';
 import type { AuthorisationSession, WalletRest, WalletServices } from './wallet_services';
 import { parseWithdrawable, wholeAmountText } from './wallet_texts';
 
@@ -85,7 +86,16 @@ export class CashLogic {
    * page stays open.
    */
   private async withdraw(step: ActionStep, afterBinding = false): Promise<void> {
-    const result = await step.request(this.rest.usercashes({ money: this.amount }));
+    const result = await step.request(this.rest.usercashes({ money: this.amount }), {
+      // Left while the withdrawal was on its way and done all the same: the message, and
+      // the wallet the user is back on shows the new balance (it reloaded when this page
+      // closed, before the server had answered).
+      afterLeaving: (late) => {
+        if (late.code !== 200) return;
+        this.services.feedback.success('提现成功！');
+        PageRefreshes.reload(WALLET_HOME);
+      },
+    });
     if (!result) return;
     if (result.code === 200) {
       this.services.feedback.success('提现成功！');

@@ -1,7 +1,8 @@
 import type { MoneyLogModel, WalletModel } from '../../model/wallet_model';
 import { SummaryListModel } from '../../widgets/summary_list_model';
 import { openMyTeam } from '../referrals/referral_openers';
-import { openCash, openCashRecords, openCommissionRecords } from './wallet_openers';
+import { PageRefreshes } from '../../common/page_refresh';
+import { WALLET_HOME, openCash, openCashRecords, openCommissionRecords } from './wallet_openers';
 import type { WalletServices } from './wallet_services';
 
 // The wallet: the summary, the money log page by page, and the ways to the withdrawal
@@ -9,6 +10,7 @@ import type { WalletServices } from './wallet_services';
 
 export class WalletHomeLogic {
   readonly page: SummaryListModel<WalletModel, MoneyLogModel>;
+  private unregisterRefresh: (() => void) | null = null;
 
   constructor(private readonly services: WalletServices) {
     const { rest } = services;
@@ -28,9 +30,12 @@ export class WalletHomeLogic {
 
   onInit(): void {
     this.page.onInit();
+    // A withdrawal answered after its page closed: the summary and the log afresh.
+    this.unregisterRefresh = PageRefreshes.register(WALLET_HOME, () => this.reloadAll());
   }
 
   onClose(): void {
+    this.unregisterRefresh?.();
     this.page.onClose();
   }
 

@@ -121,18 +121,29 @@ describe('posting', () => {
     expect(services.trail).toEqual(['addComment']);
   });
 
-  it('a page closed while its post runs acts on nothing when the reply comes: no step back, no comment on the detail', async () => {
+  it.each([
+    [
+      'posted: no step back, but the message, and the detail shows the comment and the new score',
+      () => ok(PostedCommentModel.fromData({ data: { score: '4' } })),
+      ['busy', 'end-busy', 'success:提交成功'],
+      1,
+      '4.0',
+    ],
+    ['refused: nothing at all', () => refused('内容违规'), ['busy', 'end-busy'], 0, '4.0'],
+  ])('a page closed while its post runs, the reply %s', async (_name, reply, shown, comments, score) => {
     const { logic, services, detail } = commentForm();
+    detail.setScore('3.5');
     let answer: () => void = () => {};
-    services.replies.addComment = () => new Promise((resolve) => (answer = () => resolve(ok(PostedCommentModel.fromData({ data: { score: '4' } })))));
+    services.replies.addComment = () => new Promise((resolve) => (answer = () => resolve(reply())));
     const posting = logic.submitCommentData();
     await settle();
     logic.onClose();
     answer();
     await posting;
-    expect(services.feedback.shown).toEqual(['busy', 'end-busy']);
+    expect(services.feedback.shown).toEqual(shown);
     expect(services.nav.calls).toEqual([]);
-    expect(detail.state.commentList).toHaveLength(0);
+    expect(detail.state.commentList).toHaveLength(comments);
+    expect(detail.state.score).toBe(comments === 1 ? score : '3.5');
     await logic.submitCommentData();
     expect(services.trail).toEqual(['addComment']);
   });

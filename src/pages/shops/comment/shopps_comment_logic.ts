@@ -78,13 +78,29 @@ export class ShoppsCommentLogic {
     }
     const rating = this.state.rating;
     const text = this.state.text;
-    const reply = await step.request(rest.addComment({ store_id: this.state.shopId, contents: text, images, score: rating }));
+    const posted = { text, images, rating };
+    const reply = await step.request(rest.addComment({ store_id: this.state.shopId, contents: text, images, score: rating }), {
+      // Left while the comment was on its way and posted all the same: the message, and
+      // the shop detail the user is back on shows the comment and the new score.
+      afterLeaving: (late) => {
+        if (late.code !== 200) return;
+        feedback.success('提交成功');
+        const score = this.showOnDetail(posted, late.data?.score ?? null);
+        if (score !== null) this.detail()?.setScore(score);
+      },
+    });
     if (!reply) return;
     if (reply.code !== 200) {
       feedback.error(`提交失败,${reply.msg ?? ''}`);
       return;
     }
     feedback.success('提交成功');
+    const score = this.showOnDetail(posted, reply.data?.score ?? null);
+    this.services.nav.back(score ?? undefined);
+  }
+
+  /** Adds the posted comment to the detail's comments; the new score with one decimal, or null when the reply has none. */
+  private showOnDetail(posted: { text: string; images: string[]; rating: number }, replyScore: Parameters<typeof oneDecimal>[0]): string | null {
     const user = this.services.currentUser();
     const comment = new CommentModel({
       nickname: user.nickname,
@@ -92,15 +108,14 @@ export class ShoppsCommentLogic {
       id: 0,
       user_id: user.id,
       store_id: this.state.shopId,
-      content: text,
-      images,
-      score: rating,
+      content: posted.text,
+      images: posted.images,
+      score: posted.rating,
       created_at: localDateTimeText(this.services.now()),
       updated_at: '',
     });
     this.detail()?.addComment(comment);
     // A reply without a new score leaves the detail's score as it was.
-    const score = oneDecimal(reply.data?.score ?? null);
-    this.services.nav.back(score ?? undefined);
+    return oneDecimal(replyScore);
   }
 }
