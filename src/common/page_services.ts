@@ -27,7 +27,8 @@ export interface Feedback {
    */
   busy(text?: string, options?: BusyOptions): () => void;
   success(text: string): void;
-  error(text: string): void;
+  /** The failure message with its icon, for `ms` or the overlay's outcome time. */
+  error(text: string, ms?: number): void;
   dismiss(): void;
 }
 
@@ -52,7 +53,7 @@ export const liveFeedback: Feedback = {
     return () => Loading.endBusy(id);
   },
   success: (text) => Loading.success(text),
-  error: (text) => Loading.error(text),
+  error: (text, ms) => (ms === undefined ? Loading.error(text) : Loading.error(text, ms)),
   dismiss: () => Loading.dismiss(),
 };
 
@@ -117,8 +118,11 @@ export class FakeFeedback implements Feedback {
   success(text: string): void {
     this.shown.push(`success:${text}`);
   }
-  error(text: string): void {
+  /** How long each error message was asked to stay (undefined: the default). */
+  readonly errorTimes: Array<number | undefined> = [];
+  error(text: string, ms?: number): void {
     this.shown.push(`error:${text}`);
+    this.errorTimes.push(ms);
   }
   dismiss(): void {
     this.shown.push('dismiss');
