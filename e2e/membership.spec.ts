@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, shot, SMS_CODE, test, tokenFor } from './support/harness';
+import { setAppShown } from './support/app_steps';
 
 // A user who is not yet a member, against the stand-in: opens the membership centre from
 // the pop-up and pays with WeChat, then looks at the wallet, withdraws (binding WeChat on
@@ -235,8 +236,8 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
   });
 });
 
-test('WeChat never answers in the browser: after a minute the pay button works again and says so', async ({ page, standIn, collector }) => {
-  // The page's clock, so that the test can move it over the minute of waiting.
+test('WeChat never answers: while the person is away the payment waits, back in the app the pay button works again and says so', async ({ page, standIn, collector }) => {
+  // The page's clock, so that the test can move it over minutes of waiting.
   await page.clock.install();
   await openApp(page, true);
   await logIn(page);
@@ -249,6 +250,9 @@ test('WeChat never answers in the browser: after a minute the pay button works a
   await payButton.click();
   const sheet = page.getByTestId('wechat-confirm-sheet');
   await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('wechat-sheet-shield')).toHaveCount(0);
+  // The person leaves WeChat for the home screen: the app stays in the background.
+  await setAppShown(page, false);
   await sheet.getByRole('button', { name: '无响应', exact: true }).click();
   await expect(sheet).toHaveCount(0);
   // While the payment waits, the button keeps its words, looks busy and takes no tap.
@@ -260,10 +264,13 @@ test('WeChat never answers in the browser: after a minute the pay button works a
   await page.clock.fastForward(2_100); // past the tap guard: only the waiting payment refuses the tap
   await expect(payButton).toHaveAttribute('aria-disabled', 'true');
   await payButton.click({ force: true }); // a person taps the busy-looking button all the same
-
-  await page.clock.fastForward(56_000);
+  // No clock runs while the app is in the background, however long.
+  await page.clock.fastForward(120_000);
   await expect(payButton).toHaveAttribute('aria-busy', 'true');
-  await page.clock.fastForward(2_000);
+
+  // Back in the app: after a short wait for WeChat's answer, the button works again.
+  await setAppShown(page, true);
+  await page.clock.fastForward(3_100);
   await expect(page.getByText('未收到微信支付结果，如已付款请勿重复支付')).toBeVisible();
   await expect(payButton).toHaveAttribute('aria-busy', 'false');
   expect(orders()).toBe(1);

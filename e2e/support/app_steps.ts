@@ -32,3 +32,15 @@ export async function login(page: Page, phone: string): Promise<void> {
   await page.getByText('登录', { exact: true }).click();
   await expect(page.getByTestId('login-home')).toBeHidden();
 }
+
+/**
+ * The phone shows the app (true) or another app or the home screen (false): the page's
+ * visibility as the browser reports it, and its change event.
+ */
+export async function setAppShown(page: Page, shown: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}

@@ -28,7 +28,8 @@ export interface Feedback {
   busy(text?: string, options?: BusyOptions): () => void;
   /** The success message, for `ms` (the overlay's outcome time unless given). */
   success(text: string, ms?: number): void;
-  error(text: string): void;
+  /** The failure message with its icon, for `ms` or the overlay's outcome time. */
+  error(text: string, ms?: number): void;
   dismiss(): void;
 }
 
@@ -53,7 +54,7 @@ export const liveFeedback: Feedback = {
     return () => Loading.endBusy(id);
   },
   success: (text, ms) => (ms === undefined ? Loading.success(text) : Loading.success(text, ms)),
-  error: (text) => Loading.error(text),
+  error: (text, ms) => (ms === undefined ? Loading.error(text) : Loading.error(text, ms)),
   dismiss: () => Loading.dismiss(),
 };
 
@@ -121,8 +122,11 @@ export class FakeFeedback implements Feedback {
     this.shown.push(`success:${text}`);
     this.successTimes.push(ms);
   }
-  error(text: string): void {
+  /** How long each error message was asked to stay (undefined: the default). */
+  readonly errorTimes: Array<number | undefined> = [];
+  error(text: string, ms?: number): void {
     this.shown.push(`error:${text}`);
+    this.errorTimes.push(ms);
   }
   dismiss(): void {
     this.shown.push('dismiss');

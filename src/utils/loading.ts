@@ -95,9 +95,9 @@ export const Loading = {
     replaceShown();
     withToast((Toast) => Toast.show({ icon: 'success', content: text, duration: ms, maskClickable: true }));
   },
-  error(text: string): void {
+  error(text: string, ms: number = OUTCOME_MS): void {
     replaceShown();
-    withToast((Toast) => Toast.show({ icon: 'fail', content: text, duration: OUTCOME_MS, maskClickable: true }));
+    withToast((Toast) => Toast.show({ icon: 'fail', content: text, duration: ms, maskClickable: true }));
   },
   toast(text: string, ms: number = TOAST_MS): void {
     replaceShown();

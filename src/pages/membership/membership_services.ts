@@ -3,7 +3,7 @@ import type { UserModel } from '../../model/user_model';
 import type { PaymentParamsModel } from '../../model/payment_params_model';
 import type { RestClient } from '../../net_service/rest_client';
 import type { Reply } from '../../net_service/result';
-import type { PaymentOutcome } from '../../platform/wechat/wechat_pay';
+import type { LateAnswer, PaymentOutcome } from '../../platform/wechat/wechat_pay';
 
 // What the membership centre and the orders need from outside: their REST methods, the
 // user refresh, WeChat payment, navigation and feedback, and a few device services.
@@ -15,7 +15,7 @@ export type MembershipRest = Pick<RestClient, 'getVipk' | 'ordercreate' | 'order
 
 /** One page's WeChat payments (see `WechatPayment`). */
 export interface PaymentSession {
-  pay(params: PaymentParamsModel | null | undefined): Promise<PaymentOutcome>;
+  pay(params: PaymentParamsModel | null | undefined, late?: LateAnswer | null): Promise<PaymentOutcome>;
   dispose(): void;
 }
 

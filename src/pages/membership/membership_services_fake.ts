@@ -5,7 +5,7 @@ import { UserModel } from '../../model/user_model';
 import type { Page } from '../../net_service/payload';
 import { ok } from '../../net_service/reply_fakes';
 import { Result, type Reply } from '../../net_service/result';
-import type { PaymentOutcome } from '../../platform/wechat/wechat_pay';
+import type { LateAnswer, PaymentOutcome } from '../../platform/wechat/wechat_pay';
 import type { MembershipRest, MembershipServices } from './membership_services';
 
 // An in-memory stand-in of the membership services. Every REST call is recorded in
@@ -27,6 +27,8 @@ export interface FakeMembershipServices extends MembershipServices {
   /** Payments handed to WeChat; settle the latest with `settlePayment`. */
   payments: unknown[];
   settlePayment(outcome: PaymentOutcome): void;
+  /** WeChat's answer after the latest payment stopped waiting ('no_answer'). */
+  answerLate(outcome: 'paid' | 'failed'): void;
   paymentsDisposed: number;
   checkClick: ReturnType<typeof vi.fn> & (() => boolean);
 }
@@ -61,6 +63,7 @@ export function fakeMembershipServices(user: Partial<UserModel> = { user_level: 
   } as unknown as MembershipRest;
 
   let settle: ((outcome: PaymentOutcome) => void) | null = null;
+  let lateAnswer: LateAnswer | null = null;
   const services: FakeMembershipServices = {
     calls,
     replies,
@@ -72,9 +75,10 @@ export function fakeMembershipServices(user: Partial<UserModel> = { user_level: 
     rest,
     refreshUser: () => answer('authInfo') as ReturnType<MembershipServices['refreshUser']>,
     createPayment: () => ({
-      pay: (data) => {
+      pay: (data, late) => {
         calls.push('pay');
         services.payments.push(data);
+        lateAnswer = late ?? null;
         return new Promise<PaymentOutcome>((resolve) => (settle = resolve));
       },
       dispose: () => {
@@ -83,6 +87,7 @@ export function fakeMembershipServices(user: Partial<UserModel> = { user_level: 
       },
     }),
     settlePayment: (outcome) => settle?.(outcome),
+    answerLate: (outcome) => lateAnswer?.(outcome),
     checkClick: vi.fn(() => true),
     notice: (message) => void services.notices.push(message),
     showVipAgreement: () => void calls.push('showVipAgreement'),

@@ -91,6 +91,36 @@ describe('membership centre: the pay tap', () => {
     expect(services.nav.trail).toEqual(['back']);
   });
 
+  it('paid after the no-answer text: the dialog opens once and the user is refreshed once', async () => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    services.settlePayment('no_answer');
+    await flush();
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`]);
+    expect(logic.state.successOpen).toBe(false);
+    const before = services.calls.filter((c) => c === 'authInfo').length;
+    services.replies.authInfo = ok(Object.assign(new UserModel(), { user_level: 1 }));
+    services.answerLate('paid');
+    await flush();
+    expect(logic.state).toMatchObject({ notMember: false, successOpen: true });
+    expect(services.calls.filter((c) => c === 'authInfo').length).toBe(before + 1);
+  });
+
+  it('a late cancel after the no-answer text changes nothing', async () => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    services.settlePayment('no_answer');
+    await flush();
+    services.answerLate('failed');
+    await flush();
+    expect(logic.state).toMatchObject({ notMember: true, successOpen: false });
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`]);
+  });
+
   it.each([
     ['cancelled in WeChat', 'failed', []],
     ['WeChat never answered', 'no_answer', [`toast:${PAYMENT_TEXTS.noAnswer}`]],

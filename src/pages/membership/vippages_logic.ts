@@ -136,19 +136,25 @@ export class VippagesLogic {
     const result = await step.request(this.rest.orderpay({ order_id: orderId, device: 'app', payment_name: 'wechat' }));
     if (!result) return;
     if (result.code !== 200) return this.fail(result.msg);
-    const outcome = await step.settle(this.payment.pay(result.data));
+    // WeChat's answer after the no-answer text (the page had stopped waiting) still counts.
+    const outcome = await step.settle(this.payment.pay(result.data, (late) => late === 'paid' && this.paid()));
     if (outcome === 'closed') return;
     if (outcome === 'paid') {
-      action(() => {
-        this.state.notMember = false;
-        this.state.successOpen = true;
-      })();
-      void this.getUser();
+      this.paid();
       return;
     }
     this.services.debugLog(`resres--->:${outcome}`);
     const text = paymentOutcomeText(outcome);
     if (text) this.services.feedback.toast(text, LONG_TOAST_MS);
+  }
+
+  /** The membership is paid: the user is a member, the dialog "开通成功", the user refreshed. */
+  private paid(): void {
+    action(() => {
+      this.state.notMember = false;
+      this.state.successOpen = true;
+    })();
+    void this.getUser();
   }
 
   /** A refused order or payment request: its msg, for as long as failures show. */

@@ -176,6 +176,40 @@ describe('joining and the ticket payment', () => {
     expect(logic.actions.running).toBe(false);
   });
 
+  it.each([
+    ['paid', ['success:支付成功'], ['back']],
+    ['cancelled', [], []],
+  ] as const)('WeChat answers %s after the no-answer text: the page acts on it once', async (answer, shown, trail) => {
+    vi.useFakeTimers();
+    const { services, logic } = page();
+    toWechat(services);
+    const joining = logic.join();
+    await vi.advanceTimersByTimeAsync(0);
+    services.foreground.pause();
+    services.foreground.resume();
+    await vi.advanceTimersByTimeAsync(4_000);
+    await joining;
+    services.wechat.answer(answer === 'paid' ? 0 : -2);
+    services.wechat.answer(0);
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`, ...shown]);
+    expect(services.nav.trail).toEqual(trail);
+  });
+
+  it('the pay call answered with the app in the background: no give-up however long it stays there', async () => {
+    vi.useFakeTimers();
+    const { services, logic } = page();
+    services.foreground.pause();
+    toWechat(services);
+    void logic.join();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(logic.actions.running).toBe(true);
+    expect(services.feedback.shown).toEqual([]);
+    services.foreground.resume();
+    services.wechat.answer(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.feedback.shown).toEqual(['success:支付成功']);
+  });
+
   it('WeChat never answers: back in front, the button comes back and the page says so', async () => {
     vi.useFakeTimers();
     const { services, logic } = page();

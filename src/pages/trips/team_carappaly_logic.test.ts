@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TeamCarappalyLogic } from './team_carappaly_logic';
 import { ok, refused } from '../../net_service/reply_fakes';
+import { PAYMENT_RESUME_GRACE_MS, PAYMENT_TEXTS } from '../../platform/wechat/wechat_pay';
 import { payData, fakeTripServices } from './trip_services_fake';
 
 afterEach(() => vi.useRealTimers());
@@ -25,14 +26,18 @@ describe('the organiser application', () => {
     expect(empty.form).toMatchObject({ phone: '', regionText: '', cityId: 0 });
   });
 
-  it('a name over 11 characters is said at each change and not sent', async () => {
+  it('a name over 11 characters is said at each change and sent as typed', async () => {
     const { services, logic } = form();
     logic.setAgreed(true);
     logic.setName('一二三四五六七八九十一二');
-    expect(services.feedback.shown).toEqual(['toast:最多可输入11个字符']);
+    logic.setName('一二三四五六七八九十一二三');
+    expect(services.feedback.shown).toEqual(['toast:最多可输入11个字符', 'toast:最多可输入11个字符']);
+    services.answer('team_become_initiator', ok({ status: 1 }));
     await logic.submit();
-    expect(services.callsOf('team_become_initiator')).toEqual([]);
-    // Input errors stay 3 seconds.
+    expect(services.callsOf('team_become_initiator')).toEqual([
+      [{ name: '一二三四五六七八九十一二三', area: [51, 5101, 510114], phone: '13800000002', code: '' }],
+    ]);
+    // Input errors stay 3 seconds; nothing more was said at the submit.
     expect(services.feedback.toastTimes).toEqual([3000, 3000]);
   });
 
@@ -63,14 +68,15 @@ describe('the organiser application', () => {
     expect(services.calls).toEqual([]);
   });
 
-  it('accepted: the success page takes the form\'s place', async () => {
+  it('accepted: the success page opens above the form, which stays filled below it', async () => {
     const { services, logic } = form();
     logic.setAgreed(true);
     logic.form.setCode('123456');
     services.answer('team_become_initiator', ok({ status: 1 }));
     await logic.submit();
     expect(services.callsOf('team_become_initiator')).toEqual([[{ name: '李四', area: [51, 5101, 510114], phone: '13800000002', code: '123456' }]]);
-    expect(services.nav.trail).toEqual(['offNamed /cartemafqr_success']);
+    expect(services.nav.trail).toEqual(['toNamed /cartemafqr_success']);
+    expect(logic.name).toBe('李四');
   });
 
   it('the agreement not ticked: the notice, nothing sent', async () => {
@@ -114,6 +120,25 @@ describe('the organiser application', () => {
     expect(services.nav.trail).toEqual(['back']);
   });
 
+  it('a deposit paid after the no-answer text: "支付成功" and the step back, once', async () => {
+    vi.useFakeTimers();
+    const { services, logic } = form();
+    logic.setAgreed(true);
+    services.answer('team_become_initiator', ok({ status: 999 }));
+    services.answer('teamcreaate_pay1', ok(payData()));
+    const paying = logic.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    services.foreground.pause();
+    services.foreground.resume();
+    await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS);
+    await paying;
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`]);
+    services.wechat.answer(0);
+    services.wechat.answer(0);
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`, 'success:支付成功']);
+    expect(services.nav.trail).toEqual(['back']);
+  });
+
   it('a refused deposit request: the error toast, WeChat not called', async () => {
     const { services, logic } = form();
     logic.setAgreed(true);
@@ -121,6 +146,8 @@ describe('the organiser application', () => {
     services.answer('teamcreaate_pay1', refused('请选择所在地区'));
     await logic.submit();
     expect(services.feedback.shown).toEqual(['error:请选择所在地区']);
+    // The kit's error toast stays 3 seconds.
+    expect(services.feedback.errorTimes).toEqual([3000]);
     expect(services.wechat.paid).toEqual([]);
   });
 

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ActionRunner, NO_REPLY_TEXT, type ActionStep } from '../../common/action_runner';
+import { LONG_TOAST_MS } from '../../utils/loading';
 import { PhoneForm } from '../../widgets/phone_form';
 import { msgOf, payWithWechat, tripToast } from './trip_common';
-import { replaceByCartemafqrSuccess } from './trip_openers';
+import { openCartemafqrSuccess } from './trip_openers';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The organiser application: name, phone with an SMS code, region, the agreement; the
@@ -55,6 +56,7 @@ export class TeamCarappalyLogic {
     this.payment.dispose();
   }
 
+  /** The name as typed; longer than 11 characters it is said so at each change, and sent as it is. */
   setName(text: string): void {
     this.name = text;
     if (text.length > NAME_MAX) tripToast(this.services, NAME_TOO_LONG);
@@ -100,10 +102,6 @@ export class TeamCarappalyLogic {
           this.services.notice('请先阅读并同意《会员协议》');
           return;
         }
-        if (this.name.length > NAME_MAX) {
-          tripToast(this.services, NAME_TOO_LONG);
-          return;
-        }
         const { form } = this;
         const reply = await step.request(
           rest.team_become_initiator({ name: this.name, area: form.area, phone: form.phone, code: form.code }),
@@ -118,8 +116,8 @@ export class TeamCarappalyLogic {
           if (pay) await this.payDeposit(step);
           return;
         }
-        // The success page takes the form's place: going back cannot bring the form again.
-        void replaceByCartemafqrSuccess(nav);
+        // The success page goes above the form: "返回主页" comes back to it, still filled.
+        void openCartemafqrSuccess(nav);
       },
       { guard: () => this.services.checkClick() },
     );
@@ -132,7 +130,8 @@ export class TeamCarappalyLogic {
     const reply = await step.request(rest.teamcreaate_pay1({ area: form.area, phone: form.phone, code: form.code }));
     if (!reply) return;
     if (reply.code !== 200) {
-      feedback.error(msgOf(reply));
+      // The kit's error toast, for its 3 seconds.
+      feedback.error(msgOf(reply), LONG_TOAST_MS);
       return;
     }
     await payWithWechat(this.services, step, this.payment, reply.data);

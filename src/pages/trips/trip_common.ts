@@ -23,7 +23,9 @@ export function tripToast(services: Pick<TripServices, 'feedback'>, text: string
 /**
  * The WeChat payment of a trip page once the server has answered with its parameters:
  * paid, "支付成功" and the step back; otherwise the page stays as it was and says why
- * where WeChat did not.
+ * where WeChat did not. An answer that comes after the page stopped waiting for it (the
+ * no-answer text was shown) is acted on all the same while the page is open: a paid one
+ * still ends in "支付成功" and the step back, once.
  */
 export async function payWithWechat(
   services: Pick<TripServices, 'feedback' | 'nav'>,
@@ -31,11 +33,14 @@ export async function payWithWechat(
   payment: TripPayment,
   params: Parameters<TripPayment['pay']>[0],
 ): Promise<void> {
-  const outcome = await step.settle(payment.pay(params));
-  if (outcome === 'closed') return;
-  if (outcome === 'paid') {
+  const paid = () => {
     services.feedback.success('支付成功');
     services.nav.back();
+  };
+  const outcome = await step.settle(payment.pay(params, (late) => late === 'paid' && paid()));
+  if (outcome === 'closed') return;
+  if (outcome === 'paid') {
+    paid();
     return;
   }
   const text = paymentOutcomeText(outcome);

@@ -36,8 +36,6 @@ export const openTemaCar = (nav: PageNavigation) => nav.toNamed(TEMA_CAR);
 export const openTeamCarXq = (nav: PageNavigation, args: TripArgs) => nav.toNamed(TEAM_CAR_XQ, { ...args });
 export const openTeamCarappaly = (nav: PageNavigation) => nav.toNamed(TEAM_CARAPPALY);
 export const openCartemafqrSuccess = (nav: PageNavigation) => nav.toNamed(CARTEMAFQR_SUCCESS);
-/** The page "提交成功" in the place of the page on top (the application form). */
-export const replaceByCartemafqrSuccess = (nav: PageNavigation) => nav.offNamed(CARTEMAFQR_SUCCESS);
 export const openTeamcarFabu = (nav: PageNavigation) => nav.toNamed(TEAMCAR_FABU);
 export const openTemaCarGunali = (nav: PageNavigation) => nav.toNamed(TEMA_CAR_GUNALI);
 export const openTeamGLXQ = (nav: PageNavigation, args: TripArgs) => nav.toNamed(TEAM_GLXQ, { ...args });

@@ -55,7 +55,15 @@ export class FakeForeground {
   private readonly handlers = { pause: new Set<() => void>(), resume: new Set<() => void>() };
   onPause = (handler: () => void) => this.add('pause', handler);
   onResume = (handler: () => void) => this.add('resume', handler);
+  /** Where the app is; it starts in front. */
+  inFront = true;
+  isInForeground = () => this.inFront;
+  pause(): void {
+    this.inFront = false;
+    for (const handler of [...this.handlers.pause]) handler();
+  }
   resume(): void {
+    this.inFront = true;
     for (const handler of [...this.handlers.resume]) handler();
   }
   private add(kind: 'pause' | 'resume', handler: () => void): () => void {

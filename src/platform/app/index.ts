@@ -1,5 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { AppForeground, type SystemForeground } from './foreground';
+
+export { AppForeground, type ForegroundSignals, type SystemForeground } from './foreground';
 
 // The app's process and its system buttons: leaving the app, the Android back button
 // and notice of coming back to the foreground.
@@ -82,4 +85,69 @@ export function appPlatform(): AppPlatform {
 /** For tests: puts a fake in place of the platform. */
 export function setAppPlatform(platform: AppPlatform | null): void {
   instance = platform;
+}
+
+/** The phone's notice of the app being shown or hidden, kept as it comes. */
+class NativeSystemForeground implements SystemForeground {
+  private active = true;
+  private readonly handlers = new Set<() => void>();
+
+  constructor() {
+    void App.addListener('appStateChange', (state) => this.set(state.isActive));
+    // The app may already be in the background when this is first asked for.
+    App.getState().then(
+      (state) => this.set(state.isActive),
+      () => undefined,
+    );
+  }
+
+  isActive(): boolean {
+    return this.active;
+  }
+  onPause(handler: () => void): () => void {
+    return this.add(handler);
+  }
+  onResume(handler: () => void): () => void {
+    return this.add(handler);
+  }
+  private add(handler: () => void): () => void {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+  private set(active: boolean): void {
+    if (active === this.active) return;
+    this.active = active;
+    // Each handler reads the new state itself.
+    for (const handler of [...this.handlers]) handler();
+  }
+}
+
+/** A browser tab is shown or hidden (another tab, a minimised window, a locked phone). */
+class WebSystemForeground implements SystemForeground {
+  isActive(): boolean {
+    return document.visibilityState !== 'hidden';
+  }
+  onPause(handler: () => void): () => void {
+    return this.onChange(handler);
+  }
+  onResume(handler: () => void): () => void {
+    return this.onChange(handler);
+  }
+  private onChange(handler: () => void): () => void {
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  }
+}
+
+let foreground: AppForeground | null = null;
+
+/** Whether the app is in front, with covers for the stand-ins of other apps (see foreground.ts). */
+export function appForeground(): AppForeground {
+  foreground ??= new AppForeground(Capacitor.isNativePlatform() ? new NativeSystemForeground() : new WebSystemForeground());
+  return foreground;
+}
+
+/** For tests: puts another foreground in place of the app's. */
+export function setAppForeground(value: AppForeground | null): void {
+  foreground = value;
 }

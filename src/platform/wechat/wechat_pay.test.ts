@@ -36,18 +36,25 @@ function fakeSdk(started = true) {
   };
 }
 
-/** The app's foreground signals, moved by hand. */
-function fakeForeground() {
+/** The app's foreground signals, moved by hand; the app starts in front unless told otherwise. */
+function fakeForeground(inFront = true) {
   const handlers = { pause: new Set<() => void>(), resume: new Set<() => void>() };
   const on = (kind: keyof typeof handlers) => (handler: () => void) => {
     handlers[kind].add(handler);
     return () => void handlers[kind].delete(handler);
   };
   return {
+    isInForeground: () => inFront,
     onPause: on('pause'),
     onResume: on('resume'),
-    pause: () => handlers.pause.forEach((h) => h()),
-    resume: () => handlers.resume.forEach((h) => h()),
+    pause: () => {
+      inFront = false;
+      handlers.pause.forEach((h) => h());
+    },
+    resume: () => {
+      inFront = true;
+      handlers.resume.forEach((h) => h());
+    },
     listeners: () => handlers.pause.size + handlers.resume.size,
   };
 }
@@ -198,6 +205,92 @@ describe('WechatPayment when WeChat never answers', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(outcome()).toBe('closed');
     expect(app.listeners()).toBe(0);
+  });
+});
+
+describe('WechatPayment in every order of events', () => {
+  afterEach(() => vi.useRealTimers());
+
+  type Event = 'pause' | 'resume' | 'dispose' | { wait: number } | { answer: number; prepayId?: string | null };
+  const GRACE = PAYMENT_RESUME_GRACE_MS;
+  const MINUTE = PAYMENT_ANSWER_TIMEOUT_MS;
+
+  it.each<[string, boolean, Event[], PaymentOutcome | null, Array<'paid' | 'failed'>]>([
+    ['paid long after the return: the late answer still counts', true,
+      ['pause', { wait: 10 * MINUTE }, 'resume', { wait: GRACE }, { wait: MINUTE }, { answer: 0 }], 'no_answer', ['paid']],
+    ['paid 4 seconds after the return', true, ['pause', 'resume', { wait: 4_000 }, { answer: 0, prepayId: 'wx-prepay-1' }], 'no_answer', ['paid']],
+    ['the return before the answer, which comes within the grace', true, ['pause', 'resume', { wait: GRACE - 1 }, { answer: 0 }], 'paid', []],
+    ['started with the app in the background: no clock however long it stays there', false, [{ wait: MINUTE + 1_000 }, { wait: 10 * MINUTE }], null, []],
+    ['started in the background, then back: the grace, then a late answer', false,
+      [{ wait: MINUTE + 1_000 }, 'resume', { wait: GRACE }, { answer: 0 }], 'no_answer', ['paid']],
+    ['away and back twice while WeChat is open: each return starts the grace afresh', true,
+      ['pause', 'resume', { wait: GRACE - 1 }, 'pause', { wait: MINUTE }, 'resume', { wait: GRACE - 1 }, { answer: 0 }], 'paid', []],
+    ['a late cancel', true, ['pause', 'resume', { wait: GRACE }, { answer: -2 }], 'no_answer', ['failed']],
+    ['the same late answer twice acts once', true, ['pause', 'resume', { wait: GRACE }, { answer: 0 }, { answer: 0 }], 'no_answer', ['paid']],
+    ['a late answer for another order is not this attempt\'s', true,
+      ['pause', 'resume', { wait: GRACE }, { answer: 0, prepayId: 'wx-prepay-9' }], 'no_answer', []],
+    ['the page closed after the no-answer text: a late answer does nothing', true,
+      ['pause', 'resume', { wait: GRACE }, 'dispose', { answer: 0 }], 'no_answer', []],
+    ['the page closed while waiting', false, ['dispose', { answer: 0 }], 'closed', []],
+  ])('%s', async (_name, startInFront, events, outcome, late) => {
+    vi.useFakeTimers();
+    const sdk = fakeSdk();
+    const app = fakeForeground(startInFront);
+    const payment = new WechatPayment(sdk, app);
+    const heardLate: Array<'paid' | 'failed'> = [];
+    let ended: PaymentOutcome | null = null;
+    void payment.pay(reply(), (o) => heardLate.push(o)).then((o) => (ended = o));
+    await vi.advanceTimersByTimeAsync(0);
+    for (const event of events) {
+      if (event === 'pause') app.pause();
+      else if (event === 'resume') app.resume();
+      else if (event === 'dispose') payment.dispose();
+      else if ('wait' in event) await vi.advanceTimersByTimeAsync(event.wait);
+      else sdk.answer(event.answer, event.prepayId ?? null);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(ended).toBe(outcome);
+    expect(heardLate).toEqual(late);
+  });
+
+  /** A first attempt given up after the return, and a second one started from the page. */
+  async function twoAttempts() {
+    vi.useFakeTimers();
+    const sdk = fakeSdk();
+    const app = fakeForeground();
+    const payment = new WechatPayment(sdk, app);
+    const heard: string[] = [];
+    const first = payment.pay(reply('p1'), (o) => heard.push(`first late ${o}`));
+    app.pause();
+    app.resume();
+    await vi.advanceTimersByTimeAsync(GRACE);
+    await expect(first).resolves.toBe('no_answer');
+    void payment.pay(reply('p2'), (o) => heard.push(`second late ${o}`)).then((o) => heard.push(`second ${o}`));
+    app.pause();
+    return { sdk, heard, payment };
+  }
+
+  it('the first attempt acts on its own late answer and never on the second\'s', async () => {
+    const { sdk, heard } = await twoAttempts();
+    sdk.answer(0, 'p2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['second paid']);
+    sdk.answer(0, 'p1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['second paid', 'first late paid']);
+  });
+
+  it('an answer that names no order goes to the newest attempt alone', async () => {
+    const { sdk, heard, payment } = await twoAttempts();
+    sdk.answer(0, null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['second paid']);
+    // The second has had its answer: the next one is the first's.
+    sdk.answer(-2, null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['second paid', 'first late failed']);
+    payment.dispose();
+    expect(sdk.listeners()).toBe(0);
   });
 });
 

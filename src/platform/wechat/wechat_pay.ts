@@ -1,4 +1,4 @@
-import { appPlatform } from '../app';
+import { appForeground, type ForegroundSignals } from '../app';
 import { wechatSdk } from './index';
 import type { WechatPayParams, WechatResponse } from './wechat';
 
@@ -16,7 +16,10 @@ export type PaymentOutcome =
   | 'invalid'
   /** WeChat could not be started (not installed, not registered). */
   | 'unavailable'
-  /** No answer from WeChat within the time-out, or the page gave up waiting (`abandon`). */
+  /**
+   * WeChat's answer did not come while the app was in front (see `WechatPayment`); the
+   * attempt still hears a late answer.
+   */
   | 'no_answer'
   /** A newer attempt of the same page took over, or the page closed. */
   | 'closed';
@@ -29,16 +32,16 @@ export interface WechatPayChannel {
 
 /**
  * How long an attempt waits, with the app in front, for WeChat's answer before the page
- * gets its buttons back. On a phone the app is in the background while the user pays in
- * WeChat (no clock runs then) and WeChat's answer comes as the app returns, so this only
- * ends waits that nothing else ends: a browser, where the page is never shown again, and
- * a WeChat that never opened. Paying in WeChat takes well under a minute.
+ * gets its buttons back. While the user pays in WeChat the app is in the background (on
+ * the web: the stand-in's sheet covers it) and no clock runs, so this only ends a wait for
+ * a WeChat that never came to the front.
  */
 export const PAYMENT_ANSWER_TIMEOUT_MS = 60 * 1000;
 
 /**
- * How long an attempt still waits once the app is back in front: WeChat's answer comes
- * just after the app returns; when it has not come by then, it is not coming.
+ * How long an attempt waits once the app is back in front before the page gets its buttons
+ * back: WeChat's answer usually comes just after the app returns. One that comes later is
+ * still acted on.
  */
 export const PAYMENT_RESUME_GRACE_MS = 3 * 1000;
 
@@ -52,11 +55,10 @@ export const PAYMENT_TIMING: PaymentTiming = {
   resumeGraceMs: PAYMENT_RESUME_GRACE_MS,
 };
 
-/** The app going to the background and coming back (the app platform layer). */
-export interface ForegroundSignals {
-  onPause(handler: () => void): () => void;
-  onResume(handler: () => void): () => void;
-}
+export type { ForegroundSignals };
+
+/** WeChat's answer, when it comes after the attempt stopped waiting for it. */
+export type LateAnswer = (outcome: 'paid' | 'failed') => void;
 
 /** What every paying page says when a payment ends without being paid. */
 export const PAYMENT_TEXTS = {
@@ -114,83 +116,127 @@ export function paymentRequestFrom(data: unknown): WechatPayParams | null {
 
 interface Attempt {
   prepayId: string;
-  settle: (outcome: PaymentOutcome) => void;
+  /** Set while the page waits for the answer; null once it was given up (no answer in time). */
+  settle: ((outcome: PaymentOutcome) => void) | null;
+  /** Hears the answer after the wait was given up. */
+  late: LateAnswer | null;
+  /** Ends the attempt's clock and its foreground signals. */
+  stopClock: () => void;
 }
 
 /**
- * One page's payments. Each `pay` is one attempt with a handler of its own that acts once:
- * on the first payment answer for its prepay order. Starting a new attempt ends the one
- * before it ('closed'), so an older attempt never acts on a later answer; `dispose` (the
- * page closed) ends the waiting attempt the same way.
+ * One page's payments. Each `pay` is one attempt, and each WeChat answer is acted on once,
+ * by the attempt it belongs to: the one whose prepay order it names, or (for an answer
+ * that names none) the newest attempt still listening. An attempt hears nothing of later
+ * attempts' answers, and once the page closed (`dispose`) nothing acts at all.
  *
- * An attempt that WeChat never answers ends as 'no_answer': after the answer time-out of
- * time in front, or the resume grace after the app came back to the front, whichever
- * comes first. While the app is in the background (the user is in WeChat) no clock runs,
- * so a slow payer never gets the buttons back behind their back.
+ * The page waits for the answer while the app is away in WeChat, however long that takes:
+ * no clock runs while the app is not in front, also when the attempt starts with the app
+ * already in the background. Once the app is back in front the page waits the resume
+ * grace (or, when WeChat never came to the front, the answer time-out) and then gets its
+ * buttons back ('no_answer'). The attempt still listens: an answer that comes later goes
+ * to the `late` handler the page gave, so a payment made is never lost.
  */
 export class WechatPayment {
-  private current: Attempt | null = null;
+  private readonly attempts: Attempt[] = [];
+  private stopListening: (() => void) | null = null;
   private disposed = false;
 
   constructor(
     private readonly sdk: WechatPayChannel = wechatSdk(),
-    private readonly foreground: ForegroundSignals = appPlatform(),
+    private readonly foreground: ForegroundSignals = appForeground(),
     private readonly timing: PaymentTiming = PAYMENT_TIMING,
   ) {}
 
   /** True while an attempt waits for WeChat's answer. */
   get waiting(): boolean {
-    return this.current !== null;
+    return this.attempts.some((attempt) => attempt.settle !== null);
   }
 
-  /** Runs the sequence with the data of a reply whose code was 200. */
-  pay(data: unknown): Promise<PaymentOutcome> {
+  /**
+   * Runs the sequence with the data of a reply whose code was 200. The promise gives how the
+   * wait ended; after 'no_answer', WeChat's answer, when it comes, goes to `late`.
+   */
+  pay(data: unknown, late: LateAnswer | null = null): Promise<PaymentOutcome> {
     if (this.disposed) return Promise.resolve('closed');
     const request = paymentRequestFrom(data);
     if (!request) return Promise.resolve('invalid');
-    this.current?.settle('closed');
+    // One wait at a time: a newer attempt ends the one still waiting without acting.
+    for (const earlier of this.attempts) if (earlier.settle) this.end(earlier, 'closed');
+    this.stopListening ??= this.sdk.listen((response) => {
+      if (response.kind === 'pay') this.receive(response.prepayId, response.errCode === 0 ? 'paid' : 'failed');
+    });
     return new Promise<PaymentOutcome>((resolve) => {
-      const stops: Array<() => void> = [];
-      let timer: ReturnType<typeof setTimeout> | null = null;
-      const wait = (ms: number | null) => {
-        if (timer) clearTimeout(timer);
-        timer = ms === null ? null : setTimeout(() => attempt.settle('no_answer'), ms);
-      };
-      const attempt: Attempt = {
-        prepayId: request.prepayId,
-        settle: (outcome) => {
-          if (this.current !== attempt) return;
-          this.current = null;
-          for (const stop of stops) stop();
-          wait(null);
-          resolve(outcome);
-        },
-      };
-      this.current = attempt;
-      stops.push(
-        this.sdk.listen((response) => {
-          if (response.kind !== 'pay') return;
-          // An answer that names another prepay order belongs to another attempt.
-          if (response.prepayId && response.prepayId !== attempt.prepayId) return;
-          attempt.settle(response.errCode === 0 ? 'paid' : 'failed');
-        }),
-        this.foreground.onPause(() => wait(null)),
-        this.foreground.onResume(() => wait(this.timing.resumeGraceMs)),
-      );
-      wait(this.timing.answerTimeoutMs);
+      const attempt: Attempt = { prepayId: request.prepayId, settle: resolve, late, stopClock: () => undefined };
+      this.attempts.push(attempt);
+      this.startClock(attempt);
       // The sequence does not wait for pay's answer; a refusal only means no answer will come.
       this.sdk.pay(request).then(
         (started) => {
-          if (!started) attempt.settle('unavailable');
+          if (!started) this.end(attempt, 'unavailable');
         },
-        () => attempt.settle('unavailable'),
+        () => this.end(attempt, 'unavailable'),
       );
     });
   }
 
-  /** The page closed: the waiting attempt ends without acting, later payments do nothing. */
+  /** The page closed: the waiting attempt ends without acting, later answers and payments do nothing. */
   dispose(): void {
     this.disposed = true;
-    this.current?.settle('closed');
+    for (const attempt of [...this.attempts]) this.end(attempt, 'closed');
+  }
+
+  /**
+   * The clock of a wait: it runs only while the app is in front, from the answer time-out
+   * at the start and from the resume grace after each return to the front.
+   */
+  private startClock(attempt: Attempt): void {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const wait = (ms: number | null) => {
+      if (timer) clearTimeout(timer);
+      timer = ms === null ? null : setTimeout(() => this.giveUp(attempt), ms);
+    };
+    const stops = [this.foreground.onPause(() => wait(null)), this.foreground.onResume(() => wait(this.timing.resumeGraceMs))];
+    attempt.stopClock = () => {
+      wait(null);
+      for (const stop of stops) stop();
+    };
+    wait(this.foreground.isInForeground() ? this.timing.answerTimeoutMs : null);
+  }
+
+  /** No answer while the app was in front: the page gets its buttons back; the attempt still listens. */
+  private giveUp(attempt: Attempt): void {
+    const settle = attempt.settle;
+    if (!settle) return;
+    attempt.settle = null;
+    attempt.stopClock();
+    settle('no_answer');
+  }
+
+  private receive(prepayId: string | null, outcome: 'paid' | 'failed'): void {
+    const attempt = prepayId
+      ? this.attempts.find((a) => a.prepayId === prepayId)
+      : this.attempts[this.attempts.length - 1];
+    if (!attempt) return;
+    const { settle, late } = attempt;
+    this.end(attempt, null);
+    if (settle) settle(outcome);
+    else late?.(outcome);
+  }
+
+  /** Ends an attempt: it acts on nothing more. A waiting one resolves with `outcome`. */
+  private end(attempt: Attempt, outcome: PaymentOutcome | null): void {
+    const index = this.attempts.indexOf(attempt);
+    if (index < 0) return;
+    this.attempts.splice(index, 1);
+    attempt.stopClock();
+    if (this.attempts.length === 0) {
+      this.stopListening?.();
+      this.stopListening = null;
+    }
+    const settle = attempt.settle;
+    attempt.settle = null;
+    attempt.late = null;
+    if (settle && outcome) settle(outcome);
   }
 }

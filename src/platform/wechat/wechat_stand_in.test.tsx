@@ -103,6 +103,26 @@ describe('StandInWechat', () => {
     expect(heard).toEqual([]);
   });
 
+  it.each(['approve', 'silent'] as const)(
+    'WeChat answered %s covers the app from the ask until the choice, and answers only after',
+    async (choice) => {
+      const log: string[] = [];
+      let pick: (c: ConfirmChoice) => void = () => undefined;
+      const ask = () => new Promise<ConfirmChoice>((resolve) => (pick = resolve));
+      const cover = () => {
+        log.push('cover');
+        return () => void log.push('uncover');
+      };
+      const sdk = new StandInWechat(ask, async () => true, cover);
+      await sdk.registerApp(APP_ID, LINK);
+      sdk.listen((r) => void log.push(`answer ${r.errCode}`));
+      await sdk.pay({ partnerId: 'p', prepayId: 'wx-prepay-5', nonceStr: 'n', timeStamp: 1, sign: 'S' });
+      expect(log).toEqual(['cover']);
+      pick(choice);
+      await waitFor(() => expect(log).toEqual(choice === 'approve' ? ['cover', 'uncover', 'answer 0'] : ['cover', 'uncover']));
+    },
+  );
+
   it('the confirm sheet lets a person approve', async () => {
     const sdk = new StandInWechat();
     await sdk.registerApp(APP_ID, LINK);

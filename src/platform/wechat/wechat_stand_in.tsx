@@ -1,5 +1,6 @@
 import { AppConfig } from '../../common/app_config';
 import { randomHex } from '../../utils/random_hex';
+import { appForeground } from '../app';
 import type { ConfirmChoice } from './wechat_confirm_sheet';
 import {
   WechatResponseStream,
@@ -39,6 +40,15 @@ export const confirmWithServer: ConfirmPayment = async (params) => {
 /** Asks the person (or a test) what WeChat should answer. */
 export type AskConfirm = (title: string, detail: string) => Promise<ConfirmChoice>;
 
+/**
+ * WeChat comes to the front over the app: on a phone the app goes to the background while
+ * WeChat asks; here the sheet covers the app, which counts as in the background until the
+ * returned function is called (the sheet has gone).
+ */
+export type CoverApp = () => () => void;
+
+const coverWithWechat: CoverApp = () => appForeground().cover();
+
 /** Codes the stand-in server's OAuth endpoint accepts start with this prefix. */
 export const STAND_IN_CODE_PREFIX = 'wxcode-';
 
@@ -54,7 +64,16 @@ export class StandInWechat implements WechatSdk {
   constructor(
     private readonly ask: AskConfirm = confirmSheet,
     private readonly confirmPayment: ConfirmPayment = confirmWithServer,
+    private readonly coverApp: CoverApp = coverWithWechat,
   ) {}
+
+  /** Asks in WeChat's place, with the app in the background until the answer is picked. */
+  private inWechat(title: string, detail: string): Promise<ConfirmChoice> {
+    const uncover = this.coverApp();
+    const asked = this.ask(title, detail);
+    void asked.then(uncover, uncover);
+    return asked;
+  }
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
     this.registered = /^wx[0-9a-f]{16}$/.test(appId) && universalLink.startsWith('https://');
@@ -63,7 +82,7 @@ export class StandInWechat implements WechatSdk {
 
   async sendAuth(request: WechatAuthRequest): Promise<boolean> {
     if (!this.registered) return false;
-    void this.ask('朔衡记 申请获得你的昵称、头像', `scope: ${request.scope}`).then((choice) => {
+    void this.inWechat('朔衡记 申请获得你的昵称、头像', `scope: ${request.scope}`).then((choice) => {
       if (choice === 'silent') return;
       const response: WechatResponse =
         choice === 'approve'
@@ -76,7 +95,7 @@ export class StandInWechat implements WechatSdk {
 
   async pay(params: WechatPayParams): Promise<boolean> {
     if (!this.registered) return false;
-    void this.ask('确认支付', `订单 ${String(params.prepayId ?? '')}`).then(async (choice) => {
+    void this.inWechat('确认支付', `订单 ${String(params.prepayId ?? '')}`).then(async (choice) => {
       if (choice === 'silent') return;
       const paid = choice === 'approve' && (await this.confirmPayment(params));
       this.stream.emit({
