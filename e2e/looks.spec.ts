@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { encodePng } from '../server/tools/png';
 import { expect, settled, shot, test } from './support/harness';
-import { login, openAppOnPageClock, tab, top } from './support/app_steps';
+import { fillShopComment, login, openAppOnPageClock, tab, top } from './support/app_steps';
 
 // Sizes and looks measured on the phone screen (390 × 844): the trip list's "发组队" pill,
 // the orders page's customer-service icon, and the busy state of a shop comment, which
@@ -73,21 +72,7 @@ test('the orders page\'s customer-service icon is 30 × 30', async ({ page }) =>
 
 test('a shop comment uploading dims the whole screen, says "loading..." and takes every tap', async ({ page, control }) => {
   await control('/users', { phone: '13900000009', nickname: '洗车达人', check: true });
-  await openAppOnPageClock(page);
-  await top(page).getByRole('button', { name: '附近洗车店' }).click();
-  const list = top(page).getByTestId('nearby-list');
-  await list.getByText('桂湖快洗').click();
-  await login(page, '13900000009');
-  await list.getByText('桂湖快洗').click();
-  const detail = top(page).getByTestId('fix-shop');
-  await detail.getByRole('button', { name: '写评论' }).click();
-  const form = top(page).getByTestId('shop-comment');
-  await form.getByRole('button', { name: '4星' }).click();
-  await form.getByPlaceholder('这地方怎么样？说说您的感受吧').fill('洗得很干净。');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '添加图片' }).click();
-  const buffer = encodePng(120, 90, (x) => (x % 20 < 10 ? [60, 120, 200] : [250, 250, 250]));
-  await (await chooser).setFiles({ name: 'clean.png', mimeType: 'image/png', buffer });
+  const form = await fillShopComment(page, '洗得很干净。', [60, 120, 200]);
 
   await control('/fail-next', { path: '/uploads', mode: 'stall', stallMs: 20_000 });
   const uploading = page.waitForRequest((r) => r.url().includes('/api/uploads'));

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { encodePng } from '../server/tools/png';
 import { expect, passTapGuard, settled, shot, test, type Collector } from './support/harness';
-import { login, openAppOnPageClock, tab, top } from './support/app_steps';
+import { fillShopComment, login, openAppOnPageClock, tab, top } from './support/app_steps';
 
 // A tap acts once, on what the person has seen: a quick second tap on a button that opens
 // a page does not land on the new page while it slides in (nor just after, within the
@@ -126,21 +125,7 @@ test('taps in the second between the withdrawal success and the step back send n
 
 test('the back key on a page busy uploading takes its busy overlay with it', async ({ page, control }) => {
   await control('/users', { phone: '13900000009', nickname: '洗车达人', check: true });
-  await openAppOnPageClock(page);
-  await top(page).getByRole('button', { name: '附近洗车店' }).click();
-  const list = top(page).getByTestId('nearby-list');
-  await list.getByText('桂湖快洗').click();
-  await login(page, '13900000009');
-  await list.getByText('桂湖快洗').click();
-  const detail = top(page).getByTestId('fix-shop');
-  await detail.getByRole('button', { name: '写评论' }).click();
-  const form = top(page).getByTestId('shop-comment');
-  await form.getByRole('button', { name: '4星' }).click();
-  await form.getByPlaceholder('这地方怎么样？说说您的感受吧').fill('等了好久。');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '添加图片' }).click();
-  const buffer = encodePng(120, 90, (x) => (x % 20 < 10 ? [200, 60, 60] : [250, 250, 250]));
-  await (await chooser).setFiles({ name: 'wait.png', mimeType: 'image/png', buffer });
+  const form = await fillShopComment(page, '等了好久。', [200, 60, 60]);
 
   // The upload takes its time; the person gives up and presses the phone's back key.
   await control('/fail-next', { path: '/uploads', mode: 'stall', stallMs: 20_000 });
@@ -153,6 +138,6 @@ test('the back key on a page busy uploading takes its busy overlay with it', asy
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await shot(page, 'left-while-busy');
   // The page below takes taps again.
-  await detail.getByRole('button', { name: '写评论' }).click();
+  await top(page).getByTestId('fix-shop').getByRole('button', { name: '写评论' }).click();
   await expect(top(page).getByTestId('shop-comment')).toBeVisible();
 });

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { encodePng, type Rgb } from '../../server/tools/png';
 import { expect, SMS_CODE } from './harness';
 
 // Steps that several walk-throughs take the same way.
@@ -43,4 +44,27 @@ export async function setAppShown(page: Page, shown: boolean): Promise<void> {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
     document.dispatchEvent(new Event('visibilitychange'));
   }, shown);
+}
+
+/**
+ * A car-wash fan logs in from the nearby list, opens 桂湖快洗's comment form and fills it
+ * with four stars, `text` and one striped picture of `colour`; returns the form.
+ */
+export async function fillShopComment(page: Page, text: string, colour: Rgb): Promise<Locator> {
+  await openAppOnPageClock(page);
+  await top(page).getByRole('button', { name: '附近洗车店' }).click();
+  const list = top(page).getByTestId('nearby-list');
+  await list.getByText('桂湖快洗').click();
+  await login(page, '13900000009');
+  await list.getByText('桂湖快洗').click();
+  const detail = top(page).getByTestId('fix-shop');
+  await detail.getByRole('button', { name: '写评论' }).click();
+  const form = top(page).getByTestId('shop-comment');
+  await form.getByRole('button', { name: '4星' }).click();
+  await form.getByPlaceholder('这地方怎么样？说说您的感受吧').fill(text);
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  const buffer = encodePng(120, 90, (x) => (x % 20 < 10 ? colour : [250, 250, 250]));
+  await (await chooser).setFiles({ name: 'comment.png', mimeType: 'image/png', buffer });
+  return form;
 }
