@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ROWS_SETTLE_MS } from '../../../common/action_runner';
 import { Nav } from '../../../common/navigator';
 import type { ImageSource } from '../../../platform/media';
 import { Loading } from '../../../utils/loading';
@@ -70,6 +71,28 @@ describe('SelectedGridImageWidget', () => {
     fireEvent.click(screen.getAllByLabelText('删除')[1]);
     expect(shownNames()).toEqual(['C.jpg', 'A.jpg']);
     expect(files.map((f) => f.name)).toEqual(['C.jpg', 'A.jpg']);
+  });
+
+  it('a quick second tap where a deleted picture was deletes nothing until the grid has settled', async () => {
+    const { files, add, shownNames } = setup(SelectedGridImageType.gallery, [picture('A'), picture('B'), picture('C')]);
+    await add();
+    await add();
+    await add();
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getAllByLabelText('删除')[0]);
+      // B has moved under the finger.
+      fireEvent.click(screen.getAllByLabelText('删除')[0]);
+      expect(files.map((f) => f.name)).toEqual(['B.jpg', 'A.jpg']);
+      await act(async () => {});
+      expect(screen.getAllByTestId('grid-picture')[0].parentElement).toHaveStyle({ pointerEvents: 'none' });
+      await act(async () => vi.advanceTimersByTimeAsync(ROWS_SETTLE_MS));
+      fireEvent.click(screen.getAllByLabelText('删除')[0]);
+      expect(files.map((f) => f.name)).toEqual(['A.jpg']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

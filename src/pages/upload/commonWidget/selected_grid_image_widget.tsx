@@ -1,5 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActionRunner, ROWS_SETTLE_MS } from '../../../common/action_runner';
 import { w } from '../../../common/design_units';
+import { liveFeedback } from '../../../common/page_services';
 import { pickImage, type ImageSource } from '../../../platform/media';
 import { Loading } from '../../../utils/loading';
 import { showPhoto } from '../../../widgets/photo_viewer';
@@ -41,9 +44,19 @@ function usePictureUrls(files: File[]): string[] {
 }
 
 /** A card with up to nine pictures picked one at a time, newest first, and an add cell. */
-export function SelectedGridImageWidget({ title, type, files, note, pick = pickImage }: SelectedGridImageWidgetProps) {
+export const SelectedGridImageWidget = observer(function SelectedGridImageWidget({
+  title,
+  type,
+  files,
+  note,
+  pick = pickImage,
+}: SelectedGridImageWidgetProps) {
   // The grid shows a copy of the caller's list, kept in step by its own adds and removes.
   const [shown, setShown] = useState<File[]>(() => [...files]);
+  // A delete moves the next picture under the finger: the cells take no tap until the
+  // grid has settled, so a quick second tap does not delete that picture too.
+  const [removals] = useState(() => new ActionRunner(liveFeedback));
+  useEffect(() => () => removals.close(), [removals]);
   const picking = useRef(false);
   const urls = usePictureUrls(shown);
   const cells = gridCells(shown);
@@ -65,10 +78,14 @@ export function SelectedGridImageWidget({ title, type, files, note, pick = pickI
     }
   };
 
-  const remove = (index: number) => {
-    files.splice(index, 1);
-    setShown([...files]);
-  };
+  const remove = (index: number) =>
+    void removals.run(
+      async () => {
+        files.splice(index, 1);
+        setShown([...files]);
+      },
+      { settleRowsMs: ROWS_SETTLE_MS },
+    );
 
   // A zoomable full-size view; a tap on the picture, or back, closes it.
   const preview = (index: number) => showPhoto(urls[index]);
@@ -79,7 +96,15 @@ export function SelectedGridImageWidget({ title, type, files, note, pick = pickI
       style={{ background: '#fff', borderRadius: w(16), padding: w(24), margin: `${w(20)} 0` }}
     >
       {title !== '' && <div style={{ fontWeight: 700, fontSize: w(30), color: '#333', marginBottom: w(20) }}>{title}</div>}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(16) }}>
+      <div
+        data-settling={removals.rowsSettling ? '' : undefined}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: w(16),
+          pointerEvents: removals.rowsSettling ? 'none' : undefined,
+        }}
+      >
         {cells.map((cell, index) =>
           cell.isImage ? (
             <div key={urls[index]} data-testid="grid-picture" style={{ position: 'relative', aspectRatio: '1', overflow: 'hidden', borderRadius: w(8) }}>
@@ -114,4 +139,4 @@ export function SelectedGridImageWidget({ title, type, files, note, pick = pickI
       {note !== undefined && <div style={{ marginTop: w(16), fontSize: w(24), color: '#999' }}>{note}</div>}
     </div>
   );
-}
+});
