@@ -75,7 +75,7 @@ describe('the organiser application', () => {
     services.answer('team_become_initiator', ok({ status: 1 }));
     await logic.submit();
     expect(services.callsOf('team_become_initiator')).toEqual([[{ name: '李四', area: [51, 5101, 510114], phone: '13800000002', code: '123456' }]]);
-    expect(services.nav.trail).toEqual(['toNamed /cartemafqr_success']);
+    expect(services.nav.trail).toEqual(['toNamed /cartemafqr_successSideways']);
     expect(logic.name).toBe('李四');
   });
 

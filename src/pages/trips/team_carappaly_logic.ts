@@ -3,7 +3,7 @@ import { ActionRunner, NO_REPLY_TEXT, type ActionStep } from '../../common/actio
 import { LONG_TOAST_MS } from '../../utils/loading';
 import { PhoneForm } from '../../widgets/phone_form';
 import { msgOf, payWithWechat, tripToast } from './trip_common';
-import { openCartemafqrSuccess } from './trip_openers';
+import { openCartemafqrSuccessAboveForm } from './trip_openers';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The organiser application: name, phone with an SMS code, region, the agreement; the
@@ -117,7 +117,7 @@ export class TeamCarappalyLogic {
           return;
         }
         // The success page goes above the form: "返回主页" comes back to it, still filled.
-        void openCartemafqrSuccess(nav);
+        void openCartemafqrSuccessAboveForm(nav);
       },
       { guard: () => this.services.checkClick() },
     );

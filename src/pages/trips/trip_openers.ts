@@ -3,6 +3,7 @@ import type { PageNavigation } from '../../common/page_services';
 import type { TripModel } from '../../model/trip_model';
 import {
   CARTEMAFQR_SUCCESS,
+  CARTEMAFQR_SUCCESS_SIDEWAYS,
   TEAMCAR_FABU,
   TEAM_CARAPPALY,
   TEAM_CAR_XQ,
@@ -36,6 +37,8 @@ export const openTemaCar = (nav: PageNavigation) => nav.toNamed(TEMA_CAR);
 export const openTeamCarXq = (nav: PageNavigation, args: TripArgs) => nav.toNamed(TEAM_CAR_XQ, { ...args });
 export const openTeamCarappaly = (nav: PageNavigation) => nav.toNamed(TEAM_CARAPPALY);
 export const openCartemafqrSuccess = (nav: PageNavigation) => nav.toNamed(CARTEMAFQR_SUCCESS);
+/** The success page of an application, sliding in sideways above the filled form. */
+export const openCartemafqrSuccessAboveForm = (nav: PageNavigation) => nav.toNamed(CARTEMAFQR_SUCCESS_SIDEWAYS);
 export const openTeamcarFabu = (nav: PageNavigation) => nav.toNamed(TEAMCAR_FABU);
 export const openTemaCarGunali = (nav: PageNavigation) => nav.toNamed(TEMA_CAR_GUNALI);
 export const openTeamGLXQ = (nav: PageNavigation, args: TripArgs) => nav.toNamed(TEAM_GLXQ, { ...args });

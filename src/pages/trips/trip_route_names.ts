@@ -6,6 +6,8 @@ export const TEMA_CAR = '/TemaCar';
 export const TEAM_CAR_XQ = '/TeamCarXq';
 export const TEAM_CARAPPALY = '/TeamCarappaly';
 export const CARTEMAFQR_SUCCESS = '/cartemafqr_success';
+/** The same page sliding in sideways above the application form it reports. */
+export const CARTEMAFQR_SUCCESS_SIDEWAYS = '/cartemafqr_successSideways';
 export const TEAMCAR_FABU = '/TeamcarFabu';
 export const TEMA_CAR_GUNALI = '/TemaCarGunali';
 export const TEAM_GLXQ = '/TeamGLXQ';

@@ -1,6 +1,7 @@
 import type { LoadedRoute } from '../../common/navigator';
 import {
   CARTEMAFQR_SUCCESS,
+  CARTEMAFQR_SUCCESS_SIDEWAYS,
   TEAMCAR_FABU,
   TEAM_CARAPPALY,
   TEAM_CAR_XQ,
@@ -30,6 +31,7 @@ const pages: Record<string, () => Promise<LoadedRoute>> = {
   [TEAM_CAR_XQ]: withBinding(() => import('./team_car_xq').then((m) => m.TeamCarXq), (b) => new b.TeamCarXqBinding()),
   [TEAM_CARAPPALY]: withBinding(() => import('./team_carappaly').then((m) => m.TeamCarappaly), (b) => new b.TeamCarappalyBinding()),
   [CARTEMAFQR_SUCCESS]: withBinding(() => import('./cartemafqr_success').then((m) => m.CartemafqrSuccess), (b) => new b.CartemafqrSuccessBinding()),
+  [CARTEMAFQR_SUCCESS_SIDEWAYS]: withBinding(() => import('./cartemafqr_success').then((m) => m.CartemafqrSuccess), (b) => new b.CartemafqrSuccessBinding()),
   [TEAMCAR_FABU]: withBinding(() => import('./teamcar_fabu').then((m) => m.TeamcarFabu), (b) => new b.TeamcarFabuBinding()),
   [TEAM_GLXQ]: withBinding(() => import('./team_glxq').then((m) => m.TeamGLXQ), (b) => new b.TeamGLXQBinding()),
   [TEAM_TK]: withBinding(() => import('./team_tk').then((m) => m.TeamTK), (b) => new b.TeamTKBinding()),

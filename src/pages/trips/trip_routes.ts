@@ -1,6 +1,7 @@
 import type { RouteDefinition, Transition } from '../../common/navigator';
 import {
   CARTEMAFQR_SUCCESS,
+  CARTEMAFQR_SUCCESS_SIDEWAYS,
   TEAMCAR_FABU,
   TEAM_CARAPPALY,
   TEAM_CAR_XQ,
@@ -26,6 +27,7 @@ export const tripRoutes: RouteDefinition[] = [
   route(TEAM_CAR_XQ, 'right'),
   route(TEAM_CARAPPALY, 'default'),
   route(CARTEMAFQR_SUCCESS, 'default'),
+  route(CARTEMAFQR_SUCCESS_SIDEWAYS, 'cupertino'),
   route(TEAMCAR_FABU, 'default'),
   route(TEAM_GLXQ, 'right'),
   route(TEAM_TK, 'right'),
