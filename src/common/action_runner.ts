@@ -33,7 +33,6 @@ export class ActionClosed extends Error {
   }
 }
 
-/** What an action body uses while it runs. Each await through it stops the action when the page closed meanwhile. */
 /** How long the rows of a list take no tap after a row action changed them. */
 export const ROWS_SETTLE_MS = 400;
 
@@ -45,6 +44,7 @@ export interface RequestOptions<T> {
   afterLeaving?: (reply: T) => void;
 }
 
+/** What an action body uses while it runs. Each await through it stops the action when the page closed meanwhile. */
 export interface ActionStep {
   /** Shows the busy overlay; it ends when the action ends or its page closes. */
   busy(text?: string): void;
@@ -180,18 +180,12 @@ export class ActionRunner {
           this.feedback.toast(this.options.noReplyText ?? NO_REPLY_TEXT, this.noReplyToastMs());
           return null;
         }
-        if (this.closedFlag) {
-          options.afterLeaving?.(reply);
-          throw new ActionClosed();
-        }
+        this.stopIfClosed(() => options.afterLeaving?.(reply));
         return reply;
       },
       settle: async <T>(pending: Promise<T>, options: RequestOptions<T> = {}): Promise<T> => {
         const value = await pending;
-        if (this.closedFlag) {
-          options.afterLeaving?.(value);
-          throw new ActionClosed();
-        }
+        this.stopIfClosed(() => options.afterLeaving?.(value));
         return value;
       },
       wait: (ms) =>
@@ -217,8 +211,11 @@ export class ActionRunner {
     return this.options.overlay?.blocksTaps === false ? TOAST_MS : LONG_TOAST_MS;
   }
 
-  private stopIfClosed(): void {
-    if (this.closedFlag) throw new ActionClosed();
+  /** Stops the action when its page has closed, telling `leaving` first. */
+  private stopIfClosed(leaving?: () => void): void {
+    if (!this.closedFlag) return;
+    leaving?.();
+    throw new ActionClosed();
   }
 
   private endBusy(): void {

@@ -19,7 +19,7 @@ function setup(firstTime: string | null) {
   const preferences = new MemoryPreferenceStore();
   if (firstTime !== null) preferences.strings.set('_isFirstTime', firstTime);
   setPlatformPreferences(preferences);
-  const app = { exit: vi.fn(), minimize: vi.fn(), onBackButton: () => () => {}, onResume: () => () => {}, onPause: () => () => {} } satisfies AppPlatform;
+  const app = { exit: vi.fn(), minimize: vi.fn(), onBackButton: () => () => {}, onResume: () => () => {}, onPause: () => () => {}, isActive: () => true } satisfies AppPlatform;
   setAppPlatform(app);
   const registered: string[] = [];
   const links: string[] = [];

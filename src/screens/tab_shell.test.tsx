@@ -21,7 +21,7 @@ function setup({ loggedIn = false, appStore = '1' } = {}) {
   const initapp = vi.spyOn(RestClient.prototype, 'initapp').mockResolvedValue(new Result(200, AppStoreFlagModel.fromData({ is_app_store: appStore }), ''));
   vi.spyOn(Storage, 'isLogin').mockReturnValue(loggedIn);
   const refresh = vi.spyOn(UserAccountUtil, 'refreshUser').mockResolvedValue(new Result<never>(200, null, ''));
-  const app = { exit: vi.fn(), minimize: vi.fn(), onBackButton: () => () => {}, onResume: () => () => {}, onPause: () => () => {} };
+  const app = { exit: vi.fn(), minimize: vi.fn(), onBackButton: () => () => {}, onResume: () => () => {}, onPause: () => () => {}, isActive: () => true };
   setAppPlatform(app);
   Nav.reset();
   render(<NavigatorView />);

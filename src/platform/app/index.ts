@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppForeground, type SystemForeground } from './foreground';
+import { AppForeground } from './foreground';
 
 export { AppForeground, type ForegroundSignals, type SystemForeground } from './foreground';
 
@@ -18,9 +18,25 @@ export interface AppPlatform {
   onResume(handler: () => void): () => void;
   /** Calls `handler` each time the app goes to the background; returns the remover. */
   onPause(handler: () => void): () => void;
+  /** True while the system shows the app (not in the background). */
+  isActive(): boolean;
 }
 
 class NativeApp implements AppPlatform {
+  private active = true;
+
+  constructor() {
+    void App.addListener('appStateChange', (state) => (this.active = state.isActive));
+    // The app may already be in the background when it is first asked.
+    App.getState().then(
+      (state) => (this.active = state.isActive),
+      () => undefined,
+    );
+  }
+
+  isActive(): boolean {
+    return this.active;
+  }
   exit(): void {
     void App.exitApp();
   }
@@ -34,12 +50,14 @@ class NativeApp implements AppPlatform {
   }
   onResume(handler: () => void): () => void {
     const listener = App.addListener('appStateChange', (state) => {
+      this.active = state.isActive;
       if (state.isActive) handler();
     });
     return () => void listener.then((l) => l.remove());
   }
   onPause(handler: () => void): () => void {
     const listener = App.addListener('appStateChange', (state) => {
+      this.active = state.isActive;
       if (!state.isActive) handler();
     });
     return () => void listener.then((l) => l.remove());
@@ -59,6 +77,9 @@ class WebApp implements AppPlatform {
   onBackButton(): () => void {
     // The navigator view turns the browser's back into the system back itself.
     return () => {};
+  }
+  isActive(): boolean {
+    return document.visibilityState !== 'hidden';
   }
   onResume(handler: () => void): () => void {
     return this.onVisibility('visible', handler);
@@ -87,63 +108,11 @@ export function setAppPlatform(platform: AppPlatform | null): void {
   instance = platform;
 }
 
-/** The phone's notice of the app being shown or hidden, kept as it comes. */
-class NativeSystemForeground implements SystemForeground {
-  private active = true;
-  private readonly handlers = new Set<() => void>();
-
-  constructor() {
-    void App.addListener('appStateChange', (state) => this.set(state.isActive));
-    // The app may already be in the background when this is first asked for.
-    App.getState().then(
-      (state) => this.set(state.isActive),
-      () => undefined,
-    );
-  }
-
-  isActive(): boolean {
-    return this.active;
-  }
-  onPause(handler: () => void): () => void {
-    return this.add(handler);
-  }
-  onResume(handler: () => void): () => void {
-    return this.add(handler);
-  }
-  private add(handler: () => void): () => void {
-    this.handlers.add(handler);
-    return () => void this.handlers.delete(handler);
-  }
-  private set(active: boolean): void {
-    if (active === this.active) return;
-    this.active = active;
-    // Each handler reads the new state itself.
-    for (const handler of [...this.handlers]) handler();
-  }
-}
-
-/** A browser tab is shown or hidden (another tab, a minimised window, a locked phone). */
-class WebSystemForeground implements SystemForeground {
-  isActive(): boolean {
-    return document.visibilityState !== 'hidden';
-  }
-  onPause(handler: () => void): () => void {
-    return this.onChange(handler);
-  }
-  onResume(handler: () => void): () => void {
-    return this.onChange(handler);
-  }
-  private onChange(handler: () => void): () => void {
-    document.addEventListener('visibilitychange', handler);
-    return () => document.removeEventListener('visibilitychange', handler);
-  }
-}
-
 let foreground: AppForeground | null = null;
 
 /** Whether the app is in front, with covers for the stand-ins of other apps (see foreground.ts). */
 export function appForeground(): AppForeground {
-  foreground ??= new AppForeground(Capacitor.isNativePlatform() ? new NativeSystemForeground() : new WebSystemForeground());
+  foreground ??= new AppForeground(appPlatform());
   return foreground;
 }
 
