@@ -139,3 +139,27 @@ describe('Navigator clearing the stack to the route on top', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
   });
 });
+
+describe('Navigator.afterExits', () => {
+  it('runs at once when no exit plays, and otherwise once every exit playing now has ended', async () => {
+    const nav = makeNav();
+    const ran: string[] = [];
+    nav.afterExits(() => ran.push('none playing'));
+    expect(ran).toEqual(['none playing']);
+
+    let endFirst!: () => void;
+    let failSecond!: (error: Error) => void;
+    nav.exitPlaying(new Promise<void>((resolve) => (endFirst = resolve)));
+    nav.exitPlaying(new Promise<void>((_resolve, reject) => (failSecond = reject)));
+    nav.afterExits(() => ran.push('after both'));
+    endFirst();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ran).toEqual(['none playing']);
+    failSecond(new Error('cut short'));
+    await vi.waitFor(() => expect(ran).toEqual(['none playing', 'after both']));
+    // Both have ended: the next one runs at once again.
+    nav.afterExits(() => ran.push('later'));
+    expect(ran).toEqual(['none playing', 'after both', 'later']);
+  });
+});

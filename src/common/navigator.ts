@@ -70,6 +70,8 @@ export class Navigator {
    * play their exit while they are still drawn.
    */
   onPagesLeaving: ((entries: StackEntry[]) => void) | null = null;
+  /** The exits the view is playing: copies of pages that have left, still drawn. */
+  private readonly exitsPlaying = new Set<Promise<void>>();
 
   constructor() {
     makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
@@ -209,6 +211,24 @@ export class Navigator {
     const leaving = this.stack.slice(index + 1);
     if (leaving.length > 0) this.onPagesLeaving?.([leaving[leaving.length - 1]]);
     this.removeEntries(leaving, undefined);
+  }
+
+  /** The view plays the exit of a page that left until `played` settles. */
+  exitPlaying(played: Promise<unknown>): void {
+    const tracked: Promise<void> = played.then(
+      () => void this.exitsPlaying.delete(tracked),
+      () => void this.exitsPlaying.delete(tracked),
+    );
+    this.exitsPlaying.add(tracked);
+  }
+
+  /**
+   * Runs `then` once the exits playing now have ended, at once when none plays: for what a
+   * page that has left still draws while it slides out (the pictures of a closed form).
+   */
+  afterExits(then: () => void): void {
+    if (this.exitsPlaying.size === 0) then();
+    else void Promise.all([...this.exitsPlaying]).then(then);
   }
 
   /** Closes the top page, handing `result` to whoever pushed it. */

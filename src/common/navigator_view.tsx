@@ -241,7 +241,9 @@ function useExitTransitions(rootRef: React.RefObject<HTMLDivElement | null>, shi
           playing.length > 0
             ? Promise.all(playing.map((animation) => animation.finished.catch(() => undefined)))
             : new Promise<void>((resolve) => setTimeout(resolve, EXIT_MS));
-        shield.hold(played.then(() => host.remove()));
+        const gone = played.then(() => host.remove());
+        shield.hold(gone);
+        Nav.exitPlaying(gone);
       }
     };
     return () => {

@@ -53,8 +53,8 @@ export const liveFeedback: Feedback = {
     const id = Loading.busy(text, options);
     return () => Loading.endBusy(id);
   },
-  success: (text, ms) => Loading.success(text, ms),
-  error: (text, ms) => Loading.error(text, ms),
+  success: (text, ms) => (ms === undefined ? Loading.success(text) : Loading.success(text, ms)),
+  error: (text, ms) => (ms === undefined ? Loading.error(text) : Loading.error(text, ms)),
   dismiss: () => Loading.dismiss(),
 };
 

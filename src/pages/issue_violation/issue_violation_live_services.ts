@@ -1,3 +1,4 @@
+import { Nav } from '../../common/navigator';
 import { liveFeedback, liveNavigation } from '../../common/page_services';
 import { RestClient } from '../../net_service/rest_client';
 import { pickImage, pickVideo } from '../../platform/media';
@@ -17,7 +18,8 @@ export function liveIssueViolationServices(): IssueViolationServices {
         return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : null;
       },
       displayUrl: (file) => URL.createObjectURL(file),
-      releaseUrl: (url) => URL.revokeObjectURL(url),
+      // A closed form's exit still draws its pictures: they go once it has played.
+      releaseUrl: (url) => Nav.afterExits(() => URL.revokeObjectURL(url)),
     },
     nav: liveNavigation,
     feedback: liveFeedback,

@@ -5,7 +5,7 @@ import { Nav } from '../../common/navigator';
 import { Loading } from '../../utils/loading';
 import { IssueResultTypeEnum } from './issue_result_type';
 import { ISSUE_RESULT_VIEW, ISSUE_SUCCESS_VIEW } from './report_openers';
-import { IssueViolationLogic, RELEASE_AFTER_CLOSE_MS } from './issue_violation_logic';
+import { IssueViolationLogic } from './issue_violation_logic';
 import { MANY_FILES_OPTION } from '../../utils/upload_util';
 import type { IssueViolationDevice, IssueViolationRest } from './issue_violation_services';
 import { PHOTO_SLOTS } from './issue_violation_state';
@@ -381,22 +381,15 @@ describe('photo and video slots', () => {
     await picking;
   });
 
-  it('lets the pictures go only after the closed form has played its exit, which still draws them', async () => {
+  it('lets every picture go when the form closes', async () => {
     const released: string[] = [];
     const device: IssueViolationDevice = { ...fakeDevice([photo('a.jpg'), photo('c.jpg')]), releaseUrl: (url) => released.push(url) };
     const logic = new IssueViolationLogic({ rest: fakeApi().api, device, nav: liveNavigation, feedback: liveFeedback }, () => ({ type: '1' }));
     await logic.photographUpload('0');
     await logic.photographUpload('2');
     await logic.vedioSelectUpload();
-    vi.useFakeTimers();
-    try {
-      logic.onClose();
-      expect(released).toEqual([]);
-      vi.advanceTimersByTime(RELEASE_AFTER_CLOSE_MS);
-      expect(released).toEqual(['blob:a.jpg', 'blob:c.jpg', 'blob:thumb']);
-    } finally {
-      vi.useRealTimers();
-    }
+    logic.onClose();
+    expect(released).toEqual(['blob:a.jpg', 'blob:c.jpg', 'blob:thumb']);
   });
 
   it('keeps the frame of the video picked last when an earlier one is still being read', async () => {

@@ -13,8 +13,6 @@ import { openIssueResult, replaceFormWithSuccess } from './report_openers';
 export const FORM_ROUTE = '/issueViolationPage';
 /** What the uploads give when there is nothing to use. */
 export const NO_VIDEO = '-1';
-/** How long after the form closed its pictures are let go: its exit has played by then. */
-export const RELEASE_AFTER_CLOSE_MS = 1000;
 /** The photo upload failed: no report is sent. */
 const NO_IMAGES = Symbol('no images');
 /** One of the requests got no reply at all (no connection, time-out). */
@@ -44,13 +42,8 @@ export class IssueViolationLogic {
   onClose(): void {
     this.actions.close();
     const { device } = this.services;
-    const pictures = this.state.photos.map((photo) => photo?.bytesUrl ?? null);
-    pictures.push(this.state.videoThumbnail);
-    // The form's pictures stay drawn while its exit plays (the navigator draws a copy of
-    // the leaving page, which loads them again); they are let go once that is over.
-    setTimeout(() => {
-      for (const url of pictures) if (url) device.releaseUrl(url);
-    }, RELEASE_AFTER_CLOSE_MS);
+    for (const photo of this.state.photos) if (photo) device.releaseUrl(photo.bytesUrl);
+    if (this.state.videoThumbnail) device.releaseUrl(this.state.videoThumbnail);
   }
 
   /** Takes one picture with the camera into the slot "0", "1" or "2". */
