@@ -126,7 +126,7 @@ export const TeamGLXQ = observer(function TeamGLXQ() {
                   <img src={request.avatar || 'assets/images/Logo.png'} alt="" style={{ width: w(40), height: w(40), borderRadius: '50%', objectFit: 'cover' }} />
                   <span className="trip-one-line">{request.nickname}</span>
                 </div>
-                <button type="button" className="trip-pill" style={{ background: Theme.coral }} onClick={() => logic.openDecision(() => decideRefund(logic, request))}>
+                <button type="button" className="trip-pill" style={{ background: Theme.coral }} onClick={() => logic.actions.whenIdle(() => decideRefund(logic, request))}>
                   去处理
                 </button>
               </div>
@@ -174,7 +174,7 @@ export const TeamGLXQ = observer(function TeamGLXQ() {
           <button type="button" className="trip-big-button" style={{ background: '#34D1C3' }} disabled={logic.actions.running} onClick={() => void logic.start()}>
             活动开始
           </button>
-          <button type="button" className="trip-big-button" style={{ background: Theme.coral }} onClick={() => logic.openDelistWhenIdle()}>
+          <button type="button" className="trip-big-button" style={{ background: Theme.coral }} onClick={() => logic.openDelist()}>
             下架组队
           </button>
         </div>

@@ -138,16 +138,6 @@ export class TeamGlxqLogic {
     },
   };
 
-  /** "去处理": the decision dialog, only while no decision (or other action) runs. */
-  openDecision(open: () => void): void {
-    this.actions.whenIdle(open);
-  }
-
-  /** "下架组队": the delisting page, only while no start runs. */
-  openDelistWhenIdle(): void {
-    this.actions.whenIdle(() => this.openDelist());
-  }
-
   /** "确定" on an empty rejection reason: a reason is asked for (an empty one would agree). */
   sayReasonNeeded(): void {
     tripToast(this.services, REASON_NEEDED);
@@ -162,8 +152,9 @@ export class TeamGlxqLogic {
     void openTeamTK(this.services.nav, { prop: this.trip });
   }
 
+  /** "下架组队": the delisting page, only while no start runs. */
   openDelist(): void {
-    void openTeamXiajia(this.services.nav, { prop: this.trip });
+    this.actions.whenIdle(() => void openTeamXiajia(this.services.nav, { prop: this.trip }));
   }
 
   call(): void {
