@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
-import { login, openAppOnPageClock, setAppShown, tab } from './support/app_steps';
+import { login, openAppOnPageClock, openOrganiserApplication, setAppShown, tab } from './support/app_steps';
 
 // WeChat payments in the orders a person's phone can bring them: the app sent to the
 // background while paying and WeChat's answer coming well after the return; the WeChat
@@ -93,6 +93,19 @@ async function join(page: Page, joinButton: ReturnType<Page['getByRole']>) {
 
 const sheetOf = (page: Page) => page.getByTestId('wechat-confirm-sheet');
 
+/**
+ * The sheet stays up past the minute the app waits in front and past a short switch away
+ * and back (3 s of grace and more): it is still up, nothing has given up.
+ */
+async function keepSheetOpenPastEveryClock(page: Page) {
+  await expect(sheetOf(page)).toBeVisible();
+  await page.clock.fastForward(61_000);
+  await setAppShown(page, false);
+  await setAppShown(page, true);
+  await page.clock.fastForward(4_000);
+  await expect(sheetOf(page)).toBeVisible();
+}
+
 async function answerInWechat(page: Page, answer: '同意' | '取消') {
   const sheet = sheetOf(page);
   await expect(sheet).toBeVisible();
@@ -135,12 +148,7 @@ test('the WeChat sheet open past a minute and through a switch away and back: no
   const { detail, joinButton, card } = await openTrip(page);
   const noAnswerShown = await watchFor(page, NO_ANSWER);
   await join(page, joinButton);
-  await expect(sheetOf(page)).toBeVisible();
-  await page.clock.fastForward(61_000);
-  await setAppShown(page, false);
-  await setAppShown(page, true);
-  await page.clock.fastForward(4_000);
-  await expect(sheetOf(page)).toBeVisible();
+  await keepSheetOpenPastEveryClock(page);
   await shot(page, 'sheet-open-long');
 
   const reloaded = page.waitForResponse((r) => r.url().includes('/api/team?'));
@@ -203,12 +211,7 @@ test('the membership: the sheet open past a minute and a switch away, then paid:
   const payButton = await openMembership(page, control);
   const noAnswerShown = await watchFor(page, NO_ANSWER);
   await payButton.click();
-  await expect(sheetOf(page)).toBeVisible();
-  await page.clock.fastForward(61_000);
-  await setAppShown(page, false);
-  await setAppShown(page, true);
-  await page.clock.fastForward(4_000);
-  await expect(sheetOf(page)).toBeVisible();
+  await keepSheetOpenPastEveryClock(page);
 
   await answerInWechat(page, '同意');
   await expect(page.getByText('开通成功')).toHaveCount(1);
@@ -245,14 +248,7 @@ test('a quick second tap on 立即支付 as the WeChat sheet comes in does not c
 
 /** The organiser application of the driver, filled in up to the agreement. */
 async function openApplication(page: Page, name: string) {
-  await openAppOnPageClock(page);
-  await tab(page, '组队');
-  const list = page.getByTestId('tema-car');
-  await list.getByRole('button', { name: '发组队' }).click();
-  await login(page, DRIVER);
-  await list.getByRole('button', { name: '发组队' }).click();
-  const form = page.getByTestId('team-carappaly');
-  await expect(form).toBeVisible();
+  const { list, form } = await openOrganiserApplication(page, DRIVER);
   await form.getByPlaceholder('输入您的姓名').fill(name);
   await form.getByPlaceholder('输入手机号').fill(DRIVER);
   await form.getByText('发送验证码').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
 import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
-import { login, openAppOnPageClock, tab, top } from './support/app_steps';
+import { login, openAppOnPageClock, openOrganiserApplication, tab, top } from './support/app_steps';
 import { touchDrag } from './support/touch';
 
 // Group trips as their users meet them: a driver browses the 组队 tab, searches, filters
@@ -174,14 +174,7 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
 const PUBLISHED = '青城后山徒步两日';
 
 test('the driver applies as organiser, pays the deposit with WeChat and publishes a trip', async ({ page, control, standIn }) => {
-  await openAppOnPageClock(page);
-  await tab(page, '组队');
-  const list = page.getByTestId('tema-car');
-  await list.getByRole('button', { name: '发组队' }).click();
-  await login(page, DRIVER);
-  await list.getByRole('button', { name: '发组队' }).click();
-  const form = page.getByTestId('team-carappaly');
-  await expect(form).toBeVisible();
+  const { list, form } = await openOrganiserApplication(page, DRIVER);
   await form.getByPlaceholder('输入您的姓名').fill('一二三四五六七八九十一二');
   await expect(page.getByText('最多可输入11个字符')).toBeVisible();
   await form.getByPlaceholder('输入您的姓名').fill('李四');

@@ -68,3 +68,19 @@ export async function fillShopComment(page: Page, text: string, colour: Rgb): Pr
   await (await chooser).setFiles({ name: 'comment.png', mimeType: 'image/png', buffer });
   return form;
 }
+
+/**
+ * From the trip list's "发组队": logs in with `phone` on the login page it opens, taps
+ * "发组队" again and waits for the organiser application; returns the list and the form.
+ */
+export async function openOrganiserApplication(page: Page, phone: string): Promise<{ list: Locator; form: Locator }> {
+  await openAppOnPageClock(page);
+  await tab(page, '组队');
+  const list = page.getByTestId('tema-car');
+  await list.getByRole('button', { name: '发组队' }).click();
+  await login(page, phone);
+  await list.getByRole('button', { name: '发组队' }).click();
+  const form = page.getByTestId('team-carappaly');
+  await expect(form).toBeVisible();
+  return { list, form };
+}
