@@ -176,13 +176,13 @@ describe('a reply that comes after the page closed', () => {
 });
 
 describe('a row action that changes the rows', () => {
-  it('holds the runner until the rows settled: a second tap meanwhile does nothing, one after it runs', async () => {
+  it('takes no row action until the rows settled: a second tap meanwhile does nothing, one after it runs', async () => {
     const deleted: string[] = [];
     const rows = ['甲', '乙', '丙'];
     const deleteFirst = () => runner.run(async () => void deleted.push(rows.shift()!), { settleRowsMs: ROWS_SETTLE_MS });
     void deleteFirst();
     await vi.advanceTimersByTimeAsync(0);
-    expect([runner.running, runner.rowsSettling]).toEqual([true, true]);
+    expect([runner.running, runner.rowsSettling]).toEqual([false, true]);
     await vi.advanceTimersByTimeAsync(180);
     void deleteFirst(); // meant for 甲, lands on 乙, which moved under the finger
     await vi.advanceTimersByTimeAsync(ROWS_SETTLE_MS);
@@ -191,6 +191,15 @@ describe('a row action that changes the rows', () => {
     void deleteFirst();
     await vi.advanceTimersByTimeAsync(ROWS_SETTLE_MS);
     expect(deleted).toEqual(['甲', '乙']);
+  });
+
+  it('leaves the page\'s other actions free while the rows settle', async () => {
+    const ran: string[] = [];
+    void runner.run(async () => void ran.push('delete'), { settleRowsMs: ROWS_SETTLE_MS });
+    await vi.advanceTimersByTimeAsync(0);
+    await runner.run(async () => void ran.push('submit'));
+    expect(ran).toEqual(['delete', 'submit']);
+    expect(runner.rowsSettling).toBe(true);
   });
 
   it('lets the rows go when the page closes while they settle', async () => {

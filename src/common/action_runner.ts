@@ -15,9 +15,10 @@ import type { Feedback } from './page_services';
 //   the same is handed to the action's `afterLeaving`, which makes the pages the user is
 //   back on show it (they reload, or take the result the closed page would have given
 //   them), so that none of them still offers what is done.
-// - A row action that changes a list's rows (a delete) holds the runner a little longer,
-//   until the rows have settled: a second tap meant for the row that went lands on the
-//   row that moved under the finger, and must do nothing (as during a page slide).
+// - A row action that changes a list's rows (a delete) keeps the rows from taps a little
+//   longer, until they have settled: a second tap meant for the row that went lands on
+//   the row that moved under the finger, and must do nothing (as during a page slide).
+//   The page's other controls are not held back.
 // - A control that only opens the way to an action (a dialog with the choices) opens
 //   nothing while an action runs.
 // - A request without any reply (no connection, time-out) ends the busy state and says
@@ -67,8 +68,8 @@ export interface ActionOptions {
   /** The app's 2-second repeat-tap guard, for the buttons that have it; a refused tap does nothing. */
   guard?: () => boolean;
   /**
-   * The action changes the rows of a list (a delete): after it, the runner stays held and
-   * `rowsSettling` is true for this long, so that the rows take no tap meanwhile.
+   * The action changes the rows of a list (a delete): after it, `rowsSettling` is true for
+   * this long, so that the rows take no tap and no other row action runs meanwhile.
    */
   settleRowsMs?: number;
 }
@@ -121,22 +122,32 @@ export class ActionRunner {
    */
   async run(body: (step: ActionStep) => Promise<void>, options: ActionOptions = {}): Promise<void> {
     if (this.running || this.closedFlag) return;
+    // A row action while the rows still move would land on the row now under the finger.
+    if (options.settleRowsMs !== undefined && this.rowsSettling) return;
     if (options.guard && !options.guard()) return;
     this.setRunning(true);
     try {
       await body(this.step);
-      if (options.settleRowsMs !== undefined && options.settleRowsMs > 0) {
-        this.endBusy();
-        this.setRowsSettling(true);
-        await this.step.wait(options.settleRowsMs);
-      }
+      if (options.settleRowsMs !== undefined && options.settleRowsMs > 0) this.settleRows(options.settleRowsMs);
     } catch (error) {
       if (!(error instanceof ActionClosed)) throw error;
     } finally {
       this.endBusy();
-      this.setRowsSettling(false);
       this.setRunning(false);
     }
+  }
+
+  /** The rows take no tap (and no row action runs) for `ms`; the page's other controls stay free. */
+  private settleRows(ms: number): void {
+    this.setRowsSettling(true);
+    const entry = {
+      timer: setTimeout(() => {
+        this.timers.delete(entry);
+        this.setRowsSettling(false);
+      }, ms),
+      stop: () => this.setRowsSettling(false),
+    };
+    this.timers.add(entry);
   }
 
   /**
