@@ -2,7 +2,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, shot, SMS_CODE, test } from './support/harness';
+import { expect, passTapGuard, shot, SMS_CODE, test } from './support/harness';
 
 // Invitations, posters, the team and the shipping addresses, as user 1003 (路口观察员)
 // uses them on the phone: a friend registers with 1003's ID and shows up in 邀请好友
@@ -21,6 +21,8 @@ async function snap(page: Page, name: string) {
 }
 
 async function startApp(page: Page) {
+  // On the page's own clock, so that a login can be moved past the 2-second tap guard.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(seen(page.getByRole('tab', { name: '曝光台' }))).toBeVisible({ timeout: 15_000 });
@@ -39,6 +41,9 @@ async function logIn(page: Page, phone = PHONE, id = 1003) {
   await page.getByText('发送验证码').click();
   await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await page.getByLabel('同意协议').click();
+  // 登录 passes the app-wide 2-second tap guard: a login quickly after the last one (a
+  // walk-through switching accounts) would be refused.
+  await passTapGuard(page);
   await page.locator('.login-button').click();
   await expect(seen(page.getByTestId('mine-user')).getByText(`ID：${id}`)).toBeVisible();
 }
