@@ -236,7 +236,7 @@ test('a new member pays with WeChat, then withdraws to the WeChat account bound 
   });
 });
 
-test('WeChat never answers: while the person is away the payment waits, back in the app the pay button works again and says so', async ({ page, standIn, collector }) => {
+test('WeChat never answers: while the person is away the payment waits; back in the app the page is free, the pay button says so again, and the centre opened afresh pays anew', async ({ page, standIn, collector }) => {
   // The page's clock, so that the test can move it over minutes of waiting.
   await page.clock.install();
   await openApp(page, true);
@@ -277,7 +277,22 @@ test('WeChat never answers: while the person is away the payment waits, back in 
   await snap(page, 'vippages-no-answer');
   expect(standIn.store.user(USER_ID)).toMatchObject({ user_level: 0 });
 
-  // The button works again: a new tap starts a new order.
+  // The first payment can still be answered: a tap says so again and orders nothing.
+  await page.clock.fastForward(3_100);
+  await expect(page.getByText('未收到微信支付结果，如已付款请勿重复支付')).toHaveCount(0);
+  await page.clock.fastForward(2_100);
+  await payButton.click();
+  await expect(page.getByText('未收到微信支付结果，如已付款请勿重复支付')).toBeVisible();
+  expect(orders()).toBe(1);
+  await expect(sheet).toHaveCount(0);
+
+  // The page is free: its back arrow leaves it. Opened again (from the membership pop-up
+  // of the next start), the centre starts afresh: a new tap starts a new order.
+  await seen(page.getByTestId('vippages')).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('vippages')).toHaveCount(0);
+  await openApp(page, false);
+  await page.getByText('立即开通').click();
+  await seen(page.getByLabel('同意会员协议')).click();
   const ordered = page.waitForResponse((r) => r.url().includes('/api/user/order/create'));
   await page.clock.fastForward(2_100);
   await payButton.click();

@@ -311,3 +311,152 @@ test('the deposit: a refused request says so for 3 seconds; paid with the sheet 
   expect(await noAnswerShown()).toBe(false);
   expect(standIn.store.user(DRIVER_ID)?.team_initiator_status).toBe(1);
 });
+
+/**
+ * The person approves in WeChat while the app is away, comes back, and WeChat's answer has
+ * not come by the end of the short wait: the no-answer text. The settling with the server
+ * is held until the returned function is called.
+ */
+async function approvedButUnanswered(page: Page) {
+  const releaseAnswer = await hold(page, '/sns/pay/confirm');
+  await expect(sheetOf(page)).toBeVisible();
+  await setAppShown(page, false);
+  const confirming = page.waitForRequest((r) => r.url().includes('/sns/pay/confirm'));
+  await answerInWechat(page, '同意');
+  await confirming;
+  await setAppShown(page, true);
+  await page.clock.fastForward(4_000);
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  // The text goes after its 3 seconds.
+  await page.clock.fastForward(3_500);
+  await expect(page.getByText(NO_ANSWER)).toHaveCount(0);
+  return releaseAnswer;
+}
+
+function ordersOf(standIn: { store: { ledger: { orders: Array<{ user_id: number }> } } }) {
+  return standIn.store.ledger.orders.filter((o) => o.user_id === DRIVER_ID).length;
+}
+
+test('the membership answered late: a second 立即支付 meanwhile says so again and orders nothing; one paid order', async ({ page, standIn, control }) => {
+  const payButton = await openMembership(page, control);
+  await payButton.click();
+  const releaseAnswer = await approvedButUnanswered(page);
+  // The page is free again: the button does not look busy.
+  await expect(payButton).toHaveAttribute('aria-busy', 'false');
+  await passTapGuard(page);
+  await payButton.click();
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  await expect(sheetOf(page)).toHaveCount(0);
+  await shot(page, 'membership-pay-held');
+  expect(ordersOf(standIn)).toBe(1);
+
+  releaseAnswer();
+  await expect(page.getByText('开通成功')).toBeVisible();
+  expect(paidMemberships(standIn)).toBe(1);
+  expect(ordersOf(standIn)).toBe(1);
+});
+
+test('the late 开通成功 with a question page on top: it shows once the centre is back on top, and 我知道了 leaves the centre', async ({ page, standIn, control }) => {
+  const payButton = await openMembership(page, control);
+  await payButton.click();
+  const releaseAnswer = await approvedButUnanswered(page);
+  const centre = page.getByTestId('vippages').filter({ visible: true });
+  await centre.getByText('「衡记会员有哪些权益？」').click();
+  const question = page.getByTestId('problem-details');
+  await expect(question).toBeVisible();
+
+  const settledWithServer = page.waitForResponse((r) => r.url().includes('/sns/pay/confirm'));
+  releaseAnswer();
+  await settledWithServer;
+  await expect.poll(() => standIn.store.user(DRIVER_ID)?.user_level).toBe(1);
+  await expect(page.getByText('开通成功').filter({ visible: true })).toHaveCount(0);
+  await shot(page, 'question-page-after-late-answer');
+
+  // The first back press closes the question page; the dialog is there on the centre.
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByText('开通成功')).toBeVisible();
+  await shot(page, 'late-success-on-centre');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByTestId('vippages')).toHaveCount(0);
+  await expect(page.locator('.tabs-bar')).toBeVisible();
+  expect(paidMemberships(standIn)).toBe(1);
+});
+
+test('a ticket settled after the person went back: the list shows the place, and a second try from the list buys none', async ({ page, standIn }) => {
+  const { detail, joinButton, card, list } = await openTrip(page);
+  await join(page, joinButton);
+  const releaseAnswer = await approvedButUnanswered(page);
+  // 立即上车 starts no second payment meanwhile.
+  await passTapGuard(page);
+  await joinButton.click();
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  await expect(page.getByText('确认上车，进行支付?')).toHaveCount(0);
+
+  // Back on the list before the payment has settled: the place is not taken yet.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/team?'));
+  await detail.getByRole('button', { name: '返回' }).click();
+  await reloaded;
+  await expect(card).toContainText('0人已上车');
+  await expect(card.getByRole('button', { name: '立即上车' })).toBeVisible();
+
+  // The payment lands: the list shows it.
+  const reloadedAgain = page.waitForResponse((r) => r.url().includes('/api/team?'));
+  releaseAnswer();
+  await reloadedAgain;
+  await expect(card).toContainText('1人已上车');
+  await expect(card.getByRole('button', { name: '已上车' })).toBeVisible();
+  await shot(page, 'list-after-late-ticket');
+
+  // Opened again, the trip offers no join.
+  await card.getByRole('button', { name: '已上车' }).click();
+  await expect(detail.getByTestId('pay-amount')).toBeVisible();
+  await expect(detail.getByRole('button', { name: /^立即上车/ })).toHaveCount(0);
+  expect(placesOf(standIn)).toBe(1);
+  await expect(list).toBeAttached();
+});
+
+test('the sheet\'s code held until after going back: no sheet comes up over the list, and nothing is paid', async ({ page, standIn, collector }) => {
+  const { detail, joinButton, card } = await openTrip(page);
+  const releaseSheet = await hold(page, '/assets/wechat_confirm_sheet-*.js');
+  const asked = page.waitForRequest((r) => /wechat_confirm_sheet-.*\.js$/.test(r.url()));
+  await join(page, joinButton);
+  await asked;
+  // Three seconds and nothing on the screen: the person goes back.
+  await page.clock.fastForward(3_000);
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/team?'));
+  await detail.getByRole('button', { name: '返回' }).click();
+  await reloaded;
+  const arrived = page.waitForResponse((r) => /wechat_confirm_sheet-.*\.js$/.test(r.url()));
+  releaseSheet();
+  await arrived;
+  // A few frames: the sheet would be drawn by now, had it been going to come up.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await settled(page);
+  await expect(sheetOf(page)).toHaveCount(0);
+  await expect(card.getByRole('button', { name: '立即上车' })).toBeVisible();
+  await shot(page, 'list-without-sheet');
+  expect(collector.requests.filter((r) => r.path === '/sns/pay/confirm')).toHaveLength(0);
+  expect(placesOf(standIn)).toBe(0);
+});
+
+test('a double tap on 同意 pays once', async ({ page, standIn }) => {
+  const { detail, joinButton } = await openTrip(page);
+  await join(page, joinButton);
+  const sheet = sheetOf(page);
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('wechat-sheet-shield')).toHaveCount(0);
+  await settled(page);
+  const box = (await sheet.getByRole('button', { name: '同意', exact: true }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Time stands still between the taps: the sheet has only just begun to slide away.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await page.touchscreen.tap(x, y);
+  await page.clock.runFor(30);
+  await page.touchscreen.tap(x, y);
+  await page.clock.resume();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await expect(detail).toBeHidden();
+  expect(placesOf(standIn)).toBe(1);
+});

@@ -301,10 +301,14 @@ describe('a logged-in user', () => {
     const [waiting] = trip1.audit_refunds;
     expectOk(await rest.team_verify_refunds('1', { reason: '行程已确定', refund_user_id: waiting.trf_user_id, status: trip1.status }));
     expectOk(await rest.startactivity7('1'));
-    // Trip 6 is someone else's: join it, ask for a refund, withdraw it.
+    // Trip 6 is someone else's, and the user is on it: a second join is refused. Taken off
+    // it, the user joins again, asks for a refund and withdraws it.
+    expect(await rest.team_join_team('6', { num: 1 })).toMatchObject({ code: 500, msg: '您已加入该组队' });
+    const trip6 = standIn.store.trips.find((t) => t.id === 6)!;
+    trip6.members = trip6.members.filter((m) => m.user_id !== 1001);
+    expectPayParams(expectOk(await rest.teamcreaate_pay('2', { team_id: 6, num: 1 })));
     const joined = expectOk(await rest.team_join_team('6', { num: 1 }))!;
     expect(joined.status).not.toBe(999);
-    expectPayParams(expectOk(await rest.teamcreaate_pay('2', { team_id: 6, num: 1 })));
     expectOk(await rest.team_apply_refunds('6', { num: 1, reason: '有事' }));
     expectOk(await rest.team_revoke_refunds('6'));
     expect(Array.isArray(expectOk(await rest.team_refunds_info('6')))).toBe(true);

@@ -94,6 +94,7 @@ describe('joining', () => {
     ['the organiser in their own trip', 1001, 7, 1, /自己/],
     ['a trip that has started', 1003, 2, 1, /不可加入/],
     ['no places', 1003, 7, 0, /人数/],
+    ['a rider already on the trip', 1004, 1, 1, /已加入/],
   ])('refuses %s', async (_name, userId, tripId, num, msg) => {
     const reply = await call(userId, 'POST', `/api/team/join_team/${tripId}`, { num });
     expect(reply.code).toBe(500);
@@ -109,6 +110,15 @@ describe('WeChat settlement', () => {
     expect((await confirm(pay.data)).errcode).toBe(0);
     expect((await confirm(pay.data)).errcode).toBe(0);
     expect(trip(7).members).toEqual([{ user_id: 1002, num: 2, refund: null }]);
+  });
+
+  it('takes one join per user and trip: a second payment of the same rider is refused, at the request and at settling', async () => {
+    const first = await call(1002, 'POST', '/api/team/creaate_pay/2', { team_id: 7, num: 1 });
+    const second = await call(1002, 'POST', '/api/team/creaate_pay/2', { team_id: 7, num: 1 });
+    expect((await confirm(first.data)).errcode).toBe(0);
+    expect((await confirm(second.data)).errcode).toBe(-1);
+    expect(await call(1002, 'POST', '/api/team/creaate_pay/2', { team_id: 7, num: 1 })).toMatchObject({ code: 500, msg: expect.stringMatching(/已加入/) });
+    expect(trip(7).members).toEqual([{ user_id: 1002, num: 1, refund: null }]);
   });
 
   it('refuses the payment when the places went to someone else meanwhile', async () => {

@@ -37,6 +37,8 @@ function freePlaces(trip: TripRecord): number {
 function checkJoin(trip: TripRecord, user: UserRecord, num: number): void {
   if (trip.status !== 1) throw new ApiError('该组队当前不可加入');
   if (trip.user_id === user.id) throw new ApiError('不能加入自己发起的组队');
+  // One join per user and trip: the app offers no join to a user who is on the trip.
+  if (trip.members.some((m) => m.user_id === user.id)) throw new ApiError('您已加入该组队');
   if (num < 1) throw new ApiError('上车人数不正确');
   if (num > freePlaces(trip)) throw new ApiError('剩余名额不足');
 }

@@ -62,6 +62,18 @@ describe('one action at a time', () => {
     expect(count).toBe(runs);
   });
 
+  it.each([
+    ['held by an earlier action: says why, runs nothing and leaves the tap guard alone', '未收到微信支付结果', 0, 0],
+    ['not held: the guard and the action run', null, 1, 1],
+  ])('a tap on a control %s', async (_name, heldText, runs, guarded) => {
+    let count = 0;
+    const guard = vi.fn(() => true);
+    await runner.run(async () => void count++, { guard, held: () => heldText });
+    expect(count).toBe(runs);
+    expect(guard).toHaveBeenCalledTimes(guarded);
+    expect(feedback.shown).toEqual(heldText ? [`toast:${heldText}`] : []);
+  });
+
   it('lets the next tap through after an action that threw, and passes the error on', async () => {
     await expect(runner.run(async () => Promise.reject(new Error('bug')))).rejects.toThrow('bug');
     expect(runner.running).toBe(false);

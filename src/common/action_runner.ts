@@ -23,6 +23,8 @@ import type { Feedback } from './page_services';
 //   nothing while an action runs.
 // - A request without any reply (no connection, time-out) ends the busy state and says
 //   so in one text, the same on every page.
+// - A control held by an earlier action that may still finish (a payment WeChat can still
+//   answer) runs nothing and says why, as long as the hold lasts.
 
 /** Shown when a request got no reply at all (no connection, time-out). */
 export const NO_REPLY_TEXT = '网络异常，请稍后再试';
@@ -72,6 +74,11 @@ export interface ActionOptions {
    * this long, so that the rows take no tap and no other row action runs meanwhile.
    */
   settleRowsMs?: number;
+  /**
+   * The control is held by an earlier action that can still finish (a payment that WeChat
+   * may yet answer): the text it shows instead of running, or null when it may run.
+   */
+  held?: () => string | null;
 }
 
 export interface RunnerOptions {
@@ -124,6 +131,11 @@ export class ActionRunner {
     if (this.running || this.closedFlag) return;
     // A row action while the rows still move would land on the row now under the finger.
     if (options.settleRowsMs !== undefined && this.rowsSettling) return;
+    const heldText = options.held?.() ?? null;
+    if (heldText !== null) {
+      this.feedback.toast(heldText, this.noReplyToastMs());
+      return;
+    }
     if (options.guard && !options.guard()) return;
     this.setRunning(true);
     try {

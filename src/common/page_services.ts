@@ -47,6 +47,23 @@ export const liveNavigation: PageNavigation = {
   },
 };
 
+/**
+ * The navigation of one page's controller, the one registered under `key` by its route's
+ * binding: as `liveNavigation`, but its step back closes that page wherever it stands in
+ * the stack. A result that comes while another page lies over it (a payment answered late)
+ * leaves the paying page itself and never closes the page above; once the page has gone,
+ * it closes nothing.
+ */
+export function pageNavigation(key: unknown): PageNavigation {
+  return {
+    ...liveNavigation,
+    back: (result) => {
+      const own = [...Nav.stack].reverse().find((entry) => entry.ownedKeys.includes(key));
+      if (own && Nav.stack.length > 1) Nav.remove(own, result);
+    },
+  };
+}
+
 export const liveFeedback: Feedback = {
   toast: (text, ms) => (ms === undefined ? Loading.toast(text) : Loading.toast(text, ms)),
   busy: (text, options) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../common/navigator';
+import { useIsTopRoute } from '../common/navigator_view';
 
 // Hooks for pages that hold their own controller and for views with a popup of their own.
 
@@ -19,16 +20,22 @@ export function usePageLogic<T extends Lifecycle>(make: () => T): T {
 }
 
 /**
- * While `open`, the system back runs `close` (the popup closes) instead of leaving the
- * page. The handler goes when the popup closes or the view is removed while open.
+ * While `open` and the page is the one on top, the system back runs `close` (the popup
+ * closes) instead of leaving the page. The handler goes when the popup closes, the view is
+ * removed while open, or another page comes over it: a popup of a page that is not on the
+ * screen takes no back press. Returns whether the popup is to be shown: a page's own popup
+ * shows only while the page is on top.
  */
-export function useBackWhileOpen(open: boolean, close: () => void): void {
+export function useBackWhileOpen(open: boolean, close: () => void): boolean {
+  const onTop = useIsTopRoute();
+  const shown = open && onTop;
   const latestClose = useRef(close);
   useEffect(() => {
     latestClose.current = close;
   }, [close]);
   useEffect(() => {
-    if (!open) return;
+    if (!shown) return;
     return Nav.pushBackHandler(() => latestClose.current());
-  }, [open]);
+  }, [shown]);
+  return shown;
 }

@@ -1,9 +1,8 @@
 import type { Feedback, PageNavigation } from '../../common/page_services';
 import type { UserModel } from '../../model/user_model';
-import type { PaymentParamsModel } from '../../model/payment_params_model';
 import type { RestClient } from '../../net_service/rest_client';
 import type { Reply } from '../../net_service/result';
-import type { LateAnswer, PaymentOutcome } from '../../platform/wechat/wechat_pay';
+import type { PaymentSession } from '../../platform/wechat/wechat_pay';
 
 // What the membership centre and the orders need from outside: their REST methods, the
 // user refresh, WeChat payment, navigation and feedback, and a few device services.
@@ -13,11 +12,7 @@ import type { LateAnswer, PaymentOutcome } from '../../platform/wechat/wechat_pa
 /** The REST methods of these pages. */
 export type MembershipRest = Pick<RestClient, 'getVipk' | 'ordercreate' | 'orderpay' | 'user_orders'>;
 
-/** One page's WeChat payments (see `WechatPayment`). */
-export interface PaymentSession {
-  pay(params: PaymentParamsModel | null | undefined, late?: LateAnswer | null): Promise<PaymentOutcome>;
-  dispose(): void;
-}
+export type { PaymentSession };
 
 export interface MembershipServices {
   /** A REST client over the shared HTTP client (one per page). */

@@ -5,7 +5,7 @@ import { UserModel } from '../../model/user_model';
 import type { Page } from '../../net_service/payload';
 import { ok } from '../../net_service/reply_fakes';
 import { Result, type Reply } from '../../net_service/result';
-import type { LateAnswer, PaymentOutcome } from '../../platform/wechat/wechat_pay';
+import type { LateAnswers, PaymentOutcome } from '../../platform/wechat/wechat_pay';
 import type { MembershipRest, MembershipServices } from './membership_services';
 
 // An in-memory stand-in of the membership services. Every REST call is recorded in
@@ -27,7 +27,7 @@ export interface FakeMembershipServices extends MembershipServices {
   /** Payments handed to WeChat; settle the latest with `settlePayment`. */
   payments: unknown[];
   settlePayment(outcome: PaymentOutcome): void;
-  /** WeChat's answer after the latest payment stopped waiting ('no_answer'). */
+  /** WeChat's answer after the latest payment stopped waiting ('no_answer'), or after the page closed. */
   answerLate(outcome: 'paid' | 'failed'): void;
   paymentsDisposed: number;
   checkClick: ReturnType<typeof vi.fn> & (() => boolean);
@@ -63,7 +63,10 @@ export function fakeMembershipServices(user: Partial<UserModel> = { user_level: 
   } as unknown as MembershipRest;
 
   let settle: ((outcome: PaymentOutcome) => void) | null = null;
-  let lateAnswer: LateAnswer | null = null;
+  let answers: LateAnswers = {};
+  // The latest payment gave up waiting ('no_answer') and has not had its answer yet.
+  let unanswered = false;
+  let disposed = false;
   const services: FakeMembershipServices = {
     calls,
     replies,
@@ -75,19 +78,33 @@ export function fakeMembershipServices(user: Partial<UserModel> = { user_level: 
     rest,
     refreshUser: () => answer('authInfo') as ReturnType<MembershipServices['refreshUser']>,
     createPayment: () => ({
+      get awaitingLateAnswer() {
+        return unanswered && !disposed;
+      },
       pay: (data, late) => {
         calls.push('pay');
         services.payments.push(data);
-        lateAnswer = late ?? null;
-        return new Promise<PaymentOutcome>((resolve) => (settle = resolve));
+        answers = late ?? {};
+        unanswered = false;
+        return new Promise<PaymentOutcome>((resolve) => {
+          settle = (outcome) => {
+            settle = null;
+            if (outcome === 'no_answer') unanswered = true;
+            resolve(outcome);
+          };
+        });
       },
       dispose: () => {
         services.paymentsDisposed += 1;
+        disposed = true;
         settle?.('closed');
       },
     }),
     settlePayment: (outcome) => settle?.(outcome),
-    answerLate: (outcome) => lateAnswer?.(outcome),
+    answerLate: (outcome) => {
+      unanswered = false;
+      (disposed ? answers.afterLeaving : answers.late)?.(outcome);
+    },
     checkClick: vi.fn(() => true),
     notice: (message) => void services.notices.push(message),
     showVipAgreement: () => void calls.push('showVipAgreement'),

@@ -1,5 +1,6 @@
 import { CommonState } from '../../common/common_state';
-import { liveFeedback, liveNavigation } from '../../common/page_services';
+import type { RegistryKey } from '../../common/get';
+import { liveFeedback, liveNavigation, pageNavigation } from '../../common/page_services';
 import { AgreementTypeEnum } from '../../enum/agreement_type_enum';
 import { logD, logE } from '../../net_service/log_util';
 import { RestClient } from '../../net_service/rest_client';
@@ -13,8 +14,11 @@ import { agreementWidget } from '../../widgets/agreement_widget';
 import type { MembershipServices } from './membership_services';
 import { noticeDialog } from './notice_dialog';
 
-/** The app's real services for the membership pages; each call makes a REST client of its own. */
-export function liveMembershipServices(): MembershipServices {
+/**
+ * The app's real services for the membership pages; each call makes a REST client of its
+ * own. With the key its route registered the page under, the step back closes that page.
+ */
+export function liveMembershipServices(page?: RegistryKey<unknown>): MembershipServices {
   return {
     rest: new RestClient(),
     refreshUser: () => UserAccountUtil.refreshUser(),
@@ -24,7 +28,7 @@ export function liveMembershipServices(): MembershipServices {
     showVipAgreement: () => agreementWidget(null, AgreementTypeEnum.vip),
     openCustomerService: () => void contactService(CommonState.kefuUrl, { openUrl, logError: logE }),
     debugLog: (text) => logD(text),
-    nav: liveNavigation,
+    nav: page === undefined ? liveNavigation : pageNavigation(page),
     feedback: liveFeedback,
   };
 }

@@ -138,8 +138,9 @@ const PayBar = observer(function PayBar({ logic }: { logic: VippagesLogic }) {
 });
 
 const SuccessDialog = observer(function SuccessDialog({ logic }: { logic: VippagesLogic }) {
-  const open = logic.state.successOpen;
-  useBackWhileOpen(open, logic.closeSuccess);
+  // A payment answered while a question page lies over the centre shows its dialog once
+  // the centre is on top again.
+  const open = useBackWhileOpen(logic.state.successOpen, logic.closeSuccess);
   return (
     <CenterPopup
       visible={open}

@@ -6,6 +6,6 @@ import { VippagesLogic } from './vippages_logic';
 /** Registers the membership centre's controller when "/Vippages" is entered. */
 export class VippagesBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(VippagesLogic, () => new VippagesLogic(liveMembershipServices(), CommonState.userModel));
+    Get.lazyPut(VippagesLogic, () => new VippagesLogic(liveMembershipServices(VippagesLogic), CommonState.userModel));
   }
 }

@@ -108,6 +108,39 @@ describe('membership centre: the pay tap', () => {
     expect(services.calls.filter((c) => c === 'authInfo').length).toBe(before + 1);
   });
 
+  it('after the no-answer text the pay button starts no second purchase until WeChat has answered', async () => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    services.settlePayment('no_answer');
+    await flush();
+    expect(logic.actions.running).toBe(false);
+    await logic.tapPay();
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`, `toast:${PAYMENT_TEXTS.noAnswer}`]);
+    expect(services.calls.filter((c) => c.startsWith('ordercreate'))).toHaveLength(1);
+    // Cancelled after all: the button works again.
+    services.answerLate('failed');
+    logic.tapPay();
+    await flush();
+    expect(services.calls.filter((c) => c.startsWith('ordercreate'))).toHaveLength(2);
+  });
+
+  it('paid after the centre closed: the user is refreshed, nothing shows', async () => {
+    const { logic, services } = await openPage();
+    logic.toggleAgreement();
+    logic.tapPay();
+    await flush();
+    services.settlePayment('no_answer');
+    await flush();
+    logic.onClose();
+    const before = services.calls.filter((c) => c === 'authInfo').length;
+    services.answerLate('paid');
+    await flush();
+    expect(services.calls.filter((c) => c === 'authInfo').length).toBe(before + 1);
+    expect(logic.state.successOpen).toBe(false);
+  });
+
   it('a late cancel after the no-answer text changes nothing', async () => {
     const { logic, services } = await openPage();
     logic.toggleAgreement();
@@ -123,7 +156,6 @@ describe('membership centre: the pay tap', () => {
 
   it.each([
     ['cancelled in WeChat', 'failed', []],
-    ['WeChat never answered', 'no_answer', [`toast:${PAYMENT_TEXTS.noAnswer}`]],
     ['bad payment parameters', 'invalid', [`toast:${PAYMENT_TEXTS.invalid}`]],
     ['WeChat could not start', 'unavailable', [`toast:${PAYMENT_TEXTS.unavailable}`]],
   ] as const)('%s: the purchase ends and a new tap starts a new order', async (_case, outcome, shown) => {

@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { ActionRunner, NO_REPLY_TEXT, type ActionStep } from '../../common/action_runner';
-import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
+import { payControlHeld, paymentOutcomeText } from '../../platform/wechat/wechat_pay';
 import type { UserModel } from '../../model/user_model';
 import { LONG_TOAST_MS } from '../../utils/loading';
 import { openQuestion, type QuestionRoute } from './membership_openers';
@@ -10,7 +10,9 @@ import { VippagesState } from './vippages_state';
 // The membership centre: loads the goods and the user, and buys the membership with one
 // order request and one WeChat payment. One purchase at a time: the purchase runs on the
 // page's action runner from the order request until the payment ends, whichever way it
-// ends, and taps on the pay button meanwhile do nothing.
+// ends, and taps on the pay button meanwhile do nothing. After the no-answer text the
+// page is free again, but the pay button starts no second purchase until WeChat has
+// answered the first.
 
 /** Shown when the order reply names no order to pay. */
 export const NO_ORDER_TEXT = '订单创建失败，请稍后再试';
@@ -62,9 +64,15 @@ export class VippagesLogic {
     this.state.agreed = !this.state.agreed;
   }
 
-  /** The pay button: the repeat-tap guard first, then the purchase, unless one runs. */
+  /**
+   * The pay button: the repeat-tap guard first, then the purchase, unless one runs or an
+   * earlier payment can still be answered (the no-answer text again instead).
+   */
   tapPay(): Promise<void> {
-    return this.actions.run((step) => this.orderCreate(step), { guard: () => this.services.checkClick() });
+    return this.actions.run((step) => this.orderCreate(step), {
+      guard: () => this.services.checkClick(),
+      held: () => payControlHeld(this.payment),
+    });
   }
 
   /** "我知道了" or the close icon: the dialog closes, then the membership centre. */
@@ -136,16 +144,26 @@ export class VippagesLogic {
     const result = await step.request(this.rest.orderpay({ order_id: orderId, device: 'app', payment_name: 'wechat' }));
     if (!result) return;
     if (result.code !== 200) return this.fail(result.msg);
-    // WeChat's answer after the no-answer text (the page had stopped waiting) still counts.
-    const outcome = await step.settle(this.payment.pay(result.data, (late) => late === 'paid' && this.paid()));
+    // WeChat's answer after the no-answer text (the page had stopped waiting) still counts;
+    // one after the page closed refreshes the user, as the success would have.
+    const outcome = await step.settle(
+      this.payment.pay(result.data, {
+        late: (late) => (late === 'paid' ? this.paid() : this.notPaid(late)),
+        afterLeaving: (late) => late === 'paid' && void this.services.refreshUser().catch(() => undefined),
+      }),
+    );
     if (outcome === 'closed') return;
     if (outcome === 'paid') {
       this.paid();
       return;
     }
-    this.services.debugLog(`resres--->:${outcome}`);
+    this.notPaid(outcome);
     const text = paymentOutcomeText(outcome);
     if (text) this.services.feedback.toast(text, LONG_TOAST_MS);
+  }
+
+  private notPaid(outcome: string): void {
+    this.services.debugLog(`resres--->:${outcome}`);
   }
 
   /** The membership is paid: the user is a member, the dialog "开通成功", the user refreshed. */

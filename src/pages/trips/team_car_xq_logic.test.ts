@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TripModel } from '../../model/trip_model';
 import { PAYMENT_RESUME_GRACE_MS, PAYMENT_TEXTS } from '../../platform/wechat/wechat_pay';
 import { TeamCarXqLogic } from './team_car_xq_logic';
+import { PageRefreshes } from '../../common/page_refresh';
+import { TEMA_CAR } from './trip_openers';
 import { NO_REPLY_TEXT } from '../../common/action_runner';
 import { ok, refused } from '../../net_service/reply_fakes';
 import { FakeTripServices, payData, tripJson, fakeTripServices } from './trip_services_fake';
@@ -97,16 +99,47 @@ describe('joining and the ticket payment', () => {
     expect(services.nav.trail).toEqual(['back']);
   });
 
-  it('a page closed while WeChat was open does nothing when the answer comes', async () => {
+  it.each([
+    ['paid', 0, 1],
+    ['cancelled', -2, 0],
+  ])('a page closed while WeChat was open, then %s: nothing on the page; the trip list reloads only for a payment', async (_name, errCode, reloads) => {
     const { services, logic } = page();
+    const listReloads = vi.fn();
+    const unregister = PageRefreshes.register(TEMA_CAR, listReloads);
     toWechat(services);
     void logic.join();
     await settle();
     logic.onClose();
-    services.wechat.answer(0);
+    services.wechat.answer(errCode);
+    services.wechat.answer(errCode);
     await settle();
+    unregister();
     expect(services.feedback.shown).toEqual([]);
     expect(services.nav.trail).toEqual([]);
+    expect(listReloads).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('after the no-answer text the bar starts no second join until WeChat has answered the first', async () => {
+    vi.useFakeTimers();
+    const { services, logic } = page();
+    toWechat(services);
+    const joining = logic.join();
+    await vi.advanceTimersByTimeAsync(0);
+    services.foreground.pause();
+    services.foreground.resume();
+    await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS);
+    await joining;
+    await logic.join();
+    expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`, `toast:${PAYMENT_TEXTS.noAnswer}`]);
+    expect(services.callsOf('team_join_team')).toHaveLength(1);
+    expect(services.dialogs).toEqual(['confirm:确认上车，进行支付?']);
+    // The first attempt is cancelled after all: the bar works again.
+    services.wechat.answer(-2);
+    toWechat(services, 'wx-prepay-2');
+    void logic.join();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.callsOf('team_join_team')).toHaveLength(2);
+    expect(services.wechat.paid.map((p) => p.prepayId)).toEqual(['wx-prepay-1', 'wx-prepay-2']);
   });
 
   it.each([

@@ -2,7 +2,9 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { ActionRunner, type ActionStep } from '../../common/action_runner';
 import { tripAmount } from '../../model/trip_amount';
 import type { TripModel } from '../../model/trip_model';
+import { payControlHeld } from '../../platform/wechat/wechat_pay';
 import { msgOf, payWithWechat, tripToast } from './trip_common';
+import { showTripListAfresh } from './trip_openers';
 import type { TripPayment, TripServices } from './trip_services';
 
 // The public trip detail: the number of places, the amount, and joining, which the
@@ -65,7 +67,9 @@ export class TeamCarXqLogic {
         }
         tripToast(this.services, msgOf(reply));
       },
-      { guard: () => this.services.checkClick() },
+      // After the no-answer text the first payment can still be answered: a second join
+      // then would pay twice, so the bar says so again instead.
+      { guard: () => this.services.checkClick(), held: () => payControlHeld(this.payment) },
     );
   }
 
@@ -77,6 +81,7 @@ export class TeamCarXqLogic {
       tripToast(this.services, msgOf(reply));
       return;
     }
-    await payWithWechat(this.services, step, this.payment, reply.data);
+    // Paid after the page closed: the trip list below shows the places taken.
+    await payWithWechat(this.services, step, this.payment, reply.data, (late) => late === 'paid' && showTripListAfresh());
   }
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ActionRunner, NO_REPLY_TEXT, type ActionStep } from '../../common/action_runner';
 import { LONG_TOAST_MS } from '../../utils/loading';
 import { PhoneForm } from '../../widgets/phone_form';
+import { payControlHeld } from '../../platform/wechat/wechat_pay';
 import { msgOf, payWithWechat, tripToast } from './trip_common';
 import { openCartemafqrSuccessAboveForm } from './trip_openers';
 import type { TripPayment, TripServices } from './trip_services';
@@ -119,7 +120,8 @@ export class TeamCarappalyLogic {
         // The success page goes above the form: "返回主页" comes back to it, still filled.
         void openCartemafqrSuccessAboveForm(nav);
       },
-      { guard: () => this.services.checkClick() },
+      // After the no-answer text the deposit can still be answered: no second one meanwhile.
+      { guard: () => this.services.checkClick(), held: () => payControlHeld(this.payment) },
     );
   }
 

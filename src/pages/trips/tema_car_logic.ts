@@ -3,7 +3,8 @@ import { ActionRunner } from '../../common/action_runner';
 import type { TripModel } from '../../model/trip_model';
 import { PagedListModel, pageFromReply } from '../../widgets/paged_list/paged_list_model';
 import { OrganiserRouting } from './trip_common';
-import { openTeamCarXq } from './trip_openers';
+import { PageRefreshes } from '../../common/page_refresh';
+import { TEMA_CAR, openTeamCarXq } from './trip_openers';
 import type { TripServices } from './trip_services';
 
 // The public trip list "自驾游组队": search by title, a city filter by the district's
@@ -29,6 +30,7 @@ export class TemaCarLogic {
   readonly actions: ActionRunner;
   readonly organiser: OrganiserRouting;
   private closed = false;
+  private unregisterRefresh: (() => void) | null = null;
 
   constructor(private readonly services: TripServices) {
     // Without trips the list holds nothing to pull: no pull-down then.
@@ -53,10 +55,13 @@ export class TemaCarLogic {
 
   onInit(): void {
     void this.list.loadMore();
+    // A trip joined after its detail closed (a late WeChat answer) shows here afresh.
+    this.unregisterRefresh = PageRefreshes.register(TEMA_CAR, () => void this.list.reload());
   }
 
   onClose(): void {
     this.closed = true;
+    this.unregisterRefresh?.();
     this.actions.close();
     this.list.dispose();
   }

@@ -32,13 +32,13 @@ export class TemaCarBinding implements Bindings {
 export class TeamCarXqBinding implements Bindings {
   dependencies(): void {
     const { trip } = routeArguments<TripArgs>();
-    Get.lazyPut(TeamCarXqLogic, () => new TeamCarXqLogic(trip, liveTripServices()));
+    Get.lazyPut(TeamCarXqLogic, () => new TeamCarXqLogic(trip, liveTripServices(TeamCarXqLogic)));
   }
 }
 
 export class TeamCarappalyBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(TeamCarappalyLogic, () => new TeamCarappalyLogic(liveTripServices()));
+    Get.lazyPut(TeamCarappalyLogic, () => new TeamCarappalyLogic(liveTripServices(TeamCarappalyLogic)));
   }
 }
 

@@ -2,7 +2,7 @@ import type { ActionRunner, ActionStep } from '../../common/action_runner';
 import type { Reply } from '../../net_service/result';
 import { LONG_TOAST_MS } from '../../utils/loading';
 import { openCartemafqrSuccess, openTeamCarappaly, openTeamcarFabu } from './trip_openers';
-import { paymentOutcomeText } from '../../platform/wechat/wechat_pay';
+import { paymentOutcomeText, type LateAnswer } from '../../platform/wechat/wechat_pay';
 import type { TripPayment, TripServices } from './trip_services';
 
 // Small pieces the trip pages share.
@@ -22,22 +22,24 @@ export function tripToast(services: Pick<TripServices, 'feedback'>, text: string
 
 /**
  * The WeChat payment of a trip page once the server has answered with its parameters:
- * paid, "支付成功" and the step back; otherwise the page stays as it was and says why
- * where WeChat did not. An answer that comes after the page stopped waiting for it (the
- * no-answer text was shown) is acted on all the same while the page is open: a paid one
- * still ends in "支付成功" and the step back, once.
+ * paid, "支付成功" and the step back from the paying page; otherwise the page stays as it
+ * was and says why where WeChat did not. An answer that comes after the page stopped
+ * waiting for it (the no-answer text was shown) is acted on all the same while the page
+ * is open: a paid one still ends in "支付成功" and the step back, once. One that comes
+ * after the page closed runs `afterLeaving` (what the success would have shown below).
  */
 export async function payWithWechat(
   services: Pick<TripServices, 'feedback' | 'nav'>,
   step: ActionStep,
   payment: TripPayment,
-  params: Parameters<TripPayment['pay']>[0],
+  params: unknown,
+  afterLeaving: LateAnswer | null = null,
 ): Promise<void> {
   const paid = () => {
     services.feedback.success('支付成功');
     services.nav.back();
   };
-  const outcome = await step.settle(payment.pay(params, (late) => late === 'paid' && paid()));
+  const outcome = await step.settle(payment.pay(params, { late: (late) => late === 'paid' && paid(), afterLeaving }));
   if (outcome === 'closed') return;
   if (outcome === 'paid') {
     paid();

@@ -63,3 +63,11 @@ export function backToTripList(nav: PageNavigation): void {
 export function showTripChangedMeanwhile(): void {
   if (!PageRefreshes.reload(TEAM_GLXQ)) PageRefreshes.reload(TEMA_CAR_GUNALI);
 }
+
+/**
+ * A trip joined after the user had left its detail (WeChat's answer came late): the open
+ * public trip lists reload, so that none still offers 立即上车 for it.
+ */
+export function showTripListAfresh(): void {
+  PageRefreshes.reload(TEMA_CAR);
+}

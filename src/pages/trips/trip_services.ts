@@ -1,9 +1,8 @@
 import type { Feedback, PageNavigation } from '../../common/page_services';
-import type { PaymentParamsModel } from '../../model/payment_params_model';
 import type { StoredUserSummary } from '../../model/stored_user_summary';
 import type { RestClient } from '../../net_service/rest_client';
 import type { GeocodeAnswer } from '../../platform/map/web_service';
-import type { LateAnswer, PaymentOutcome } from '../../platform/wechat/wechat_pay';
+import type { PaymentSession } from '../../platform/wechat/wechat_pay';
 
 // What the group-trip pages need from outside, in one place: the trip endpoints, the
 // geocoding of the city filter, WeChat Pay, the pickers and dialogs, navigation between
@@ -34,10 +33,7 @@ export type TripRest = Pick<
 export type { GeocodeAnswer };
 
 /** One page's WeChat payments (see src/platform/wechat/wechat_pay.ts). */
-export interface TripPayment {
-  pay(params: PaymentParamsModel | null | undefined, late?: LateAnswer | null): Promise<PaymentOutcome>;
-  dispose(): void;
-}
+export type TripPayment = PaymentSession;
 
 /** A place handed back by the map picker. */
 export interface PickedPlace {

@@ -1,5 +1,6 @@
 import { Nav } from '../../common/navigator';
-import { liveFeedback, liveNavigation } from '../../common/page_services';
+import type { RegistryKey } from '../../common/get';
+import { liveFeedback, liveNavigation, pageNavigation } from '../../common/page_services';
 import { CityData } from '../../data/city_data';
 import { Storage } from '../../data/data_storage';
 import { StoredUserSummary } from '../../model/stored_user_summary';
@@ -38,10 +39,11 @@ function area(node: { id?: unknown; name?: unknown; code?: unknown } | undefined
   return { id: String(node.id ?? ''), name: String(node.name ?? ''), code: String(node.code ?? '') };
 }
 
-export function liveTripServices(): TripServices {
+/** With the key its route registered the page under, the step back closes that page. */
+export function liveTripServices(page?: RegistryKey<unknown>): TripServices {
   return {
     rest: new RestClient(),
-    nav: liveNavigation,
+    nav: page === undefined ? liveNavigation : pageNavigation(page),
     feedback: liveFeedback,
     confirm: (options) =>
       new Promise((resolve) => tripConfirm({ ...options, onConfirm: () => resolve(true), onClosed: () => resolve(false) })),

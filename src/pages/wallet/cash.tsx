@@ -17,7 +17,7 @@ const NOTICE = '注意事项： \n1.每日9:00-18:00可提现 \n2.提现发起�
 export const Cash = observer(function Cash() {
   const logic = Get.find(CashLogic);
   const closeDialog = () => logic.closeBindDialog();
-  useBackWhileOpen(logic.bindDialogOpen, closeDialog);
+  const bindDialogShown = useBackWhileOpen(logic.bindDialogOpen, closeDialog);
 
   return (
     <div
@@ -67,7 +67,7 @@ export const Cash = observer(function Cash() {
           </div>
         </div>
       </div>
-      <CenterPopup visible={logic.bindDialogOpen} onMaskClick={closeDialog} bodyStyle={{ borderRadius: 12, padding: 24, width: '80vw', maxWidth: 340 }}>
+      <CenterPopup visible={bindDialogShown} onMaskClick={closeDialog} bodyStyle={{ borderRadius: 12, padding: 24, width: '80vw', maxWidth: 340 }}>
         <div className="cash-bind" data-testid="bind-wechat-dialog">
           <div className="wallet-dialog-title">绑定微信后提现</div>
           <p>绑定微信后，可直接提现到微信账户，到账速度快！</p>

@@ -42,8 +42,12 @@ export interface WechatSdk {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   /** Answers true when the request went to WeChat; the answer comes on the response stream. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
-  /** Answers true when the payment went to WeChat; the outcome comes on the response stream. */
-  pay(params: WechatPayParams): Promise<boolean>;
+  /**
+   * Answers true once the payment went to WeChat (WeChat is in front); the outcome comes on
+   * the response stream. Aborting `signal` before then withdraws it: WeChat never comes up
+   * for it, and the answer is false.
+   */
+  pay(params: WechatPayParams, signal?: AbortSignal): Promise<boolean>;
   /** Adds a listener to the response stream; returns the function that removes it. */
   listen(listener: (response: WechatResponse) => void): () => void;
 }

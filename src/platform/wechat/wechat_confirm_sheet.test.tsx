@@ -39,4 +39,17 @@ describe('the stand-in WeChat confirm sheet', () => {
     act(() => mask().click());
     await waitFor(() => expect(sheet.choice()).toBe('cancel'), { timeout: 3000 });
   });
+
+  it('the first choice counts: a quick second tap on 同意 or on the mask as it slides away changes nothing', async () => {
+    const sheet = await openSheet();
+    await waitFor(() => expect(screen.queryByTestId('wechat-sheet-shield')).toBeNull(), { timeout: 3000 });
+    const approve = screen.getByRole('button', { name: '同意' });
+    act(() => approve.click());
+    // On its way out the shield takes every tap.
+    expect(screen.getByTestId('wechat-sheet-shield')).toBeTruthy();
+    act(() => mask().click());
+    act(() => approve.click());
+    act(() => screen.getByRole('button', { name: '取消' }).click());
+    await waitFor(() => expect(sheet.choice()).toBe('approve'), { timeout: 3000 });
+  });
 });

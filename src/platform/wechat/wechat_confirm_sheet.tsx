@@ -10,10 +10,11 @@ export type ConfirmChoice = 'approve' | 'cancel' | 'fail' | 'silent';
 /**
  * While the sheet slides in it takes no tap, as a page does while it slides in: a quick
  * second tap on the button that opened it would otherwise land on its mask (which cancels)
- * or on one of its buttons before the person has seen it. A see-through layer over
- * everything takes those taps until the sheet has come to rest.
+ * or on one of its buttons before the person has seen it. The same holds while it slides
+ * away after a choice: a quick second tap on 同意 would land on the mask. A see-through
+ * layer over everything takes those taps until the sheet has come to rest or has gone.
  */
-function EntryShield() {
+function TapShield() {
   return createPortal(
     <div
       data-testid="wechat-sheet-shield"
@@ -45,7 +46,7 @@ function ConfirmSheet({
       <Popup
         visible={visible && opened}
         onMaskClick={() => {
-          if (!entering) pick('cancel');
+          if (!entering && visible) pick('cancel');
         }}
         afterShow={() => setEntering(false)}
         afterClose={afterClose}
@@ -71,14 +72,15 @@ function ConfirmSheet({
           </div>
         </div>
       </Popup>
-      {entering && visible && <EntryShield />}
+      {(entering || !visible) && <TapShield />}
     </>
   );
 }
 
 export function confirmSheet(title: string, detail: string): Promise<ConfirmChoice> {
   return new Promise((resolve) => {
-    let choice: ConfirmChoice = 'cancel';
+    // The first choice counts; the sheet takes nothing more once one is made.
+    let choice: ConfirmChoice | null = null;
     showOverlay(
       ({ visible, close, afterClose }) => (
         <ConfirmSheet
@@ -87,12 +89,13 @@ export function confirmSheet(title: string, detail: string): Promise<ConfirmChoi
           visible={visible}
           afterClose={afterClose}
           pick={(c) => {
+            if (choice !== null) return;
             choice = c;
             close();
           }}
         />
       ),
-      { onClosed: () => resolve(choice) },
+      { onClosed: () => resolve(choice ?? 'cancel') },
     );
   });
 }

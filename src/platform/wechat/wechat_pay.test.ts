@@ -5,6 +5,7 @@ import {
   PAYMENT_RESUME_GRACE_MS,
   PAYMENT_TEXTS,
   WechatPayment,
+  payControlHeld,
   paymentOutcomeText,
   paymentRequestFrom,
   type PaymentOutcome,
@@ -215,7 +216,7 @@ describe('WechatPayment in every order of events', () => {
   const GRACE = PAYMENT_RESUME_GRACE_MS;
   const MINUTE = PAYMENT_ANSWER_TIMEOUT_MS;
 
-  it.each<[string, boolean, Event[], PaymentOutcome | null, Array<'paid' | 'failed'>]>([
+  it.each<[string, boolean, Event[], PaymentOutcome | null, string[]]>([
     ['paid long after the return: the late answer still counts', true,
       ['pause', { wait: 10 * MINUTE }, 'resume', { wait: GRACE }, { wait: MINUTE }, { answer: 0 }], 'no_answer', ['paid']],
     ['paid 4 seconds after the return', true, ['pause', 'resume', { wait: 4_000 }, { answer: 0, prepayId: 'wx-prepay-1' }], 'no_answer', ['paid']],
@@ -229,17 +230,20 @@ describe('WechatPayment in every order of events', () => {
     ['the same late answer twice acts once', true, ['pause', 'resume', { wait: GRACE }, { answer: 0 }, { answer: 0 }], 'no_answer', ['paid']],
     ['a late answer for another order is not this attempt\'s', true,
       ['pause', 'resume', { wait: GRACE }, { answer: 0, prepayId: 'wx-prepay-9' }], 'no_answer', []],
-    ['the page closed after the no-answer text: a late answer does nothing', true,
-      ['pause', 'resume', { wait: GRACE }, 'dispose', { answer: 0 }], 'no_answer', []],
-    ['the page closed while waiting', false, ['dispose', { answer: 0 }], 'closed', []],
+    ['the page closed after the no-answer text: the late answer is told as after leaving', true,
+      ['pause', 'resume', { wait: GRACE }, 'dispose', { answer: 0 }], 'no_answer', ['after leaving paid']],
+    ['the page closed while waiting: the answer is told as after leaving, once', false,
+      ['dispose', { answer: 0 }, { answer: 0 }], 'closed', ['after leaving paid']],
+    ['a late cancel after leaving is told as such', true,
+      ['pause', 'resume', { wait: GRACE }, 'dispose', { answer: -2 }], 'no_answer', ['after leaving failed']],
   ])('%s', async (_name, startInFront, events, outcome, late) => {
     vi.useFakeTimers();
     const sdk = fakeSdk();
     const app = fakeForeground(startInFront);
     const payment = new WechatPayment(sdk, app);
-    const heardLate: Array<'paid' | 'failed'> = [];
+    const heardLate: string[] = [];
     let ended: PaymentOutcome | null = null;
-    void payment.pay(reply(), (o) => heardLate.push(o)).then((o) => (ended = o));
+    void payment.pay(reply(), { late: (o) => heardLate.push(o), afterLeaving: (o) => heardLate.push(`after leaving ${o}`) }).then((o) => (ended = o));
     await vi.advanceTimersByTimeAsync(0);
     for (const event of events) {
       if (event === 'pause') app.pause();
@@ -260,12 +264,12 @@ describe('WechatPayment in every order of events', () => {
     const app = fakeForeground();
     const payment = new WechatPayment(sdk, app);
     const heard: string[] = [];
-    const first = payment.pay(reply('p1'), (o) => heard.push(`first late ${o}`));
+    const first = payment.pay(reply('p1'), { late: (o) => heard.push(`first late ${o}`) });
     app.pause();
     app.resume();
     await vi.advanceTimersByTimeAsync(GRACE);
     await expect(first).resolves.toBe('no_answer');
-    void payment.pay(reply('p2'), (o) => heard.push(`second late ${o}`)).then((o) => heard.push(`second ${o}`));
+    void payment.pay(reply('p2'), { late: (o) => heard.push(`second late ${o}`) }).then((o) => heard.push(`second ${o}`));
     app.pause();
     return { sdk, heard, payment };
   }
@@ -291,6 +295,71 @@ describe('WechatPayment in every order of events', () => {
     expect(heard).toEqual(['second paid', 'first late failed']);
     payment.dispose();
     expect(sdk.listeners()).toBe(0);
+  });
+});
+
+describe('WechatPayment before WeChat has taken the request', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** An SDK that takes the request only when the test says so, and tells a withdrawal. */
+  function slowSdk() {
+    const sdk = fakeSdk();
+    let take: (taken: boolean) => void = () => undefined;
+    const signals: AbortSignal[] = [];
+    sdk.pay.mockImplementation(
+      (_params: WechatPayParams, signal?: AbortSignal) =>
+        new Promise<boolean>((resolve) => {
+          signals.push(signal!);
+          take = resolve;
+          signal?.addEventListener('abort', () => resolve(false));
+        }),
+    );
+    return { sdk, take: (taken = true) => take(taken), withdrawn: () => signals.some((s) => s.aborted) };
+  }
+
+  it('the app is in front meanwhile: after the minute the request is withdrawn and nothing can be answered', async () => {
+    vi.useFakeTimers();
+    const { sdk, withdrawn } = slowSdk();
+    const payment = new WechatPayment(sdk, fakeForeground());
+    let outcome: PaymentOutcome | null = null;
+    void payment.pay(reply()).then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(PAYMENT_ANSWER_TIMEOUT_MS);
+    expect(outcome).toBe('unavailable');
+    expect(withdrawn()).toBe(true);
+    expect(payment.awaitingLateAnswer).toBe(false);
+    expect(sdk.listeners()).toBe(0);
+  });
+
+  it('a page closed before WeChat took the request withdraws it and hears nothing after', async () => {
+    const { sdk, take, withdrawn } = slowSdk();
+    const payment = new WechatPayment(sdk, fakeForeground());
+    const heard: string[] = [];
+    const result = payment.pay(reply(), { afterLeaving: (o) => heard.push(o) });
+    payment.dispose();
+    take();
+    sdk.answer(0);
+    await expect(result).resolves.toBe('closed');
+    expect(withdrawn()).toBe(true);
+    expect(heard).toEqual([]);
+    expect(sdk.listeners()).toBe(0);
+  });
+
+  it('the pay control is held from the no-answer text until the answer comes', async () => {
+    vi.useFakeTimers();
+    const sdk = fakeSdk();
+    const app = fakeForeground();
+    const payment = new WechatPayment(sdk, app);
+    const first = payment.pay(reply(), { late: () => undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    // Waiting: the page's action holds the control itself.
+    expect(payControlHeld(payment)).toBeNull();
+    app.pause();
+    app.resume();
+    await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS);
+    await expect(first).resolves.toBe('no_answer');
+    expect(payControlHeld(payment)).toBe(PAYMENT_TEXTS.noAnswer);
+    sdk.answer(-2);
+    expect(payControlHeld(payment)).toBeNull();
   });
 });
 

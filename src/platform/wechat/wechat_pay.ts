@@ -26,7 +26,11 @@ export type PaymentOutcome =
 
 /** What the sequence needs of the SDK. */
 export interface WechatPayChannel {
-  pay(params: WechatPayParams): Promise<boolean>;
+  /**
+   * Hands the request to WeChat; true once WeChat has it (is in front). `signal` withdraws
+   * a request that WeChat has not taken yet: it then never comes up, and nothing is paid.
+   */
+  pay(params: WechatPayParams, signal?: AbortSignal): Promise<boolean>;
   listen(listener: (response: WechatResponse) => void): () => void;
 }
 
@@ -59,6 +63,17 @@ export type { ForegroundSignals };
 
 /** WeChat's answer, when it comes after the attempt stopped waiting for it. */
 export type LateAnswer = (outcome: 'paid' | 'failed') => void;
+
+/** Where an attempt's answer goes when it comes after the page stopped waiting for it. */
+export interface LateAnswers {
+  /** After the no-answer text, while the page is still open. */
+  late?: LateAnswer | null;
+  /**
+   * After the page closed, for an attempt that WeChat had taken and that could still be
+   * answered: what the page's success would have shown elsewhere (a list reloaded).
+   */
+  afterLeaving?: LateAnswer | null;
+}
 
 /** What every paying page says when a payment ends without being paid. */
 export const PAYMENT_TEXTS = {
@@ -120,8 +135,35 @@ interface Attempt {
   settle: ((outcome: PaymentOutcome) => void) | null;
   /** Hears the answer after the wait was given up. */
   late: LateAnswer | null;
+  /** Hears the answer after the page closed. */
+  afterLeaving: LateAnswer | null;
+  /** WeChat has taken the request: from now on an answer can come. */
+  handed: boolean;
+  /** Withdraws the request from WeChat while it has not taken it. */
+  withdraw: AbortController;
   /** Ends the attempt's clock and its foreground signals. */
   stopClock: () => void;
+}
+
+/** What a paying page's pay control needs to know of its payments. */
+export interface PayControlHold {
+  /** True while an attempt gave up waiting but WeChat can still answer it. */
+  readonly awaitingLateAnswer: boolean;
+}
+
+/** One page's WeChat payments, as the paying pages use them (`WechatPayment`, or a test's fake). */
+export interface PaymentSession extends PayControlHold {
+  pay(data: unknown, answers?: LateAnswers): Promise<PaymentOutcome>;
+  dispose(): void;
+}
+
+/**
+ * The text a pay control shows instead of starting a payment, or null when it may start
+ * one. After the no-answer text the first payment can still be answered (the person may
+ * have paid); a second one then could charge twice, so the control waits for the answer.
+ */
+export function payControlHeld(payment: PayControlHold): string | null {
+  return payment.awaitingLateAnswer ? PAYMENT_TEXTS.noAnswer : null;
 }
 
 /**
@@ -135,9 +177,14 @@ interface Attempt {
  * already in the background. Once the app is back in front the page waits the resume
  * grace (or, when WeChat never came to the front, the answer time-out) and then gets its
  * buttons back ('no_answer'). The attempt still listens: an answer that comes later goes
- * to the `late` handler the page gave, so a payment made is never lost.
+ * to the `late` handler the page gave, so a payment made is never lost; until it comes
+ * the page's pay control starts no second payment (`awaitingLateAnswer`).
+ *
+ * WeChat counts as in front only once it has taken the request (`pay` answered true);
+ * until then the app's clock runs. A request WeChat has not taken when the page closes or
+ * the wait is given up is withdrawn: it never comes up, and nothing can be paid.
  */
-export class WechatPayment {
+export class WechatPayment implements PaymentSession {
   private readonly attempts: Attempt[] = [];
   private stopListening: (() => void) | null = null;
   private disposed = false;
@@ -150,40 +197,61 @@ export class WechatPayment {
 
   /** True while an attempt waits for WeChat's answer. */
   get waiting(): boolean {
-    return this.attempts.some((attempt) => attempt.settle !== null);
+    return !this.disposed && this.attempts.some((attempt) => attempt.settle !== null);
+  }
+
+  get awaitingLateAnswer(): boolean {
+    return !this.disposed && this.attempts.some((attempt) => attempt.settle === null);
   }
 
   /**
    * Runs the sequence with the data of a reply whose code was 200. The promise gives how the
-   * wait ended; after 'no_answer', WeChat's answer, when it comes, goes to `late`.
+   * wait ended; after 'no_answer', WeChat's answer, when it comes, goes to `late`, and
+   * after the page closed to `afterLeaving`.
    */
-  pay(data: unknown, late: LateAnswer | null = null): Promise<PaymentOutcome> {
+  pay(data: unknown, answers: LateAnswers = {}): Promise<PaymentOutcome> {
     if (this.disposed) return Promise.resolve('closed');
     const request = paymentRequestFrom(data);
     if (!request) return Promise.resolve('invalid');
     // One wait at a time: a newer attempt ends the one still waiting without acting.
-    for (const earlier of this.attempts) if (earlier.settle) this.end(earlier, 'closed');
+    for (const earlier of [...this.attempts]) if (earlier.settle) this.end(earlier, 'closed');
     this.stopListening ??= this.sdk.listen((response) => {
       if (response.kind === 'pay') this.receive(response.prepayId, response.errCode === 0 ? 'paid' : 'failed');
     });
     return new Promise<PaymentOutcome>((resolve) => {
-      const attempt: Attempt = { prepayId: request.prepayId, settle: resolve, late, stopClock: () => undefined };
+      const attempt: Attempt = {
+        prepayId: request.prepayId,
+        settle: resolve,
+        late: answers.late ?? null,
+        afterLeaving: answers.afterLeaving ?? null,
+        handed: false,
+        withdraw: new AbortController(),
+        stopClock: () => undefined,
+      };
       this.attempts.push(attempt);
       this.startClock(attempt);
       // The sequence does not wait for pay's answer; a refusal only means no answer will come.
-      this.sdk.pay(request).then(
+      this.sdk.pay(request, attempt.withdraw.signal).then(
         (started) => {
-          if (!started) this.end(attempt, 'unavailable');
+          if (started) attempt.handed = true;
+          else this.end(attempt, 'unavailable');
         },
         () => this.end(attempt, 'unavailable'),
       );
     });
   }
 
-  /** The page closed: the waiting attempt ends without acting, later answers and payments do nothing. */
+  /**
+   * The page closed: the waiting attempt ends without acting, and payments do nothing. An
+   * attempt that WeChat has taken still hears its answer when the page asked for it
+   * (`afterLeaving`); every other one acts on nothing more.
+   */
   dispose(): void {
     this.disposed = true;
-    for (const attempt of [...this.attempts]) this.end(attempt, 'closed');
+    for (const attempt of [...this.attempts]) {
+      if (attempt.handed && attempt.afterLeaving) this.stopWaiting(attempt, 'closed');
+      else this.end(attempt, 'closed');
+    }
   }
 
   /**
@@ -204,13 +272,25 @@ export class WechatPayment {
     wait(this.foreground.isInForeground() ? this.timing.answerTimeoutMs : null);
   }
 
-  /** No answer while the app was in front: the page gets its buttons back; the attempt still listens. */
+  /**
+   * No answer while the app was in front: the page gets its buttons back; the attempt still
+   * listens. A request WeChat never took cannot be answered: it is withdrawn and ends.
+   */
   private giveUp(attempt: Attempt): void {
+    if (!attempt.settle) return;
+    if (!attempt.handed) {
+      this.end(attempt, 'unavailable');
+      return;
+    }
+    this.stopWaiting(attempt, 'no_answer');
+  }
+
+  /** The page stops waiting for this attempt, which still hears its answer. */
+  private stopWaiting(attempt: Attempt, outcome: PaymentOutcome): void {
     const settle = attempt.settle;
-    if (!settle) return;
     attempt.settle = null;
     attempt.stopClock();
-    settle('no_answer');
+    settle?.(outcome);
   }
 
   private receive(prepayId: string | null, outcome: 'paid' | 'failed'): void {
@@ -218,9 +298,10 @@ export class WechatPayment {
       ? this.attempts.find((a) => a.prepayId === prepayId)
       : this.attempts[this.attempts.length - 1];
     if (!attempt) return;
-    const { settle, late } = attempt;
+    const { settle, late, afterLeaving } = attempt;
     this.end(attempt, null);
     if (settle) settle(outcome);
+    else if (this.disposed) afterLeaving?.(outcome);
     else late?.(outcome);
   }
 
@@ -234,9 +315,12 @@ export class WechatPayment {
       this.stopListening?.();
       this.stopListening = null;
     }
+    // A request WeChat has not taken yet never comes up.
+    if (!attempt.handed) attempt.withdraw.abort();
     const settle = attempt.settle;
     attempt.settle = null;
     attempt.late = null;
+    attempt.afterLeaving = null;
     if (settle && outcome) settle(outcome);
   }
 }

@@ -2,14 +2,20 @@ import { vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { removeOverlays } from '../../widgets/test_support';
 import type { WechatResponse } from './wechat';
-import { STAND_IN_CODE_PREFIX, StandInWechat, type ConfirmChoice } from './wechat_stand_in';
+import { STAND_IN_CODE_PREFIX, StandInWechat, type AskOptions, type ConfirmChoice } from './wechat_stand_in';
 
 const APP_ID = 'wx0123456789abcdef';
 const LINK = 'https://example.com/universal_link/';
 
+/** An ask whose sheet comes up at once and answers `choice`. */
+const answering = (choice: ConfirmChoice) => async (_title: string, _detail: string, options: AskOptions) => {
+  options.onShown();
+  return choice;
+};
+
 function sdkAnswering(choice: ConfirmChoice, settled = true) {
   const settle = vi.fn(async () => settled);
-  const sdk = new StandInWechat(async () => choice, settle);
+  const sdk = new StandInWechat(answering(choice), settle);
   const heard: WechatResponse[][] = [[], []];
   sdk.listen((r) => heard[0].push(r));
   sdk.listen((r) => heard[1].push(r));
@@ -24,7 +30,7 @@ describe('StandInWechat', () => {
     ['wx012345', LINK, false],
     [APP_ID, 'http://example.com/universal_link/', false],
   ])('registers %s with %s: %s', async (id, link, accepted) => {
-    await expect(new StandInWechat(async () => 'approve').registerApp(id, link)).resolves.toBe(accepted);
+    await expect(new StandInWechat(answering('approve')).registerApp(id, link)).resolves.toBe(accepted);
   });
 
   it('refuses to authorise before registration', async () => {
@@ -93,7 +99,7 @@ describe('StandInWechat', () => {
   });
 
   it('a removed listener hears nothing more', async () => {
-    const sdk = new StandInWechat(async () => 'approve');
+    const sdk = new StandInWechat(answering('approve'));
     await sdk.registerApp(APP_ID, LINK);
     const heard: WechatResponse[] = [];
     const stop = sdk.listen((r) => heard.push(r));
@@ -103,25 +109,59 @@ describe('StandInWechat', () => {
     expect(heard).toEqual([]);
   });
 
+  /** An sdk whose sheet comes up when the test says so, logging the cover and the answers. */
+  async function sdkWithSheetOnItsWay() {
+    const log: string[] = [];
+    let pick: (c: ConfirmChoice | null) => void = () => undefined;
+    let show: () => void = () => undefined;
+    const ask = (_title: string, _detail: string, options: AskOptions) =>
+      new Promise<ConfirmChoice | null>((resolve) => {
+        pick = resolve;
+        show = () => {
+          if (options.signal?.aborted) return resolve(null);
+          options.onShown();
+        };
+      });
+    const cover = () => {
+      log.push('cover');
+      return () => void log.push('uncover');
+    };
+    const sdk = new StandInWechat(ask, async () => true, cover);
+    await sdk.registerApp(APP_ID, LINK);
+    sdk.listen((r) => void log.push(`answer ${r.errCode}`));
+    return { sdk, log, pick: (c: ConfirmChoice | null) => pick(c), show: () => show() };
+  }
+
+  const payParams = { partnerId: 'p', prepayId: 'wx-prepay-5', nonceStr: 'n', timeStamp: 1, sign: 'S' };
+
   it.each(['approve', 'silent'] as const)(
-    'WeChat answered %s covers the app from the ask until the choice, and answers only after',
+    'WeChat answered %s covers the app from the moment the sheet is up until the choice, and answers only after',
     async (choice) => {
-      const log: string[] = [];
-      let pick: (c: ConfirmChoice) => void = () => undefined;
-      const ask = () => new Promise<ConfirmChoice>((resolve) => (pick = resolve));
-      const cover = () => {
-        log.push('cover');
-        return () => void log.push('uncover');
-      };
-      const sdk = new StandInWechat(ask, async () => true, cover);
-      await sdk.registerApp(APP_ID, LINK);
-      sdk.listen((r) => void log.push(`answer ${r.errCode}`));
-      await sdk.pay({ partnerId: 'p', prepayId: 'wx-prepay-5', nonceStr: 'n', timeStamp: 1, sign: 'S' });
+      const { sdk, log, pick, show } = await sdkWithSheetOnItsWay();
+      let handed: boolean | null = null;
+      void sdk.pay(payParams).then((v) => (handed = v));
+      await Promise.resolve();
+      // The sheet's code is still on its way: the app is in front, WeChat has nothing yet.
+      expect(log).toEqual([]);
+      expect(handed).toBeNull();
+      show();
+      await waitFor(() => expect(handed).toBe(true));
       expect(log).toEqual(['cover']);
       pick(choice);
       await waitFor(() => expect(log).toEqual(choice === 'approve' ? ['cover', 'uncover', 'answer 0'] : ['cover', 'uncover']));
     },
   );
+
+  it('a payment withdrawn before its sheet came up never shows it, is not settled and answers nothing', async () => {
+    const { sdk, log, show } = await sdkWithSheetOnItsWay();
+    const withdraw = new AbortController();
+    const handed = sdk.pay(payParams, withdraw.signal);
+    withdraw.abort();
+    show();
+    await expect(handed).resolves.toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual([]);
+  });
 
   it('the confirm sheet lets a person approve', async () => {
     const sdk = new StandInWechat();

@@ -37,13 +37,24 @@ export const confirmWithServer: ConfirmPayment = async (params) => {
   }
 };
 
-/** Asks the person (or a test) what WeChat should answer. */
-export type AskConfirm = (title: string, detail: string) => Promise<ConfirmChoice>;
+/** How an ask comes on the screen. */
+export interface AskOptions {
+  /** Called once the sheet is on the screen: WeChat is in front from then on. */
+  onShown: () => void;
+  /** Aborted before the sheet is on the screen: it never comes up. */
+  signal?: AbortSignal;
+}
+
+/**
+ * Asks the person (or a test) what WeChat should answer; null when the sheet never came
+ * up (its request was withdrawn first).
+ */
+export type AskConfirm = (title: string, detail: string, options: AskOptions) => Promise<ConfirmChoice | null>;
 
 /**
  * WeChat comes to the front over the app: on a phone the app goes to the background while
- * WeChat asks; here the sheet covers the app, which counts as in the background until the
- * returned function is called (the sheet has gone).
+ * WeChat asks; here the sheet covers the app, which counts as in the background from the
+ * moment the sheet is on the screen until the returned function is called (it has gone).
  */
 export type CoverApp = () => () => void;
 
@@ -52,9 +63,17 @@ const coverWithWechat: CoverApp = () => appForeground().cover();
 /** Codes the stand-in server's OAuth endpoint accepts start with this prefix. */
 export const STAND_IN_CODE_PREFIX = 'wxcode-';
 
-/** The confirm sheet comes in its own chunk: it is only drawn when WeChat is asked. */
-export function confirmSheet(title: string, detail: string): Promise<ConfirmChoice> {
-  return import('./wechat_confirm_sheet').then((m) => m.confirmSheet(title, detail));
+/**
+ * The confirm sheet comes in its own chunk: it is only drawn when WeChat is asked. A
+ * request withdrawn while the chunk is on its way shows nothing.
+ */
+export function confirmSheet(title: string, detail: string, options: AskOptions): Promise<ConfirmChoice | null> {
+  return import('./wechat_confirm_sheet').then((m) => {
+    if (options.signal?.aborted) return null;
+    const choice = m.confirmSheet(title, detail);
+    options.onShown();
+    return choice;
+  });
 }
 
 export class StandInWechat implements WechatSdk {
@@ -67,11 +86,21 @@ export class StandInWechat implements WechatSdk {
     private readonly coverApp: CoverApp = coverWithWechat,
   ) {}
 
-  /** Asks in WeChat's place, with the app in the background until the answer is picked. */
-  private inWechat(title: string, detail: string): Promise<ConfirmChoice> {
-    const uncover = this.coverApp();
-    const asked = this.ask(title, detail);
-    void asked.then(uncover, uncover);
+  /**
+   * Asks in WeChat's place, with the app in the background from the moment the sheet is
+   * up until the answer is picked. `shown` is told once the sheet is up.
+   */
+  private inWechat(title: string, detail: string, signal?: AbortSignal, shown: () => void = () => undefined): Promise<ConfirmChoice | null> {
+    let uncover: () => void = () => undefined;
+    const asked = this.ask(title, detail, {
+      signal,
+      onShown: () => {
+        uncover = this.coverApp();
+        shown();
+      },
+    });
+    const leave = () => uncover();
+    void asked.then(leave, leave);
     return asked;
   }
 
@@ -83,7 +112,7 @@ export class StandInWechat implements WechatSdk {
   async sendAuth(request: WechatAuthRequest): Promise<boolean> {
     if (!this.registered) return false;
     void this.inWechat('朔衡记 申请获得你的昵称、头像', `scope: ${request.scope}`).then((choice) => {
-      if (choice === 'silent') return;
+      if (choice === 'silent' || choice === null) return;
       const response: WechatResponse =
         choice === 'approve'
           ? { kind: 'auth', errCode: 0, code: STAND_IN_CODE_PREFIX + randomHex(12), state: request.state }
@@ -93,18 +122,27 @@ export class StandInWechat implements WechatSdk {
     return true;
   }
 
-  async pay(params: WechatPayParams): Promise<boolean> {
-    if (!this.registered) return false;
-    void this.inWechat('确认支付', `订单 ${String(params.prepayId ?? '')}`).then(async (choice) => {
-      if (choice === 'silent') return;
-      const paid = choice === 'approve' && (await this.confirmPayment(params));
-      this.stream.emit({
-        kind: 'pay',
-        errCode: paid ? 0 : choice === 'cancel' ? -2 : -1,
-        prepayId: typeof params.prepayId === 'string' ? params.prepayId : null,
-      });
+  /** True once the sheet is up; false when it could not come up or was withdrawn first. */
+  pay(params: WechatPayParams, signal?: AbortSignal): Promise<boolean> {
+    if (!this.registered) return Promise.resolve(false);
+    return new Promise<boolean>((resolve) => {
+      this.inWechat('确认支付', `订单 ${String(params.prepayId ?? '')}`, signal, () => resolve(true)).then(
+        async (choice) => {
+          if (choice === null) {
+            resolve(false);
+            return;
+          }
+          if (choice === 'silent') return;
+          const paid = choice === 'approve' && (await this.confirmPayment(params));
+          this.stream.emit({
+            kind: 'pay',
+            errCode: paid ? 0 : choice === 'cancel' ? -2 : -1,
+            prepayId: typeof params.prepayId === 'string' ? params.prepayId : null,
+          });
+        },
+        () => resolve(false),
+      );
     });
-    return true;
   }
 
   listen(listener: (response: WechatResponse) => void): () => void {
