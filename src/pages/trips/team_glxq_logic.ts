@@ -69,9 +69,14 @@ export class TeamGlxqLogic {
 
   async onInit(): Promise<void> {
     this.services.debugLog(JSON.stringify(this.trip.toLog()));
-    // The page never reloads its trip: when the trip changed from a page above it after
-    // that page closed, it goes back to the management list, which loads afresh.
-    this.unregisterRefresh = PageRefreshes.register(TEAM_GLXQ, () => void this.services.nav.until(TEMA_CAR_GUNALI));
+    // The page never reloads its trip: when its trip changed after the page that changed
+    // it had closed, it goes back to the management list, which loads afresh. A change of
+    // another trip leaves it open.
+    this.unregisterRefresh = PageRefreshes.register(
+      TEAM_GLXQ,
+      () => void this.services.nav.until(TEMA_CAR_GUNALI),
+      this.trip.idText,
+    );
     if (this.trip.own_team !== 0) return;
     let reply;
     try {
@@ -98,7 +103,7 @@ export class TeamGlxqLogic {
         afterLeaving: (late) => {
           if (late.code !== 200) return;
           this.services.feedback.success('发布成功', TRIP_SUCCESS_MS);
-          showTripChangedMeanwhile();
+          showTripChangedMeanwhile(this.trip);
         },
       });
       if (!reply) return;
@@ -134,7 +139,7 @@ export class TeamGlxqLogic {
   private readonly lateChange = {
     afterLeaving: (late: Reply<unknown>) => {
       tripToast(this.services, msgOf(late));
-      if (late.code === 200) showTripChangedMeanwhile();
+      if (late.code === 200) showTripChangedMeanwhile(this.trip);
     },
   };
 

@@ -54,7 +54,7 @@ export class TeamTkLogic {
           // the page the user is back on no longer offers "申请退款" for a filed refund.
           afterLeaving: (late) => {
             tripToast(this.services, msgOf(late));
-            if (late.code === 200) showTripChangedMeanwhile();
+            if (late.code === 200) showTripChangedMeanwhile(this.trip);
           },
         });
         if (!reply) return;

@@ -49,7 +49,7 @@ export class TeamXiajiaLogic {
           afterLeaving: (late) => {
             if (late.code !== 200) return;
             feedback.success('下架成功', TRIP_SUCCESS_MS);
-            showTripChangedMeanwhile();
+            showTripChangedMeanwhile(this.trip);
           },
         });
         if (!reply) return;

@@ -36,7 +36,7 @@ const cases: Case[] = [
       const page = new TeamTkLogic(trip(), services);
       return { action: () => page.submit(), page };
     },
-    'toast:退款申请已提交',
+    'toast:操作成功',
   ],
   [
     'the delisting',
@@ -74,7 +74,7 @@ describe('a page above the managed detail left while its change was on its way',
     const { action, page } = make(services);
     const running = action();
     page.onClose(); // the back key
-    answer(ok(null, '退款申请已提交'));
+    answer(ok(null, '操作成功'));
     await running;
     expect(services.feedback.shown).toEqual([message]);
     // The detail never reloads its trip: it closes down to the list, which reloads when it does.
@@ -117,5 +117,41 @@ describe('the managed detail left while its change was on its way', () => {
     expect(services.feedback.shown).toEqual([message]);
     expect(services.callsOf('carteamlist').slice(before)).toEqual([['2', { page: 1, per_page: 10 }]]);
     expect(services.nav.trail).toEqual([]);
+  });
+});
+
+describe("a trip changed late while another trip's detail is open", () => {
+  const request = { avatar: '', nickname: '夜骑人', trf_user_id: 1004 };
+  const organisers = trip({ own_team: 1 });
+  const participants = trip({ own_team: 0, refunds_status: 0, own_join_info: { num: 1 } });
+  const fromDetail = (changed: TripModel, act: (page: TeamGlxqLogic) => Promise<void>) => (services: FakeTripServices) => {
+    const page = new TeamGlxqLogic(changed, services);
+    return { action: () => act(page), page };
+  };
+  it.each<Case>([
+    ['活动开始', 'startactivity7', fromDetail(organisers, (page) => page.start()), 'success:发布成功'],
+    ['撤销退款', 'team_revoke_refunds', fromDetail(participants, (page) => page.revoke()), 'toast:操作成功'],
+    ['同意退款', 'team_verify_refunds', fromDetail(organisers, (page) => page.decide(request, '')), 'toast:操作成功'],
+    ...cases,
+  ])('%s granted: the other detail stays and the list below it reloads', async (_name, method, make, message) => {
+    const services = fakeTripServices();
+    services.nav.stackNames = ['/tabs', '/TemaCarGunali', '/TeamGLXQ'];
+    const list = new TemaCarGunaliLogic(services);
+    list.onInit();
+    // The user left the changed trip's pages and opened another trip from the list.
+    const answer = lateReply(services, method);
+    const { action, page } = make(services);
+    const running = action();
+    page.onClose();
+    const other = new TeamGlxqLogic(trip({ id: 1, title: '川西环线五日自驾', own_team: 1 }), services);
+    await other.onInit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = services.callsOf('carteamlist').length;
+    answer(ok(null, '操作成功'));
+    await running;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.feedback.shown).toEqual([message]);
+    expect(services.nav.trail).toEqual([]);
+    expect(services.callsOf('carteamlist').slice(before)).toEqual([['2', { page: 1, per_page: 10 }]]);
   });
 });

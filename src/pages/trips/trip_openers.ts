@@ -54,14 +54,15 @@ export function backToTripList(nav: PageNavigation): void {
 }
 
 /**
- * A change of a trip (start, delisting, refund request, withdrawal, decision) that the
+ * A change of `trip` (start, delisting, refund request, withdrawal, decision) that the
  * server made after the user had left its page: as after the change itself, the user
- * lands on the management list loaded afresh. A managed detail still open goes back to
- * the list (it never reloads its trip, and would still offer what is done); otherwise
- * the open list reloads.
+ * lands on the management list loaded afresh. The managed detail of that trip, when open,
+ * goes back to the list (it never reloads its trip, and would still offer what is done),
+ * and the list reloads as it closes. The open detail of another trip stays where it is,
+ * and the list below it reloads, so that it shows the change when the user goes back.
  */
-export function showTripChangedMeanwhile(): void {
-  if (!PageRefreshes.reload(TEAM_GLXQ)) PageRefreshes.reload(TEMA_CAR_GUNALI);
+export function showTripChangedMeanwhile(trip: TripModel): void {
+  if (!PageRefreshes.reload(TEAM_GLXQ, trip.idText)) PageRefreshes.reload(TEMA_CAR_GUNALI);
 }
 
 /**
