@@ -1,5 +1,5 @@
 import { Get } from './get';
-import { Navigator } from './navigator';
+import { Navigator, type StackEntry } from './navigator';
 
 class DemoLogic {
   closed = false;
@@ -44,11 +44,12 @@ describe('Navigator', () => {
     expect(Get.isRegistered(DemoLogic)).toBe(false);
   });
 
-  it('closes the newest overlay before popping a page, and calls the root handler last', () => {
+  it('closes the newest overlay before popping a page, and leaves the app on the last page', () => {
     const nav = makeNav();
     nav.toNamed('/a');
     nav.toNamed('/demo');
     const closed: string[] = [];
+    nav.exitApp = () => closed.push('exit');
     const dispose = nav.pushBackHandler(() => {
       closed.push('sheet');
       dispose();
@@ -58,9 +59,8 @@ describe('Navigator', () => {
     expect(nav.stack).toHaveLength(2);
     nav.handleBack();
     expect(nav.stack).toHaveLength(1);
-    nav.rootBackHandler = () => closed.push('root');
     nav.handleBack();
-    expect(closed).toEqual(['sheet', 'root']);
+    expect(closed).toEqual(['sheet', 'exit']);
   });
 
   it('replaces the top page and clears down to a named route', () => {
@@ -161,5 +161,88 @@ describe('Navigator.afterExits', () => {
     // Both have ended: the next one runs at once again.
     nav.afterExits(() => ran.push('later'));
     expect(ran).toEqual(['none playing', 'after both', 'later']);
+  });
+});
+
+describe('Navigator with pages that take the back key themselves', () => {
+  afterEach(() => Get.reset());
+
+  /**
+   * Two tab-like pages with a page between them, as a postponed WeChat binding after a
+   * registration leaves them: [shell 1, "/demo", shell 2]. Each shell records its backs.
+   */
+  function twoShells() {
+    const nav = makeNav();
+    const heard: string[] = [];
+    nav.exitApp = () => heard.push('exit');
+    nav.toNamed('/a');
+    const lower = nav.current!;
+    nav.setPageBackHandler(lower, () => heard.push('lower'));
+    nav.toNamed('/demo');
+    nav.toNamed('/a');
+    const upper = nav.current!;
+    const disposeUpper = nav.setPageBackHandler(upper, () => heard.push('upper'));
+    return { nav, heard, lower, upper, disposeUpper };
+  }
+
+  it('the page on top takes every back, whatever lies below it', () => {
+    const { nav, heard } = twoShells();
+    nav.handleBack();
+    nav.handleBack();
+    expect(heard).toEqual(['upper', 'upper']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/demo', '/a']);
+  });
+
+  it('an overlay over such a page still closes first', () => {
+    const { nav, heard } = twoShells();
+    const dispose = nav.pushBackHandler(() => {
+      heard.push('sheet');
+      dispose();
+    });
+    nav.handleBack();
+    nav.handleBack();
+    expect(heard).toEqual(['sheet', 'upper']);
+  });
+
+  it('a page above such a page goes back as usual, and the page below takes the next back', () => {
+    const { nav, heard } = twoShells();
+    nav.toNamed('/demo');
+    nav.handleBack();
+    expect(heard).toEqual([]);
+    expect(nav.stack).toHaveLength(3);
+    nav.handleBack();
+    expect(heard).toEqual(['upper']);
+  });
+
+  it.each([
+    ['closed from the top', (nav: Navigator, upper: StackEntry) => nav.remove(upper)],
+    ['cleared by going back to a route below', (nav: Navigator) => nav.until('/demo')],
+  ])('once the upper page is %s, the back goes to the page now shown', (_, close) => {
+    const { nav, heard, upper } = twoShells();
+    close(nav, upper);
+    nav.handleBack();
+    expect(heard).toEqual([]); // "/demo" went back
+    nav.handleBack();
+    nav.handleBack();
+    expect(heard).toEqual(['lower', 'lower']);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('a page that gave up its handler goes back again; its page below keeps its own', () => {
+    const { nav, heard, disposeUpper } = twoShells();
+    disposeUpper();
+    nav.handleBack();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/demo']);
+    nav.handleBack();
+    nav.handleBack();
+    expect(heard).toEqual(['lower']);
+  });
+
+  it('a handler removed late does not take away the one its page set since', () => {
+    const { nav, heard, upper, disposeUpper } = twoShells();
+    nav.setPageBackHandler(upper, () => heard.push('upper again'));
+    disposeUpper();
+    nav.handleBack();
+    expect(heard).toEqual(['upper again']);
   });
 });

@@ -6,7 +6,8 @@ import { Get, type Bindings, type RegistryKey } from './get';
 // map) or by pushing a page element directly. Pages below the top stay mounted and
 // hidden so they keep their state; the controllers a route's binding registered are
 // released when that route leaves the stack. Dialogs, popups and sheets register a
-// back handler so that the system back (Android button, browser back) closes them first.
+// back handler so that the system back (Android button, browser back) closes them first;
+// a page that never goes back (the tab page) takes the system back itself while on top.
 
 export type Transition = 'right' | 'cupertino' | 'up' | 'default' | 'none';
 export type RouteArguments = Record<string, unknown>;
@@ -61,9 +62,9 @@ export class Navigator {
   private backHandlers: Array<() => void> = [];
   /** Entries whose page chunk has not arrived (missing: ready). */
   private readonly loadStates = observable.map<number, 'loading' | 'failed'>();
-  /** Called when back is pressed on the last page (the tab shell sets it). */
-  rootBackHandler: (() => void) | null = null;
-  /** Ends the app when back is pressed on the last page with no root handler. */
+  /** Pages that take the system back themselves while they are on top (the tab page). */
+  private readonly pageBackHandlers = new Map<StackEntry, () => void>();
+  /** Ends the app when back is pressed on the last page and that page does not take it. */
   exitApp: () => void = () => {};
   /**
    * Told, just before they go, of pages that leave by going back, so that the view can
@@ -251,26 +252,47 @@ export class Navigator {
     };
   }
 
-  /** The system back action: top overlay first, then the top page, then the root handler. */
+  /**
+   * Lets a page take the system back itself whenever it is the page on top, wherever it
+   * stands in the stack: the tab page never goes back to the pages below it, it warns and
+   * then leaves the app. Overlays over it still close first. The handler goes with its
+   * page, or earlier by the function returned.
+   */
+  setPageBackHandler(entry: StackEntry, handler: () => void): () => void {
+    this.pageBackHandlers.set(entry, handler);
+    return () => {
+      if (this.pageBackHandlers.get(entry) === handler) this.pageBackHandlers.delete(entry);
+    };
+  }
+
+  /**
+   * The system back action: the newest overlay first, then the page on top, which either
+   * takes the back itself or goes back; the last page that does not take it leaves the app.
+   */
   handleBack(): void {
     const overlay = this.backHandlers[this.backHandlers.length - 1];
     if (overlay) {
       overlay();
       return;
     }
+    const top = this.current;
+    const own = top ? this.pageBackHandlers.get(top) : undefined;
+    if (own) {
+      own();
+      return;
+    }
     if (this.stack.length > 1) {
       this.back();
       return;
     }
-    if (this.rootBackHandler) this.rootBackHandler();
-    else this.exitApp();
+    this.exitApp();
   }
 
   /** Empties the navigator; for tests. */
   reset(): void {
     this.removeEntries([...this.stack], undefined);
     this.backHandlers = [];
-    this.rootBackHandler = null;
+    this.pageBackHandlers.clear();
   }
 
   /** An entry for a page element pushed directly: no route name, arguments or bindings. */
@@ -357,7 +379,10 @@ export class Navigator {
     if (entries.length === 0) return;
     const gone = new Set(entries);
     this.stack = this.stack.filter((e) => !gone.has(e));
-    for (const entry of entries) this.loadStates.delete(entry.id);
+    for (const entry of entries) {
+      this.loadStates.delete(entry.id);
+      this.pageBackHandlers.delete(entry);
+    }
     for (const entry of entries) {
       // A controller stays while another live entry still owns the same key.
       for (const key of entry.ownedKeys) {

@@ -28,6 +28,21 @@ export function useIsTopRoute(): boolean {
 }
 
 /**
+ * While the page this view is part of is on top, the system back calls `onBack` instead
+ * of going back (overlays over the page still close first). Outside the navigator it does
+ * nothing.
+ */
+export function usePageBack(onBack: () => void): void {
+  const entry = useRouteEntry();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!entry) return;
+    return Nav.setPageBackHandler(entry, () => latest.current());
+  }, [entry]);
+}
+
+/**
  * Draws the navigation stack: every entry stays mounted, only the top one is shown.
  * The entering page slides in as its transition says, once: the page below a page that
  * goes back is shown again in place.

@@ -15,6 +15,8 @@ export interface PageNavigation {
   back(result?: unknown): void;
   /** Pops pages until the named route is on top; false when it is not in the stack. */
   until(name: string): boolean;
+  /** Closes every page below the one on top, which stays as it is (not drawn anew). */
+  closeBelow(): void;
 }
 
 export interface Feedback {
@@ -44,6 +46,9 @@ export const liveNavigation: PageNavigation = {
     if (!Nav.stack.some((entry) => entry.name === name)) return false;
     Nav.until(name);
     return true;
+  },
+  closeBelow: () => {
+    for (const entry of Nav.stack.slice(0, -1).reverse()) Nav.remove(entry);
   },
 };
 
@@ -108,6 +113,9 @@ export class FakeNavigation implements PageNavigation {
   until(name: string): boolean {
     this.calls.push({ method: 'until', name });
     return this.stackNames.includes(name);
+  }
+  closeBelow(): void {
+    this.calls.push({ method: 'closeBelow' });
   }
   /** The methods called, in order, as "method name" texts. */
   get trail(): string[] {

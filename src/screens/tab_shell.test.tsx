@@ -114,4 +114,39 @@ describe('tab shell', () => {
     act(() => Nav.handleBack());
     expect(app.minimize).toHaveBeenCalledTimes(1);
   });
+
+  it('a shell over other pages takes every back; the older shell takes it again once shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+    const { app } = setup();
+    fireEvent.click(tab('曝光台'));
+    await screen.findByText('曝光台内容');
+    // A registration over the shell, whose WeChat binding is postponed: a new shell
+    // takes the binding's place, the registration stays below it.
+    act(() => void Nav.to(<div>资料录入</div>, { transition: 'none' }));
+    act(() => void Nav.to(<div>绑定微信号</div>, { transition: 'none' }));
+    act(() => void Nav.off(createElement(TabShell), { transition: 'none' }));
+    const upper = Nav.current!;
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+
+    act(() => Nav.handleBack());
+    expect(await screen.findByText('再次按下以关闭应用程序')).toBeInTheDocument();
+    vi.setSystemTime(new Date('2026-01-01T00:00:05Z'));
+    act(() => Nav.handleBack());
+    expect(Nav.current).toBe(upper);
+    expect(Nav.stack).toHaveLength(3);
+    expect(app.minimize).not.toHaveBeenCalled();
+
+    // The upper shell closes: the registration is shown, then the first shell again.
+    act(() => Nav.remove(upper));
+    act(() => Nav.handleBack());
+    expect(tab('曝光台')).toHaveAttribute('aria-selected', 'true');
+    vi.setSystemTime(new Date('2026-01-01T00:00:06Z'));
+    act(() => Nav.handleBack());
+    expect(app.minimize).not.toHaveBeenCalled();
+    expect(Nav.stack).toHaveLength(1);
+    vi.setSystemTime(new Date('2026-01-01T00:00:09Z'));
+    act(() => Nav.handleBack());
+    expect(app.minimize).toHaveBeenCalledTimes(1);
+  });
 });

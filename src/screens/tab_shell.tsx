@@ -2,6 +2,7 @@ import { startTransition, useEffect, useRef, useState, type ComponentType } from
 import { CommonState } from '../common/common_state';
 import { h } from '../common/design_units';
 import { Nav } from '../common/navigator';
+import { usePageBack } from '../common/navigator_view';
 import { Storage } from '../data/data_storage';
 import { RestClient } from '../net_service/rest_client';
 import { Apage } from '../pages/Apage/apage';
@@ -84,19 +85,20 @@ export function TabShell() {
     void import('../widgets/popup_render').then((m) => m.installPopupRender());
     // The first screen is up: the other tabs, the chooser and every page come next.
     prefetchAfterFirstScreen([ExposureTab.preload, MineTab.preload, TripTab.preload, loadChooser, preloadToast]);
-    const onRootBack = () => {
-      if (backWindow.current.press(Date.now()) === 'warn') {
-        withToast((Toast) => Toast.show({ content: '再次按下以关闭应用程序', position: 'bottom', duration: BACK_WINDOW_MS }));
-      } else {
-        withToast((Toast) => Toast.clear());
-        appPlatform().minimize();
-      }
-    };
-    Nav.rootBackHandler = onRootBack;
-    return () => {
-      if (Nav.rootBackHandler === onRootBack) Nav.rootBackHandler = null;
-    };
   }, []);
+
+  // The shell never goes back to the pages below it (a registration or login that led to
+  // it stays there): back warns, and a second back within the window leaves the app. Each
+  // shell keeps its own window; an older shell shown again after this one closed takes
+  // the back key again.
+  usePageBack(() => {
+    if (backWindow.current.press(Date.now()) === 'warn') {
+      withToast((Toast) => Toast.show({ content: '再次按下以关闭应用程序', position: 'bottom', duration: BACK_WINDOW_MS }));
+    } else {
+      withToast((Toast) => Toast.clear());
+      appPlatform().minimize();
+    }
+  });
 
   const tapEntry = (i: number) => {
     void refreshAppStoreFlag(rest.current!);

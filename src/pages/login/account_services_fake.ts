@@ -91,6 +91,7 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: 'å°æ
         calls.push(`until ${name}`);
         return false;
       }),
+      closeBelow: vi.fn(() => void calls.push('closeBelow')),
     } as unknown as FakeAccountServices['nav'],
     emit(response) {
       for (const listener of [...listeners]) listener(response);

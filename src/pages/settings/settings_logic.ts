@@ -53,7 +53,9 @@ export class DeregisterAccountLogic {
   /**
    * "确定" in the confirm dialog: POST "/auth/cancel". Once the server confirms, the login
    * ends on this device, the dialog closes and this page and the settings page go, so
-   * that the "我的" tab shows again; otherwise the dialog stays open.
+   * that the "我的" tab shows again as it was; otherwise the dialog stays open. Whatever
+   * lay below that tab page (the login and registration that led to it, an older tab
+   * page) belonged to the deleted account and goes too.
    */
   deleteAccount(closeDialog: () => void): Promise<void> {
     return this.actions.run(async (step) => {
@@ -67,6 +69,7 @@ export class DeregisterAccountLogic {
       if (step.closed) return;
       this.services.nav.back(); // this page
       this.services.nav.back(); // the settings page
+      this.services.nav.closeBelow();
     });
   }
 }

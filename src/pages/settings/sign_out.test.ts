@@ -139,6 +139,9 @@ describe('ending a login on the real navigator, with the tab shell on top', () =
       { name: '/tabs', page: () => 'tabs' },
       { name: '/settingsPage', page: () => 'settings' },
       { name: '/apploding', page: () => 'splash' },
+      { name: '/loginHome', page: () => 'login' },
+      { name: '/regist', page: () => 'registration' },
+      { name: '/bandwx', page: () => 'binding' },
     ]);
     Nav.reset();
     Nav.offAllNamed('/tabs');
@@ -171,6 +174,20 @@ describe('ending a login on the real navigator, with the tab shell on top', () =
   ])('%s leaves the tab shell shown', async (_, run) => {
     await run();
     expect(Nav.stack.map((e) => e.name)).toEqual(['/tabs']);
+  });
+
+  it('account deletion shows the same tab page again, with nothing of the old login below it', async () => {
+    // A registration whose WeChat binding was postponed: the new tab page stands over the
+    // first one, the login page and the registration.
+    void Nav.toNamed('/loginHome');
+    void Nav.toNamed('/regist');
+    void Nav.toNamed('/bandwx');
+    void Nav.offNamed('/tabs');
+    const shown = Nav.current;
+    void Nav.toNamed('/settingsPage');
+    void Nav.to('deletion page');
+    expect(await deleteAccount(liveNav().services)).toBe(true);
+    expect(Nav.stack).toEqual([shown]);
   });
 
   it('the start clears to the splash even when the splash is on top', () => {
