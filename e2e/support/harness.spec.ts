@@ -1,28 +1,47 @@
-import { expect, shot, test } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, shot, test, type Collector } from './harness';
 
-// The harness checks itself: problems on the page must fail a test, unless declared.
-// The `test.fail` cases are expected to fail (the list reporter marks them with ✘ and
-// counts them as passed); one that passes is reported as a failure.
+// The harness checks itself: problems on the page must fail a test, unless declared. A
+// test fails when its collector still lists problems at its end; each case provokes one,
+// sees it listed, and declares it, so that the test itself passes.
+
+const provoked: Array<{ what: string; provoke: (page: Page) => Promise<unknown>; listed: RegExp; declare: (collector: Collector) => void }> = [
+  {
+    what: 'a console error',
+    provoke: (page) => page.evaluate(() => console.error('something broke')),
+    listed: /^console error: something broke/,
+    declare: (collector) => collector.allowConsole(/something broke/),
+  },
+  {
+    what: 'an uncaught page error',
+    provoke: async (page) => {
+      const thrown = page.waitForEvent('pageerror');
+      await page.evaluate(() => setTimeout(() => {
+        throw new Error('uncaught');
+      }));
+      await thrown;
+    },
+    listed: /^page error: Error: uncaught/,
+    declare: (collector) => collector.allowConsole(/uncaught/),
+  },
+  {
+    what: 'a request answered with HTTP 404',
+    provoke: (page) => page.evaluate(() => fetch('/files/missing.png')),
+    listed: /^failed request: GET \/files\/missing\.png — HTTP 404$/,
+    declare: (collector) => collector.allowFailedRequest(/\/files\/missing\.png/),
+  },
+];
 
 test.describe('the collector', () => {
-  test.fail('a console error fails the test', async ({ page }) => {
-    await page.goto('/');
-    await page.evaluate(() => console.error('something broke'));
-  });
-
-  test.fail('an uncaught page error fails the test', async ({ page }) => {
-    await page.goto('/');
-    const thrown = page.waitForEvent('pageerror');
-    await page.evaluate(() => setTimeout(() => {
-      throw new Error('uncaught');
-    }));
-    await thrown;
-  });
-
-  test.fail('a request answered with HTTP 404 fails the test', async ({ page }) => {
-    await page.goto('/');
-    await page.evaluate(() => fetch('/files/missing.png'));
-  });
+  for (const { what, provoke, listed, declare } of provoked) {
+    test(`${what} fails the test unless declared`, async ({ page, collector }) => {
+      await page.goto('/');
+      await provoke(page);
+      await expect.poll(() => collector.problems()).toContainEqual(expect.stringMatching(listed));
+      declare(collector);
+      expect(collector.problems()).toEqual([]);
+    });
+  }
 
   test('declared problems pass, and requests are listed', async ({ page, collector, control }) => {
     collector.allowConsole(/expected in this test/);

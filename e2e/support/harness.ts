@@ -34,7 +34,8 @@
  *   `collector.allowConsole(/pattern/)` and `collector.allowFailedRequest(/url pattern/)` (which
  *   also covers the browser's "Failed to load resource" console line for that URL).
  *   `collector.requests` lists every request the page sent (method, path) for checks such
- *   as "the start-up requests reached the server".
+ *   as "the start-up requests reached the server"; `collector.problems()` lists what
+ *   would fail the test as it stands (the harness's own tests check it).
  * - `shot(page, name)`: saves a full-page screenshot to e2e/screenshots/<file>-<name>.png
  *   (git-ignored) — look at it.
  * - `SMS_CODE`: the code the stand-in accepts; `DEFAULT_LOCATION`.
@@ -83,6 +84,8 @@ export interface Collector {
   requests: RequestEntry[];
   allowConsole(pattern: RegExp): void;
   allowFailedRequest(pattern: RegExp): void;
+  /** The problems not declared so far; the test fails unless this is empty at its end. */
+  problems(): string[];
 }
 
 // One server per test file: started by the file's first test, closed when the worker
@@ -149,6 +152,19 @@ export const test = base.extend<
         requests: [],
         allowConsole: (pattern) => allowedConsole.push(pattern),
         allowFailedRequest: (pattern) => allowedRequests.push(pattern),
+        problems: () => {
+          const keep = (list: string[], allowed: RegExp[]) => list.filter((entry) => !allowed.some((p) => p.test(entry)));
+          // The browser's own "Failed to load resource" line of a declared failed request is
+          // declared with it.
+          const consoleErrors = keep(collector.consoleErrors, allowedConsole).filter(
+            (entry) => !(entry.startsWith('Failed to load resource') && allowedRequests.some((p) => p.test(entry))),
+          );
+          return [
+            ...consoleErrors.map((e) => `console error: ${e}`),
+            ...collector.pageErrors.filter((e) => !allowedConsole.some((p) => p.test(e))).map((e) => `page error: ${e}`),
+            ...keep(collector.failedRequests, allowedRequests).map((r) => `failed request: ${r}`),
+          ];
+        },
       };
       const origin = new URL(standIn.url).origin;
       const short = (url: string) => (url.startsWith(origin) ? url.slice(origin.length) : url);
@@ -188,19 +204,7 @@ export const test = base.extend<
 
       await use(collector);
 
-      const keep = (list: string[], allowed: RegExp[]) => list.filter((entry) => !allowed.some((p) => p.test(entry)));
-      // The browser's own "Failed to load resource" line of a declared failed request is
-      // declared with it.
-      const consoleErrors = keep(collector.consoleErrors, allowedConsole).filter(
-        (entry) => !(entry.startsWith('Failed to load resource') && allowedRequests.some((p) => p.test(entry))),
-      );
-      const failed = keep(collector.failedRequests, allowedRequests);
-      const problems = [
-        ...consoleErrors.map((e) => `console error: ${e}`),
-        ...collector.pageErrors.filter((e) => !allowedConsole.some((p) => p.test(e))).map((e) => `page error: ${e}`),
-        ...failed.map((r) => `failed request: ${r}`),
-      ];
-      expect(problems, 'the page logged errors or had failed requests').toEqual([]);
+      expect(collector.problems(), 'the page logged errors or had failed requests').toEqual([]);
     },
     { auto: true },
   ],

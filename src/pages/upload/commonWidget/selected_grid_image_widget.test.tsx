@@ -33,8 +33,14 @@ function setup(type = SelectedGridImageType.gallery, picks: Array<File | null> =
     await waitFor(() => expect(sources.length).toBe(before + 1));
     await Promise.resolve();
   };
+  // A delete settles the grid once its action is over, a turn after the tap: the tap and
+  // that turn go through act together, so the test looks at the grid as it then stands.
+  const tapDelete = (index: number) =>
+    act(async () => {
+      fireEvent.click(screen.getAllByLabelText('删除')[index]);
+    });
   const shownNames = () => screen.queryAllByTestId('grid-picture').map((cell) => cell.querySelector('img')!.getAttribute('alt'));
-  return { files, sources, add, shownNames };
+  return { files, sources, add, tapDelete, shownNames };
 }
 
 describe('SelectedGridImageWidget', () => {
@@ -50,11 +56,11 @@ describe('SelectedGridImageWidget', () => {
 
   it('drops the add cell at nine pictures and brings it back after a delete', async () => {
     const picks = Array.from({ length: MAX_PICTURES }, (_, i) => picture(`P${i}`));
-    const { files, add, shownNames } = setup(SelectedGridImageType.camera, picks);
+    const { files, add, tapDelete, shownNames } = setup(SelectedGridImageType.camera, picks);
     for (let i = 0; i < MAX_PICTURES; i++) await add();
     await waitFor(() => expect(shownNames()).toHaveLength(9));
     expect(screen.queryByLabelText('添加图片')).toBeNull();
-    fireEvent.click(screen.getAllByLabelText('删除')[4]);
+    await tapDelete(4);
     expect(files).toHaveLength(8);
     expect(files.map((f) => f.name)).not.toContain('P4.jpg');
     // The add cell comes back at the end.
@@ -63,32 +69,31 @@ describe('SelectedGridImageWidget', () => {
   });
 
   it('deleting the second of three keeps the other two in order in both lists', async () => {
-    const { files, add, shownNames } = setup(SelectedGridImageType.gallery, [picture('A'), picture('B'), picture('C')]);
+    const { files, add, tapDelete, shownNames } = setup(SelectedGridImageType.gallery, [picture('A'), picture('B'), picture('C')]);
     await add();
     await add();
     await add();
     await waitFor(() => expect(shownNames()).toHaveLength(3));
-    fireEvent.click(screen.getAllByLabelText('删除')[1]);
+    await tapDelete(1);
     expect(shownNames()).toEqual(['C.jpg', 'A.jpg']);
     expect(files.map((f) => f.name)).toEqual(['C.jpg', 'A.jpg']);
   });
 
   it('a quick second tap where a deleted picture was deletes nothing until the grid has settled', async () => {
-    const { files, add, shownNames } = setup(SelectedGridImageType.gallery, [picture('A'), picture('B'), picture('C')]);
+    const { files, add, tapDelete, shownNames } = setup(SelectedGridImageType.gallery, [picture('A'), picture('B'), picture('C')]);
     await add();
     await add();
     await add();
     await waitFor(() => expect(shownNames()).toHaveLength(3));
     vi.useFakeTimers();
     try {
-      fireEvent.click(screen.getAllByLabelText('删除')[0]);
-      // B has moved under the finger.
-      fireEvent.click(screen.getAllByLabelText('删除')[0]);
-      expect(files.map((f) => f.name)).toEqual(['B.jpg', 'A.jpg']);
-      await act(async () => {});
+      await tapDelete(0);
       expect(screen.getAllByTestId('grid-picture')[0].parentElement).toHaveStyle({ pointerEvents: 'none' });
+      // B has moved under the finger; the delete is over, the grid has not settled yet.
+      await tapDelete(0);
+      expect(files.map((f) => f.name)).toEqual(['B.jpg', 'A.jpg']);
       await act(async () => vi.advanceTimersByTimeAsync(ROWS_SETTLE_MS));
-      fireEvent.click(screen.getAllByLabelText('删除')[0]);
+      await tapDelete(0);
       expect(files.map((f) => f.name)).toEqual(['A.jpg']);
     } finally {
       vi.useRealTimers();
