@@ -147,7 +147,21 @@ test('a driver browses, searches, filters by city, and joins a trip paying with 
   await expect(joinButton).toBeEnabled();
   await expect(detail.getByTestId('free-places')).toHaveText('仅剩6个名额');
 
-  // Again, paid: back on the list, which shows the places taken.
+  // That payment can still be answered: 立即上车 says so again and starts nothing.
+  await page.clock.fastForward(3_500);
+  await expect(page.getByText('未收到微信支付结果，如已付款请勿重复支付')).toHaveCount(0);
+  await passTapGuard(page);
+  await joinButton.click();
+  await expect(page.getByText('未收到微信支付结果，如已付款请勿重复支付')).toBeVisible();
+  await expect(page.getByText('确认上车，进行支付?')).toHaveCount(0);
+
+  // Back on the list and in again: the detail starts afresh. Paid: back on the list,
+  // which shows the places taken.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toBeHidden();
+  await card(list, '都江堰周末亲子游').getByRole('button', { name: '立即上车' }).click();
+  await expect(detail.getByTestId('pay-amount')).toHaveText('8.8衡记豆');
+  await detail.getByRole('button', { name: '增加' }).click();
   await passTapGuard(page); // the app-wide 2-second tap guard
   await joinButton.click();
   await page.getByText('确定', { exact: true }).click();
