@@ -114,22 +114,37 @@ async function answerInWechat(page: Page, answer: '同意' | '取消') {
   await expect(sheet).toHaveCount(0);
 }
 
-test('paid in WeChat with the app in the background, the answer coming long after the return: the places are taken once', async ({ page, standIn }) => {
-  const { detail, joinButton, card } = await openTrip(page);
+/**
+ * The person approves in WeChat while the app is away, comes back, and WeChat's answer has
+ * not come by the end of the short wait: the no-answer text. The settling with the server
+ * is held until the returned function is called.
+ */
+async function approvedButUnanswered(page: Page) {
   const releaseAnswer = await hold(page, '/sns/pay/confirm');
-  await join(page, joinButton);
   await expect(sheetOf(page)).toBeVisible();
-
-  // The person is in WeChat: the app is in the background. They pay, and come back.
   await setAppShown(page, false);
   const confirming = page.waitForRequest((r) => r.url().includes('/sns/pay/confirm'));
   await answerInWechat(page, '同意');
   await confirming;
   await setAppShown(page, true);
-
-  // WeChat's answer has not come by the end of the short wait after the return.
   await page.clock.fastForward(4_000);
   await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  // The text goes after its 3 seconds.
+  await page.clock.fastForward(3_500);
+  await expect(page.getByText(NO_ANSWER)).toHaveCount(0);
+  return releaseAnswer;
+}
+
+function ordersOf(standIn: { store: { ledger: { orders: Array<{ user_id: number }> } } }) {
+  return standIn.store.ledger.orders.filter((o) => o.user_id === DRIVER_ID).length;
+}
+
+test('paid in WeChat with the app in the background, the answer coming long after the return: the places are taken once', async ({ page, standIn }) => {
+  const { detail, joinButton, card } = await openTrip(page);
+  await join(page, joinButton);
+  // The person pays in WeChat with the app in the background, and comes back; WeChat's
+  // answer has not come by the end of the short wait after the return.
+  const releaseAnswer = await approvedButUnanswered(page);
   await expect(joinButton).toBeEnabled();
   await shot(page, 'late-answer-waiting');
 
@@ -311,31 +326,6 @@ test('the deposit: a refused request says so for 3 seconds; paid with the sheet 
   expect(await noAnswerShown()).toBe(false);
   expect(standIn.store.user(DRIVER_ID)?.team_initiator_status).toBe(1);
 });
-
-/**
- * The person approves in WeChat while the app is away, comes back, and WeChat's answer has
- * not come by the end of the short wait: the no-answer text. The settling with the server
- * is held until the returned function is called.
- */
-async function approvedButUnanswered(page: Page) {
-  const releaseAnswer = await hold(page, '/sns/pay/confirm');
-  await expect(sheetOf(page)).toBeVisible();
-  await setAppShown(page, false);
-  const confirming = page.waitForRequest((r) => r.url().includes('/sns/pay/confirm'));
-  await answerInWechat(page, '同意');
-  await confirming;
-  await setAppShown(page, true);
-  await page.clock.fastForward(4_000);
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  // The text goes after its 3 seconds.
-  await page.clock.fastForward(3_500);
-  await expect(page.getByText(NO_ANSWER)).toHaveCount(0);
-  return releaseAnswer;
-}
-
-function ordersOf(standIn: { store: { ledger: { orders: Array<{ user_id: number }> } } }) {
-  return standIn.store.ledger.orders.filter((o) => o.user_id === DRIVER_ID).length;
-}
 
 test('the membership answered late: a second 立即支付 meanwhile says so again and orders nothing; one paid order', async ({ page, standIn, control }) => {
   const payButton = await openMembership(page, control);

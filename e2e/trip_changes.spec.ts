@@ -77,12 +77,18 @@ async function back(page: Page) {
   await top(page).locator('.adm-nav-bar-back').click();
 }
 
-test("the late 活动开始 leaves another trip's open detail, and the list below it shows the trip started", async ({ page }) => {
+/** The organiser taps 活动开始 on the started-to-be trip; the reply is held. */
+async function startHeld(page: Page) {
   const list = await management(page);
   const detail = await openDetail(page, list, STARTED);
   const start = await holdStart(page);
   await detail.getByRole('button', { name: '活动开始' }).click();
   await start.wasSent;
+  return { list, start };
+}
+
+test("the late 活动开始 leaves another trip's open detail, and the list below it shows the trip started", async ({ page }) => {
+  const { list, start } = await startHeld(page);
 
   // No answer yet: the organiser goes back (the list reloads) and opens another trip.
   const reloadedOnBack = listReply(page);
@@ -118,11 +124,7 @@ test("the late 活动开始 leaves another trip's open detail, and the list belo
 });
 
 test('the late 活动开始 sends the started trip’s detail, opened again meanwhile, back to the list', async ({ page }) => {
-  const list = await management(page);
-  const detail = await openDetail(page, list, STARTED);
-  const start = await holdStart(page);
-  await detail.getByRole('button', { name: '活动开始' }).click();
-  await start.wasSent;
+  const { list, start } = await startHeld(page);
 
   // The organiser goes back and opens the same trip again, as the list still shows it.
   const reloadedOnBack = listReply(page);

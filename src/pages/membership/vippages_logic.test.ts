@@ -16,6 +16,17 @@ async function openPage(level = 0) {
   return { services, logic };
 }
 
+/** The centre after a purchase whose payment got no answer in time: the no-answer text was shown. */
+async function unansweredPayment() {
+  const { logic, services } = await openPage();
+  logic.toggleAgreement();
+  logic.tapPay();
+  await flush();
+  services.settlePayment('no_answer');
+  await flush();
+  return { logic, services };
+}
+
 describe('membership centre: opening', () => {
   it.each([
     [0, true],
@@ -92,12 +103,7 @@ describe('membership centre: the pay tap', () => {
   });
 
   it('paid after the no-answer text: the dialog opens once and the user is refreshed once', async () => {
-    const { logic, services } = await openPage();
-    logic.toggleAgreement();
-    logic.tapPay();
-    await flush();
-    services.settlePayment('no_answer');
-    await flush();
+    const { logic, services } = await unansweredPayment();
     expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`]);
     expect(logic.state.successOpen).toBe(false);
     const before = services.calls.filter((c) => c === 'authInfo').length;
@@ -109,12 +115,7 @@ describe('membership centre: the pay tap', () => {
   });
 
   it('after the no-answer text the pay button starts no second purchase until WeChat has answered', async () => {
-    const { logic, services } = await openPage();
-    logic.toggleAgreement();
-    logic.tapPay();
-    await flush();
-    services.settlePayment('no_answer');
-    await flush();
+    const { logic, services } = await unansweredPayment();
     expect(logic.actions.running).toBe(false);
     await logic.tapPay();
     expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`, `toast:${PAYMENT_TEXTS.noAnswer}`]);
@@ -127,12 +128,7 @@ describe('membership centre: the pay tap', () => {
   });
 
   it('paid after the centre closed: the user is refreshed, nothing shows', async () => {
-    const { logic, services } = await openPage();
-    logic.toggleAgreement();
-    logic.tapPay();
-    await flush();
-    services.settlePayment('no_answer');
-    await flush();
+    const { logic, services } = await unansweredPayment();
     logic.onClose();
     const before = services.calls.filter((c) => c === 'authInfo').length;
     services.answerLate('paid');
@@ -142,12 +138,7 @@ describe('membership centre: the pay tap', () => {
   });
 
   it('a late cancel after the no-answer text changes nothing', async () => {
-    const { logic, services } = await openPage();
-    logic.toggleAgreement();
-    logic.tapPay();
-    await flush();
-    services.settlePayment('no_answer');
-    await flush();
+    const { logic, services } = await unansweredPayment();
     services.answerLate('failed');
     await flush();
     expect(logic.state).toMatchObject({ notMember: true, successOpen: false });

@@ -21,6 +21,20 @@ function toWechat(services: FakeTripServices, prepayid = 'wx-prepay-1') {
   services.answer('teamcreaate_pay', ok(payData(prepayid)));
 }
 
+/** A join paid by WeChat, away and back, with no answer by the end of the grace: the no-answer text. */
+async function unansweredJoin() {
+  vi.useFakeTimers();
+  const { services, logic } = page();
+  toWechat(services);
+  const joining = logic.join();
+  await vi.advanceTimersByTimeAsync(0);
+  services.foreground.pause();
+  services.foreground.resume();
+  await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS);
+  await joining;
+  return { services, logic };
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('the trip detail', () => {
@@ -120,15 +134,7 @@ describe('joining and the ticket payment', () => {
   });
 
   it('after the no-answer text the bar starts no second join until WeChat has answered the first', async () => {
-    vi.useFakeTimers();
-    const { services, logic } = page();
-    toWechat(services);
-    const joining = logic.join();
-    await vi.advanceTimersByTimeAsync(0);
-    services.foreground.pause();
-    services.foreground.resume();
-    await vi.advanceTimersByTimeAsync(PAYMENT_RESUME_GRACE_MS);
-    await joining;
+    const { services, logic } = await unansweredJoin();
     await logic.join();
     expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`, `toast:${PAYMENT_TEXTS.noAnswer}`]);
     expect(services.callsOf('team_join_team')).toHaveLength(1);
@@ -213,15 +219,7 @@ describe('joining and the ticket payment', () => {
     ['paid', ['success:支付成功'], ['back']],
     ['cancelled', [], []],
   ] as const)('WeChat answers %s after the no-answer text: the page acts on it once', async (answer, shown, trail) => {
-    vi.useFakeTimers();
-    const { services, logic } = page();
-    toWechat(services);
-    const joining = logic.join();
-    await vi.advanceTimersByTimeAsync(0);
-    services.foreground.pause();
-    services.foreground.resume();
-    await vi.advanceTimersByTimeAsync(4_000);
-    await joining;
+    const { services, logic } = await unansweredJoin();
     services.wechat.answer(answer === 'paid' ? 0 : -2);
     services.wechat.answer(0);
     expect(services.feedback.shown).toEqual([`toast:${PAYMENT_TEXTS.noAnswer}`, ...shown]);
