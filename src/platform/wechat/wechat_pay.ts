@@ -197,7 +197,7 @@ export class WechatPayment implements PaymentSession {
 
   /** True while an attempt waits for WeChat's answer. */
   get waiting(): boolean {
-    return !this.disposed && this.attempts.some((attempt) => attempt.settle !== null);
+    return this.attempts.some((attempt) => attempt.settle !== null);
   }
 
   get awaitingLateAnswer(): boolean {
