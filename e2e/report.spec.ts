@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
-import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
+import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test, type Control } from './support/harness';
 import { touchDrag, touchTap } from './support/touch';
 
 // A new user reports a violation: from the centre button through login, the real-name
 // check, the form with the plate keyboard, the map, two photos and a video, to the
 // result; then follows the report through review in my reports, on the board and in its
 // detail. A second flow makes the photo upload fail once and retries from the same form.
+// A third presses back while the plate keyboard is up: the keyboard closes, not the form.
 
 test.describe.configure({ mode: 'serial', timeout: 180_000 });
 
@@ -73,6 +74,25 @@ async function openApp(page: Page) {
   await page.goto('/');
   await page.getByText('确定', { exact: true }).click();
   await expect(top(page).locator('.tabs-centre-button')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * A verified user opens the form: logs in through the app's own page, which the chooser
+ * opens for a user not logged in, then taps the violation type again.
+ */
+async function openFormLoggedIn(page: Page, control: Control, phone: string, type: string) {
+  await control('/users', { phone, check: true });
+  await openApp(page);
+  await top(page).locator('.tabs-centre-button').click();
+  await top(page).getByRole('button', { name: type }).click();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByText('发送验证码').click();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByLabel('同意协议').check();
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('login-home')).toBeHidden();
+  await top(page).getByRole('button', { name: type }).click();
+  await expect(top(page).getByText('发违章')).toBeVisible();
 }
 
 async function typePlate(page: Page, plate: string) {
@@ -300,20 +320,8 @@ test('a new user reports a violation and follows it through review', async ({ pa
 
 test('failed uploads and a refused report keep the form, and a retry sends one report', async ({ page, control, standIn, collector }) => {
   const clip = await recordClip(page);
-  await control('/users', { phone: '13911112222', check: true });
   const before = standIn.store.reports.length;
-  await openApp(page);
-  // Log in through the app's own page.
-  await top(page).locator('.tabs-centre-button').click();
-  await top(page).getByRole('button', { name: '闯红灯' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13911112222');
-  await page.getByText('发送验证码').click();
-  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await page.getByLabel('同意协议').check();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login-home')).toBeHidden();
-  await top(page).getByRole('button', { name: '闯红灯' }).click();
-  await expect(top(page).getByText('发违章')).toBeVisible();
+  await openFormLoggedIn(page, control, '13911112222', '闯红灯');
   await fillForm(page, clip, '粤B8D9F0');
 
   await control('/fail-next', { path: '/uploads', mode: 'code500', msg: '存储空间不足', times: 2 });
@@ -391,4 +399,25 @@ test('failed uploads and a refused report keep the form, and a retry sends one r
   expect(reportRequests).toBe(1);
   expect(standIn.store.reports.length).toBe(before + 1);
   expect(standIn.store.reports.at(-1)!.car_no).toBe('粤B8D9F0');
+});
+
+test('back closes the plate keyboard first and the form keeps the plate; the next back leaves the form', async ({ page, control }) => {
+  await openFormLoggedIn(page, control, '13911113333', '违章停车');
+  await typePlate(page, '川A');
+  const keyboard = page.getByTestId('plate-keyboard');
+  await expect(keyboard).toBeVisible();
+  await expect(page.getByTestId('plate-input')).toHaveText('川A');
+  await shot(page, 'back-plate-keyboard-up');
+
+  await page.goBack(); // the browser's back, as the phone's back key
+  await expect(keyboard).toHaveCount(0);
+  await expect(top(page).getByText('发违章')).toBeVisible();
+  await expect(page.getByTestId('plate-input')).toHaveText('川A');
+  await shot(page, 'back-plate-keyboard-closed');
+
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '违章停车' })).toBeVisible();
+  await expect(page.getByText('发违章')).toHaveCount(0);
+  await expect(page.getByTestId('plate-input')).toHaveCount(0);
+  await shot(page, 'back-plate-form-left');
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CommonState } from '../../common/common_state';
 import { Get } from '../../common/get';
 import { Nav } from '../../common/navigator';
+import { NavigatorView } from '../../common/navigator_view';
 import { Loading } from '../../utils/loading';
 import { IssueViolationLogic } from './issue_violation_logic';
 import type { IssueViolationRest } from './issue_violation_services';
@@ -14,7 +15,7 @@ const neverCalled = {
   trafficViolationUpload: vi.fn(),
 } as unknown as IssueViolationRest;
 
-function openForm() {
+function makeLogic() {
   const logic = new IssueViolationLogic(
     {
       rest: neverCalled,
@@ -31,7 +32,23 @@ function openForm() {
     () => ({ type: '3' }),
   );
   Get.put(IssueViolationLogic, logic);
+  return logic;
+}
+
+function openForm() {
+  const logic = makeLogic();
   render(<IssueViolationPage />);
+  return logic;
+}
+
+/** The form as the app shows it: a page of the navigator, over the chooser. */
+function openFormInNavigator() {
+  const logic = makeLogic();
+  render(<NavigatorView />);
+  act(() => {
+    void Nav.to(<div data-testid="chooser">选择违章类型</div>);
+    void Nav.to(<IssueViolationPage />);
+  });
   return logic;
 }
 
@@ -92,5 +109,39 @@ describe('IssueViolationPage', () => {
     expect(screen.getByTestId('photo-slot-1')).toHaveAttribute('data-filled', 'true');
     fireEvent.click(screen.getByAltText('删除照片'));
     expect(screen.getByAltText('添加照片2')).toBeInTheDocument();
+  });
+
+  it('closes the plate keyboard on the system back and keeps the plate; the next back leaves the form', () => {
+    const logic = openFormInNavigator();
+    fireEvent.click(screen.getByTestId('plate-input'));
+    fireEvent.click(screen.getByRole('button', { name: '川' }));
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    expect(screen.getByTestId('plate-keyboard')).toBeInTheDocument();
+
+    act(() => Nav.handleBack());
+    expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+    expect(Nav.stack).toHaveLength(2);
+    expect(screen.getByText('发违章')).toBeInTheDocument();
+    expect(screen.getByTestId('plate-input')).toHaveTextContent('川A');
+    expect(logic.state.plate.text).toBe('川A');
+
+    act(() => Nav.handleBack());
+    expect(Nav.stack).toHaveLength(1);
+    expect(screen.queryByText('发违章')).toBeNull();
+  });
+
+  it('leaves the back to a page over the form while its keyboard is up, and shows the keyboard again after', () => {
+    openFormInNavigator();
+    fireEvent.click(screen.getByTestId('plate-input'));
+    act(() => void Nav.to(<div data-testid="over">地图</div>));
+    expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+
+    act(() => Nav.handleBack());
+    expect(screen.queryByTestId('over')).toBeNull();
+    expect(screen.getByTestId('plate-keyboard')).toBeInTheDocument();
+
+    act(() => Nav.handleBack());
+    expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+    expect(Nav.stack).toHaveLength(2);
   });
 });

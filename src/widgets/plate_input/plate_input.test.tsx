@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Nav } from '../../common/navigator';
 import { PlateInput, PlateKeyboardPanel } from './plate_input';
 import { PLATE_MAX_LENGTH, PlateInputController } from './plate_input_controller';
 
@@ -98,5 +99,53 @@ describe('PlateInput with its keyboard', () => {
     expect(screen.queryByTestId('plate-keyboard')).toBeNull();
     expect(plate.focused).toBe(false);
     expect(plate.text).toBe('京B');
+  });
+
+  describe('and the system back', () => {
+    // A form under a list: the back that the keyboard does not take leaves the form.
+    beforeEach(() => {
+      Nav.reset();
+      void Nav.to('列表');
+      void Nav.to('表单');
+    });
+    afterEach(() => act(() => Nav.reset()));
+    const pages = () => Nav.stack.map((e) => e.element);
+
+    it('closes the open keyboard and keeps the text; the next back leaves the page', () => {
+      const plate = renderField();
+      fireEvent.click(screen.getByTestId('plate-input'));
+      tapKey('川');
+      tapKey('A');
+      act(() => Nav.handleBack());
+      expect(screen.queryByTestId('plate-keyboard')).toBeNull();
+      expect(plate.focused).toBe(false);
+      expect(screen.getByTestId('plate-input')).toHaveTextContent('川A');
+      expect(pages()).toEqual(['列表', '表单']);
+
+      act(() => Nav.handleBack());
+      expect(pages()).toEqual(['列表']);
+    });
+
+    it.each([
+      ['with 完成', () => tapKey('完成')],
+      ['by its page (a tap elsewhere)', (plate: PlateInputController) => act(() => plate.blur())],
+    ])('takes no back once closed %s', (_name, close) => {
+      const plate = renderField(new PlateInputController('京B'));
+      fireEvent.click(screen.getByTestId('plate-input'));
+      close(plate);
+      act(() => Nav.handleBack());
+      expect(pages()).toEqual(['列表']);
+      expect(plate.text).toBe('京B');
+    });
+
+    it('takes no back once its view is gone while open', () => {
+      const plate = new PlateInputController();
+      const { unmount } = render(<PlateKeyboardPanel controller={plate} />);
+      act(() => plate.focus());
+      expect(screen.getByTestId('plate-keyboard')).toBeInTheDocument();
+      unmount();
+      act(() => Nav.handleBack());
+      expect(pages()).toEqual(['列表']);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent } from 'react';
+import { useBackWhileOpen } from '../page_hooks';
 import { LETTER_KEYS, PROVINCE_KEYS, type PlateInputController } from './plate_input_controller';
 import './plate_input.css';
 
@@ -35,13 +36,19 @@ export const PlateInput = observer(function PlateInput({ controller, placeholder
   );
 });
 
-/** The keyboard of the plate field; shows over the bottom of its page while the field has the focus. */
+/**
+ * The keyboard of the plate field; shows over the bottom of its page while the field has
+ * the focus and the page is on top. It takes part in back as the app's popups do: while
+ * it shows, the system back closes it (the field keeps its text) instead of leaving the
+ * page.
+ */
 export const PlateKeyboardPanel = observer(function PlateKeyboardPanel({
   controller,
 }: {
   controller: PlateInputController;
 }) {
-  if (!controller.focused) return null;
+  const shown = useBackWhileOpen(controller.focused, () => controller.blur());
+  if (!shown) return null;
   const provinces = controller.keyboard === 'province';
   const keys = provinces ? PROVINCE_KEYS : LETTER_KEYS;
   return (
