@@ -32,6 +32,18 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// jsdom has <video> and <audio> but no media pipeline: load(), play() and pause() only
+// report "Not implemented". Here they do nothing, as for a source that never loads, and
+// play() answers with a promise as a browser's does; a test that wants to see them called
+// spies on them.
+if (typeof HTMLMediaElement !== 'undefined') {
+  Object.assign(HTMLMediaElement.prototype, {
+    load() {},
+    pause() {},
+    play: () => Promise.resolve(),
+  } satisfies Pick<HTMLMediaElement, 'load' | 'pause' | 'play'>);
+}
+
 // The kit's toast loads on first use in the app; tests have it at hand from the start, so
 // that a toast shows in the same tick as in a warmed-up app.
 await import('./utils/kit_toast').then((m) => m.preloadToast());

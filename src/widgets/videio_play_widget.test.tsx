@@ -1,15 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { setVideoPlatform, type ThumbnailOptions } from '../platform/video';
 import { VideioPlayView, VideioUtil } from './videio_play_widget';
 
 describe('VideioPlayView', () => {
-  beforeAll(() => {
+  // Spied afresh for each test, so a call left by an earlier test's cleanup does not count.
+  let play: MockInstance<HTMLMediaElement['play']>;
+  let pause: MockInstance<HTMLMediaElement['pause']>;
+  let load: MockInstance<HTMLMediaElement['load']>;
+  beforeEach(() => {
     URL.createObjectURL = vi.fn(() => 'blob:video-1');
     URL.revokeObjectURL = vi.fn();
-    HTMLMediaElement.prototype.play = vi.fn(async () => {});
-    HTMLMediaElement.prototype.pause = vi.fn();
-    HTMLMediaElement.prototype.load = vi.fn();
+    play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    load = vi.spyOn(HTMLMediaElement.prototype, 'load');
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('plays a picked file by itself and shows "加载中…" until it is ready', () => {
     const file = new File(['x'], 'clip.mp4', { type: 'video/mp4' });
@@ -22,16 +28,27 @@ describe('VideioPlayView', () => {
     expect(screen.getByText('加载中…')).toBeInTheDocument();
     Object.defineProperty(video, 'videoWidth', { value: 1080 });
     Object.defineProperty(video, 'videoHeight', { value: 1920 });
+    expect(play).not.toHaveBeenCalled();
     fireEvent.loadedData(video);
+    expect(play).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('加载中…')).toBeNull();
     expect(video.style.aspectRatio).toMatch(/^0\.5625/);
   });
 
   it('plays a network address and releases the player when closed during preparation', () => {
     const { unmount } = render(<VideioPlayView isLocal={false} networkUrl="https://example.com/v.mp4" />);
-    expect(screen.getByTestId('video-player').getAttribute('src')).toBe('https://example.com/v.mp4');
+    const video = screen.getByTestId('video-player') as HTMLVideoElement;
+    expect(video.getAttribute('src')).toBe('https://example.com/v.mp4');
+    expect(pause).not.toHaveBeenCalled();
+    // Emptied and reloaded, the element lets go of the address it was fetching.
+    let srcAtLoad: string | null | undefined;
+    load.mockImplementation(function (this: HTMLMediaElement) {
+      srcAtLoad = this.getAttribute('src');
+    });
     unmount();
-    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(srcAtLoad).toBeNull();
   });
 
   it('frees the picked file when it goes away', () => {
