@@ -40,8 +40,12 @@ export type WechatResponse = WechatAuthResponse | WechatPayResponse;
 export interface WechatSdk {
   /** Registers the app with its AppID and universal link; answers whether it was accepted. */
   registerApp(appId: string, universalLink: string): Promise<boolean>;
-  /** Answers true when the request went to WeChat; the answer comes on the response stream. */
-  sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /**
+   * Answers true once the authorisation request went to WeChat (WeChat is in front); the
+   * answer comes on the response stream. Aborting `signal` before then withdraws it, as
+   * for `pay`: WeChat never comes up for it, nothing answers it, and the answer is false.
+   */
+  sendAuth(request: WechatAuthRequest, signal?: AbortSignal): Promise<boolean>;
   /**
    * Answers true once the payment went to WeChat (WeChat is in front); the outcome comes on
    * the response stream. Aborting `signal` before then withdraws it: WeChat never comes up

@@ -5,7 +5,11 @@ const SCOPE = 'snsapi_userinfo';
 
 /** What the authorisation helper needs of the SDK: the request and the response stream. */
 export interface WechatAuthChannel {
-  sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /**
+   * True once WeChat has the request. `signal` withdraws a request that WeChat has not
+   * taken yet: it then never comes up, nothing answers it, and the answer is false.
+   */
+  sendAuth(request: WechatAuthRequest, signal?: AbortSignal): Promise<boolean>;
   listen(listener: (response: { kind: string; code?: string | null; state?: string | null; errCode?: number }) => void): () => void;
 }
 
@@ -21,31 +25,50 @@ export function newAuthorisationState(): string {
  * to other pages' requests (and replays) are ignored. The listener is added with the
  * first request and removed by `dispose` when the page closes. `onAuthorised` gets the
  * code of an approved authorisation, or null when the user cancelled or WeChat refused.
+ *
+ * As with a payment, a request that WeChat has not taken yet when the page closes is
+ * withdrawn: WeChat never comes up for it (on the web: the stand-in's sheet, still on
+ * its way, is never shown), and its `request` answers false, which the pages take as
+ * nothing to show.
  */
 export class WechatAuthorisations {
   private readonly pending = new Set<string>();
+  /** One per request WeChat has not taken yet; `dispose` withdraws them. */
+  private readonly untaken = new Set<AbortController>();
   private stopListening: (() => void) | null = null;
+  private disposed = false;
 
   constructor(
     private readonly wechat: WechatAuthChannel,
     private readonly onAuthorised: (code: string | null) => void,
   ) {}
 
-  /** Sends one authorisation request; answers whether it went to WeChat. */
+  /**
+   * Sends one authorisation request; answers whether it went to WeChat (false, with
+   * nothing sent, once the page has closed).
+   */
   async request(): Promise<boolean> {
+    if (this.disposed) return false;
     this.stopListening ??= this.wechat.listen((response) => this.receive(response));
     const state = newAuthorisationState();
     this.pending.add(state);
+    const withdraw = new AbortController();
+    this.untaken.add(withdraw);
     let sent = false;
     try {
-      sent = await this.wechat.sendAuth({ scope: SCOPE, state });
+      sent = await this.wechat.sendAuth({ scope: SCOPE, state }, withdraw.signal);
     } finally {
+      this.untaken.delete(withdraw);
       if (!sent) this.pending.delete(state);
     }
     return sent;
   }
 
+  /** The page closed: requests WeChat has not taken are withdrawn, and no answer is acted on. */
   dispose(): void {
+    this.disposed = true;
+    for (const withdraw of this.untaken) withdraw.abort();
+    this.untaken.clear();
     this.stopListening?.();
     this.stopListening = null;
     this.pending.clear();

@@ -134,12 +134,20 @@ describe('StandInWechat', () => {
 
   const payParams = { partnerId: 'p', prepayId: 'wx-prepay-5', nonceStr: 'n', timeStamp: 1, sign: 'S' };
 
-  it.each(['approve', 'silent'] as const)(
-    'WeChat answered %s covers the app from the moment the sheet is up until the choice, and answers only after',
-    async (choice) => {
+  /** Each request to WeChat, sent with an optional signal that withdraws it. */
+  const requests = {
+    'a payment': (sdk: StandInWechat, signal?: AbortSignal) => sdk.pay(payParams, signal),
+    'an authorisation': (sdk: StandInWechat, signal?: AbortSignal) =>
+      sdk.sendAuth({ scope: 'snsapi_userinfo', state: 'login' }, signal),
+  };
+  const kinds = Object.entries(requests);
+
+  it.each(kinds.flatMap(([kind, send]) => (['approve', 'silent'] as const).map((choice) => [kind, choice, send] as const)))(
+    '%s answered %s: WeChat has it, and covers the app, from the moment the sheet is up until the choice; the answer comes after',
+    async (_kind, choice, send) => {
       const { sdk, log, pick, show } = await sdkWithSheetOnItsWay();
       let handed: boolean | null = null;
-      void sdk.pay(payParams).then((v) => (handed = v));
+      void send(sdk).then((v) => (handed = v));
       await Promise.resolve();
       // The sheet's code is still on its way: the app is in front, WeChat has nothing yet.
       expect(log).toEqual([]);
@@ -152,15 +160,24 @@ describe('StandInWechat', () => {
     },
   );
 
-  it('a payment withdrawn before its sheet came up never shows it, is not settled and answers nothing', async () => {
+  it.each(kinds)('%s withdrawn before its sheet came up never shows it, and nothing answers it', async (_, send) => {
     const { sdk, log, show } = await sdkWithSheetOnItsWay();
     const withdraw = new AbortController();
-    const handed = sdk.pay(payParams, withdraw.signal);
+    const handed = send(sdk, withdraw.signal);
     withdraw.abort();
     show();
     await expect(handed).resolves.toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual([]);
+  });
+
+  it.each(kinds)('%s whose sheet cannot come up goes nowhere and answers nothing', async (_, send) => {
+    const heard: WechatResponse[] = [];
+    const sdk = new StandInWechat(async () => Promise.reject(new Error('chunk failed')));
+    await sdk.registerApp(APP_ID, LINK);
+    sdk.listen((r) => heard.push(r));
+    await expect(send(sdk)).resolves.toBe(false);
+    expect(heard).toEqual([]);
   });
 
   it('the confirm sheet lets a person approve', async () => {

@@ -109,36 +109,49 @@ export class StandInWechat implements WechatSdk {
     return this.registered;
   }
 
-  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
-    if (!this.registered) return false;
-    void this.inWechat('朔衡记 申请获得你的昵称、头像', `scope: ${request.scope}`).then((choice) => {
-      if (choice === 'silent' || choice === null) return;
-      const response: WechatResponse =
+  /** True once the sheet is up; false when it could not come up or was withdrawn first. */
+  sendAuth(request: WechatAuthRequest, signal?: AbortSignal): Promise<boolean> {
+    if (!this.registered) return Promise.resolve(false);
+    return this.hand('朔衡记 申请获得你的昵称、头像', `scope: ${request.scope}`, signal, (choice) => {
+      if (choice === 'silent') return;
+      this.stream.emit(
         choice === 'approve'
           ? { kind: 'auth', errCode: 0, code: STAND_IN_CODE_PREFIX + randomHex(12), state: request.state }
-          : { kind: 'auth', errCode: choice === 'cancel' ? -2 : -4, code: null, state: request.state };
-      this.stream.emit(response);
+          : { kind: 'auth', errCode: choice === 'cancel' ? -2 : -4, code: null, state: request.state },
+      );
     });
-    return true;
   }
 
   /** True once the sheet is up; false when it could not come up or was withdrawn first. */
   pay(params: WechatPayParams, signal?: AbortSignal): Promise<boolean> {
     if (!this.registered) return Promise.resolve(false);
+    return this.hand('确认支付', `订单 ${String(params.prepayId ?? '')}`, signal, async (choice) => {
+      if (choice === 'silent') return;
+      const paid = choice === 'approve' && (await this.confirmPayment(params));
+      this.stream.emit({
+        kind: 'pay',
+        errCode: paid ? 0 : choice === 'cancel' ? -2 : -1,
+        prepayId: typeof params.prepayId === 'string' ? params.prepayId : null,
+      });
+    });
+  }
+
+  /**
+   * Hands one request to WeChat: the answer is true once its sheet is up, and false when
+   * the sheet could not come up or the request was withdrawn (`signal`) before it did;
+   * such a request is answered by nothing. `answer` acts on the choice made in the sheet.
+   */
+  private hand(
+    title: string,
+    detail: string,
+    signal: AbortSignal | undefined,
+    answer: (choice: ConfirmChoice) => void | Promise<void>,
+  ): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      this.inWechat('确认支付', `订单 ${String(params.prepayId ?? '')}`, signal, () => resolve(true)).then(
-        async (choice) => {
-          if (choice === null) {
-            resolve(false);
-            return;
-          }
-          if (choice === 'silent') return;
-          const paid = choice === 'approve' && (await this.confirmPayment(params));
-          this.stream.emit({
-            kind: 'pay',
-            errCode: paid ? 0 : choice === 'cancel' ? -2 : -1,
-            prepayId: typeof params.prepayId === 'string' ? params.prepayId : null,
-          });
+      this.inWechat(title, detail, signal, () => resolve(true)).then(
+        (choice) => {
+          if (choice === null) resolve(false);
+          else void answer(choice);
         },
         () => resolve(false),
       );

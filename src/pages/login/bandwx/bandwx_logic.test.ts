@@ -75,6 +75,23 @@ describe('WeChat binding', () => {
     expect(logic.actions.running).toBe(false);
   });
 
+  it('closing the page before WeChat has the request withdraws it, quietly', async () => {
+    const services = fakeAccountServices();
+    // WeChat is slow to come up: the request waits until it does, or until it is withdrawn.
+    vi.mocked(services.wechat.sendAuth).mockImplementationOnce(
+      (_request, signal) => new Promise((resolve) => signal?.addEventListener('abort', () => resolve(false))),
+    );
+    const logic = new BandwxLogic(services);
+    await logic.bandwxCode();
+    const [, signal] = vi.mocked(services.wechat.sendAuth).mock.calls[0];
+    expect(signal?.aborted).toBe(false);
+    logic.onClose();
+    expect(signal?.aborted).toBe(true);
+    await settle();
+    expect(services.calls).toEqual([]);
+    expect(services.listenerCount()).toBe(0);
+  });
+
   it('cancels the pending move to the tabs when the page closes first', async () => {
     const services = fakeAccountServices();
     const logic = new BandwxLogic(services);
