@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionRunner, NO_REPLY_TEXT, ROWS_SETTLE_MS } from './action_runner';
 import { FakeFeedback } from './page_services';
+import { LoginSession, type LoginTicket } from '../data/login_session';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -184,6 +185,40 @@ describe('a reply that comes after the page closed', () => {
     }
     expect(seen).toEqual(expected);
     expect(runner.running).toBe(false);
+  });
+});
+
+describe('a reply of a login that has ended since', () => {
+  it.each<[string, 'request' | 'settle', boolean, string[]]>([
+    ['a request stops the action, on an open page', 'request', false, []],
+    ['a settled reply stops the action, on an open page', 'settle', false, []],
+    ['a request after the page closed tells afterLeaving nothing', 'request', true, []],
+  ])('%s', async (_name, wait, closePage, expected) => {
+    const pending = deferred<{ code: number; login: LoginTicket }>();
+    const seen: string[] = [];
+    const afterLeaving = () => void seen.push('left');
+    const done = runner.run(async (step) => {
+      step.busy();
+      const reply = wait === 'request' ? await step.request(pending.promise, { afterLeaving }) : await step.settle(pending.promise, { afterLeaving });
+      seen.push(`acted:${reply?.code}`);
+    });
+    const login = LoginSession.ticket();
+    LoginSession.turn(); // signed out while the request was on its way
+    if (closePage) runner.close();
+    pending.resolve({ code: 200, login });
+    await done;
+    expect(seen).toEqual(expected);
+    expect(feedback.shown).toEqual(['busy', 'end-busy']);
+    expect(runner.running).toBe(false);
+  });
+
+  it('a reply of the current login goes on', async () => {
+    const done = runner.run(async (step) => {
+      const reply = await step.request(Promise.resolve({ code: 200, login: LoginSession.ticket() }));
+      feedback.toast(`acted:${reply?.code}`);
+    });
+    await done;
+    expect(feedback.shown).toEqual(['toast:acted:200']);
   });
 });
 

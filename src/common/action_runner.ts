@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LONG_TOAST_MS, TOAST_MS, type BusyOptions } from '../utils/loading';
+import { LoginSession, type SentUnder } from '../data/login_session';
 import type { Feedback } from './page_services';
 
 // Every tap that changes something on a server goes through a page's action runner.
@@ -25,6 +26,9 @@ import type { Feedback } from './page_services';
 //   so in one text, the same on every page.
 // - A control held by an earlier action that may still finish (a payment WeChat can still
 //   answer) runs nothing and says why, as long as the hold lasts.
+// - A reply sent under a login that has ended since (a sign-out, another login) stops the
+//   action where it stands, whether the page is still open or not: what it says belongs
+//   to nobody on this device now, so it shows no message and changes nothing.
 
 /** Shown when a request got no reply at all (no connection, time-out). */
 export const NO_REPLY_TEXT = '网络异常，请稍后再试';
@@ -96,6 +100,13 @@ export interface RunnerOptions {
    * kit's 3-second toasts) and the overlay's 2 seconds on the report and account pages.
    */
   toastMs?: number;
+}
+
+/** Stops the action when `value` is a reply of a login that has ended since it was sent. */
+function stopIfLoginEnded(value: unknown): void {
+  if (typeof value === 'object' && value !== null && 'login' in value && !LoginSession.owns(value as SentUnder)) {
+    throw new ActionClosed();
+  }
 }
 
 export class ActionRunner {
@@ -203,11 +214,13 @@ export class ActionRunner {
           this.feedback.toast(this.options.noReplyText ?? NO_REPLY_TEXT, this.noReplyToastMs());
           return null;
         }
+        stopIfLoginEnded(reply);
         this.stopIfClosed(() => options.afterLeaving?.(reply));
         return reply;
       },
       settle: async <T>(pending: Promise<T>, options: RequestOptions<T> = {}): Promise<T> => {
         const value = await pending;
+        stopIfLoginEnded(value);
         this.stopIfClosed(() => options.afterLeaving?.(value));
         return value;
       },

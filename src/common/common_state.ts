@@ -1,4 +1,4 @@
-import { configure, makeObservable, observable, runInAction } from 'mobx';
+import { configure, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { MapTypeEnum } from '../enum/map_type_enum';
 import type { AddressModel } from '../model/address_model';
 import type { AdvModel } from '../model/adv_model';
@@ -53,6 +53,7 @@ export class CommonState {
 makeObservable(CommonState, {
   isLogin: observable,
   isRealName: observable,
+  userModel: observableRef,
   lat: observable,
   lng: observable,
   address: observable,

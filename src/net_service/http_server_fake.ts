@@ -16,7 +16,8 @@ export interface SeenRequest {
   form: FormData | null;
 }
 
-export type Reply = { status?: number; body?: unknown; raw?: string; stall?: boolean };
+/** `until`: the reply is held back until the promise settles (a slow server). */
+export type Reply = { status?: number; body?: unknown; raw?: string; stall?: boolean; until?: Promise<unknown> };
 
 export function fakeHttpServer() {
   const seen: SeenRequest[] = [];
@@ -43,6 +44,7 @@ export function fakeHttpServer() {
       seen.push(entry);
       const reply = replies.shift() ?? fallback;
       if (reply.stall) await new Promise(() => {}); // never answers
+      if (reply.until) await reply.until;
       if (reply.raw !== undefined) return new HttpResponse(reply.raw, { status: reply.status ?? 200 });
       return HttpResponse.json(reply.body as never, { status: reply.status ?? 200 });
     }),

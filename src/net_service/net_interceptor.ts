@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { CommonState } from '../common/common_state';
 import { Storage } from '../data/data_storage';
+import { LoginSession, type LoginTicket } from '../data/login_session';
 import { signOutToTabs } from '../data/sign_out';
 import { Loading } from '../utils/loading';
 import { SECRET_KEYS_ANYWHERE, logD, logE, logEnabled, redact } from './log_util';
@@ -8,6 +9,13 @@ import { SECRET_KEYS_ANYWHERE, logD, logE, logEnabled, redact } from './log_util
 // The one interceptor of the shared client: the bearer token, the debug log, the reset
 // of the login on a body code 401, the toast on a body code 500, and the error log.
 // No hook ever rejects, resolves or retries a request itself.
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The login whose token the request carries; stamped by the request hook. */
+    login?: LoginTicket;
+  }
+}
 
 function bodyOf(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -32,6 +40,8 @@ export const MyInterceptor = {
     await Storage.ready;
     const header = authorizationHeader(Storage.getToken());
     if (header !== null) config.headers.set('Authorization', header);
+    // Taken with the token: the reply is judged against the login it carries.
+    config.login = LoginSession.ticket();
     // The texts are laid out only when the log writes them (never in a release build).
     if (logEnabled()) {
       logD(`requestPath---->:${config.url ?? ''}`);
@@ -47,8 +57,10 @@ export const MyInterceptor = {
     if (logEnabled()) logD(`response-data--->:${JSON.stringify(redact(body, SECRET_KEYS_ANYWHERE)) ?? ''}`);
     const code = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).code : undefined;
     // Numeric equality only: 401 and 401.0 match, the text "401" does not. The first
-    // 401 resets the login flag, so further 401 replies in flight pass untouched.
-    if (CommonState.isLogin && typeof code === 'number' && code === 401) {
+    // 401 resets the login flag, so further 401 replies in flight pass untouched. A 401
+    // ends only the login whose token was refused: a reply to a login that has ended
+    // since (a sign-out, another login) leaves the device's login alone.
+    if (CommonState.isLogin && typeof code === 'number' && code === 401 && LoginSession.isCurrent(response.config?.login)) {
       signOutToTabs();
     }
     if (typeof code === 'number' && code === 500) {

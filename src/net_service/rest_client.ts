@@ -101,7 +101,7 @@ export class RestClient {
     try {
       const response = await this.dio.request(config);
       const [decodeData, decodeRefused] = await decoders;
-      return decodeReply(response.data, decodeData, decodeRefused);
+      return sentUnder(response.config, decodeReply(response.data, decodeData, decodeRefused));
     } catch (error) {
       throw limits.finish() ?? error;
     } finally {
@@ -122,7 +122,7 @@ export class RestClient {
         signal: timeouts.signal,
         onUploadProgress: timeouts.onUploadProgress,
       });
-      return decodeReply(response.data, decode);
+      return sentUnder(response.config, decodeReply(response.data, decode));
     } catch (error) {
       throw timeouts.finish() ?? error;
     } finally {
@@ -346,6 +346,12 @@ export const _RestClient = RestClient;
 
 function loaded<T>(decoder: Decoder<T> | LazyDecoder<T>): Promise<Decoder<T>> {
   return typeof decoder === 'function' ? Promise.resolve(decoder) : decoder.load();
+}
+
+/** The reply keeps the login its request was sent under (stamped by the interceptor). */
+function sentUnder<R extends Result<unknown, unknown>>(config: AxiosRequestConfig | undefined, result: R): R {
+  if (config?.login) result.login = config.login;
+  return result;
 }
 
 function decodeReply<T, F = null>(body: unknown, decode: Decoder<T>, decodeRefusal?: Decoder<F | null>): Result<T, F> {

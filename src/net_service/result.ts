@@ -1,3 +1,4 @@
+import type { LoginTicket, SentUnder } from '../data/login_session';
 import { DecodingError, isJsonMap } from '../model/json_decode';
 
 // The server's reply envelope {code, data, msg}. Code 200 means success; callers test it.
@@ -14,15 +15,20 @@ import { DecodingError, isJsonMap } from '../model/json_decode';
  * absent). `T` is the record of a success, `F` the details of a refusal where the
  * endpoint has any. Every `Result` is one.
  */
-export interface Reply<T = null, F = null> {
+export interface Reply<T = null, F = null> extends SentUnder {
   code?: number | null;
   data?: T | null;
   msg?: string | null;
   /** What a refusal (another code than 200) says beyond its msg; null when nothing. */
   refusal?: F | null;
+  /** The login the request was sent under (see `LoginSession`); absent for replies made on the device. */
+  login?: LoginTicket | null;
 }
 
 export class Result<T, F = null> implements Reply<T, F> {
+  /** Set by the REST client from the request it answers. */
+  login?: LoginTicket;
+
   constructor(
     public code: number | null = null,
     public data: T | null = null,

@@ -3,6 +3,7 @@ import { MapConfig } from '../common/map_config';
 import { CityData } from '../data/city_data';
 import { Storage } from '../data/data_storage';
 import { GlobalUserData } from '../data/global_user_data';
+import { LoginSession } from '../data/login_session';
 import { AddressModel } from '../model/address_model';
 import { CityModel } from '../model/city_model';
 import { isJsonMap } from '../model/json_decode';
@@ -161,8 +162,11 @@ export class InitMethod {
   static async initAdvData(): Promise<void> {
     CommonState.inviteQrImage = null;
     const posters = await InitMethod.restApi.getAdvList({ name: 'invite_user' });
+    if (!LoginSession.owns(posters)) return; // another login's loader fills them now
     if (posters.code === 200 && posters.data) CommonState.advList = [...posters.data];
     const result = await InitMethod.restApi.userDistributeQr();
+    // The QR of a login that has ended since would put its invitation on another's posters.
+    if (!LoginSession.owns(result)) return;
     const qr = result.code === 200 ? result.data?.qr_code : null;
     if (typeof qr !== 'string') return;
     const base64 = qr.slice(qr.indexOf(',') + 1);

@@ -1,6 +1,7 @@
 import { CommonState } from '../common/common_state';
 import { Nav } from '../common/navigator';
 import { Storage } from '../data/data_storage';
+import { LoginSession } from '../data/login_session';
 import { GlobalUserData } from '../data/global_user_data';
 import type { UserModel } from '../model/user_model';
 import { RestClient } from '../net_service/rest_client';
@@ -29,6 +30,9 @@ export const UserAccountUtil = {
    */
   async refreshUser(api: RestClient = new RestClient()): Promise<Reply<UserModel>> {
     const result = await api.authInfo({ provider: 'users' });
+    // The answer of a login that has ended since (a sign-out, another login) is nobody's
+    // on this device now: it is read as no answer, and nothing is stored or shown.
+    if (!LoginSession.owns(result)) return new Result<UserModel>(null, null, null);
     const user = result.data;
     if (result.code !== 200) return result;
     // A success without a user record cannot complete the login: callers must not go on

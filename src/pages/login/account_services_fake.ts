@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { CommonState } from '../../common/common_state';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
+import { LoginSession, type SentUnder } from '../../data/login_session';
 import type { UserModel } from '../../model/user_model';
 import type { Feedback } from '../../common/page_services';
 import type { AccountRest, AccountServices, AccountUser, WechatResponse } from './account_services';
@@ -62,15 +63,21 @@ export function fakeAccountServices(user: AccountUser = { id: 7, nickname: '小�
     postLogin: record('postLogin', ok({ access_token: 'phone-token' })) as unknown as AccountServices['postLogin'],
     getWechatAccessToken: record('getWechatAccessToken', { access_token: 'wx-token', openid: 'openid-1' }),
     getWechatUserInfo: record('getWechatUserInfo', { nickname: '微信用户', openid: 'openid-1' }),
-    setToken: vi.fn((token: string) => void calls.push(`setToken ${token}`)),
+    setToken: vi.fn((token: string, from: SentUnder) => {
+      calls.push(`setToken ${token}`);
+      return LoginSession.owns(from);
+    }),
     refreshUser: vi.fn(async () => rest.authInfo({ provider: 'users' })),
     startAdvLoader: vi.fn(() => void calls.push('startAdvLoader')),
     checkClick: vi.fn(() => true),
-    signOutOnDevice: vi.fn(() => void calls.push('signOutOnDevice')),
+    signOutOnDevice: vi.fn((from: SentUnder) => {
+      calls.push('signOutOnDevice');
+      return LoginSession.owns(from);
+    }),
     debugLog: vi.fn(),
     uploadImage: vi.fn(async () => 'https://files.example/avatar.png'),
     wechat: {
-      sendAuth: vi.fn(async (request: { scope: string; state: string }) => {
+      sendAuth: vi.fn(async (request: { scope: string; state: string }, _signal?: AbortSignal) => {
         services.authRequests.push(request);
         calls.push('sendAuth');
         return true;

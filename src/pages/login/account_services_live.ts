@@ -1,6 +1,5 @@
 import { liveFeedback, liveNavigation } from '../../common/page_services';
-import { Storage } from '../../data/data_storage';
-import { signOutOnDevice } from '../../data/sign_out';
+import { signInOnDevice, signOutOnDevice } from '../../data/sign_out';
 import { logD } from '../../net_service/log_util';
 import { RestClient } from '../../net_service/rest_client';
 import { wechatSdk } from '../../platform/wechat';
@@ -20,16 +19,16 @@ export function liveAccountServices(): AccountServices {
     postLogin,
     getWechatAccessToken,
     getWechatUserInfo,
-    setToken: (token) => void Storage.setToken(token),
+    setToken: (token, from) => signInOnDevice(token, from),
     refreshUser: () => UserAccountUtil.refreshUser(rest),
     startAdvLoader: () => void InitMethod.initAdvData().catch(() => undefined),
     checkClick: () => CommonUtils.checkClick(),
-    signOutOnDevice: () => signOutOnDevice(),
+    signOutOnDevice: (from) => signOutOnDevice(from),
     feedback: liveFeedback,
     debugLog: (text) => logD(text),
     uploadImage: () => UploadUtil.uploadImage(),
     wechat: {
-      sendAuth: (request) => wechatSdk().sendAuth(request),
+      sendAuth: (request, signal) => wechatSdk().sendAuth(request, signal),
       listen: (listener) => wechatSdk().listen((response) => listener(response)),
     },
     nav: liveNavigation,

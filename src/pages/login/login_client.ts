@@ -4,6 +4,7 @@ import { isJsonMap } from '../../model/json_decode';
 import { LoginTokenModel } from '../../model/login_model';
 import { StatusModel } from '../../model/status_model';
 import type { Reply } from '../../net_service/result';
+import { LoginSession } from '../../data/login_session';
 
 // The login request goes through a client of its own, made afresh for each attempt:
 // the shared client's base URL, every HTTP status accepted (the body's code decides),
@@ -24,6 +25,8 @@ export async function postLogin(body: Record<string, unknown>): Promise<Reply<Lo
     validateStatus: () => true,
     responseType: 'json',
   });
+  // The login the answer belongs to is the one the device held when it was asked.
+  const login = LoginSession.ticket();
   const response = await client.post('/login', body, { headers: { 'Content-Type': 'application/json' } });
   const envelope: unknown = response.data;
   if (!isJsonMap(envelope)) throw new Error('login reply is not a JSON object');
@@ -34,5 +37,6 @@ export async function postLogin(body: Record<string, unknown>): Promise<Reply<Lo
     data: code === 200 && present ? LoginTokenModel.fromData(envelope.data) : null,
     msg: typeof envelope.msg === 'string' ? envelope.msg : undefined,
     refusal: code === 200 ? null : StatusModel.fromData(envelope.data),
+    login,
   };
 }

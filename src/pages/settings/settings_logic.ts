@@ -1,4 +1,5 @@
 import { ActionRunner } from '../../common/action_runner';
+import { LoginSession } from '../../data/login_session';
 import type { AccountServices } from '../login/account_services';
 
 /** Nothing to hold: the page reads the app-wide state. */
@@ -31,7 +32,8 @@ export class SettingsLogic {
       // also when the page was left meanwhile.
       const reply = await this.services.rest.userLogout({ logout: 'users' }).catch(() => null);
       if (reply?.code !== 200) return;
-      this.services.signOutOnDevice();
+      // The answer of a login that has ended since leaves the device's login alone.
+      if (!this.services.signOutOnDevice(reply)) return;
       this.services.nav.offAllNamed('/tabs');
     });
   }
@@ -63,8 +65,10 @@ export class DeregisterAccountLogic {
       // also when the page was left meanwhile. No reply: the dialog stays open.
       const reply = await this.services.rest.cancelUser().catch(() => null);
       if (!reply || reply.code !== 200) return;
+      // An account deleted under a login that has ended since signs nobody out here.
+      if (!LoginSession.owns(reply)) return;
       this.services.feedback.toast('注销成功');
-      this.services.signOutOnDevice();
+      this.services.signOutOnDevice(reply);
       closeDialog();
       if (step.closed) return;
       this.services.nav.back(); // this page

@@ -6,6 +6,7 @@ import { liveNavigation } from '../../common/page_services';
 import { DataHandler } from '../../data/data_handler';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
+import { LoginSession } from '../../data/login_session';
 import { UserModel } from '../../model/user_model';
 import { MyInterceptor } from '../../net_service/net_interceptor';
 import { setPlatformPreferences } from '../../platform/storage';
@@ -123,6 +124,25 @@ describe('ending a login', () => {
     expect(order).toEqual([]);
     expect(Storage.isLogin()).toBe(true);
     expect(CommonState.isLogin).toBe(true);
+  });
+
+  it.each([
+    ['logout', (services: AccountServices) => new SettingsLogic(services).userLogout().then(() => false)],
+    ['account deletion', deleteAccount],
+  ] as const)('a %s confirmed for a login that has ended since signs the next login out of nothing', async (name, run) => {
+    const { fake, services } = servicesWithRealCleanUp();
+    const sentUnder = LoginSession.ticket();
+    const method = name === 'logout' ? fake.rest.userLogout : fake.rest.cancelUser;
+    method.mockImplementation(async () => {
+      // Meanwhile the person signed out and another account signed in on this device.
+      LoginSession.turn();
+      return { code: 200, msg: 'ok', login: sentUnder };
+    });
+    expect(await run(services)).toBe(false);
+    expect(order).toEqual([]);
+    expect([CommonState.isLogin, Storage.getToken()]).toEqual([true, 'token-1']);
+    expect(fake.nav.offAllNamed).not.toHaveBeenCalled();
+    expect(fake.feedback.toast).not.toHaveBeenCalled();
   });
 
   it('a 401 reply while logged in runs the same clean-up', async () => {

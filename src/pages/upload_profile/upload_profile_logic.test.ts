@@ -3,6 +3,7 @@ import { CommonState } from '../../common/common_state';
 import { CityData } from '../../data/city_data';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
+import { LoginSession, type LoginTicket } from '../../data/login_session';
 import { CityModel } from '../../model/city_model';
 import { UserModel } from '../../model/user_model';
 import { MemoryKeyValueStore, MemorySecureStore } from '../../platform/storage/memory_stores';
@@ -155,6 +156,26 @@ describe('profile editing', () => {
     await saving;
     expect(GlobalUserData.nickname).toBe('新名');
     expect(d.back).not.toHaveBeenCalled();
+  });
+
+  it('writes nothing when the save is answered after another login took the device', async () => {
+    let answer: (value: { code: number; msg: string; login: LoginTicket }) => void = () => undefined;
+    const d = deps({ updataUserData: vi.fn(() => new Promise((resolve) => (answer = resolve))) });
+    const logic = new UploadProfileLogic(d);
+    logic.setNickname('甲的新昵称');
+    const sentUnder = LoginSession.ticket();
+    const saving = logic.upDateData();
+    logic.onClose();
+    // Signed out, and account 7 signed in, while the save was on its way.
+    LoginSession.turn();
+    const other = UserModel.fromJson({ ...STORED_USER, id: 7, nickname: '夜骑人', avatar: 'https://files.example/7.png' });
+    await Storage.setUserInfo(other.toMap());
+    CommonState.userModel = other;
+    GlobalUserData.initGlobalUserData(other);
+    answer({ code: 200, msg: '修改成功', login: sentUnder });
+    await saving;
+    expect(Storage.getUserInfo()).toMatchObject({ id: 7, nickname: '夜骑人', avatar: 'https://files.example/7.png' });
+    expect([GlobalUserData.nickname, GlobalUserData.avatar, CommonState.userModel?.nickname]).toEqual(['夜骑人', 'https://files.example/7.png', '夜骑人']);
   });
 
   it('keeps the avatar when the upload is cancelled or refused', async () => {

@@ -4,6 +4,7 @@ import { CommonState } from '../../common/common_state';
 import { CityData } from '../../data/city_data';
 import { Storage } from '../../data/data_storage';
 import { GlobalUserData } from '../../data/global_user_data';
+import { LoginSession } from '../../data/login_session';
 import { UserModel } from '../../model/user_model';
 import type { AccountServices } from '../login/account_services';
 import { UploadProfileState } from './upload_profile_state';
@@ -150,6 +151,9 @@ export class UploadProfileLogic {
       .catch(() => null);
     if (!reply) return; // the edits stay; "保存" can be tapped again
     if (reply.code !== 200) return;
+    // Saved for a login that has ended since: the device now holds somebody else's record
+    // (or none), which the edits must not touch.
+    if (!LoginSession.owns(reply)) return;
     const sex = integer(s.sex);
     void Storage.updateUserInfo('avatar', s.avatar);
     void Storage.updateUserInfo('nickname', s.nickname);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeAccountServices, settle } from '../account_services_fake';
 import { BANDPHONE } from '../account_openers';
+import { LoginSession } from '../../../data/login_session';
 import { AGREEMENT_REQUIRED, LoginHomeLogic } from './login_home_logic';
 
 function loginPage(services = fakeAccountServices()) {
@@ -68,7 +69,7 @@ describe('phone login', () => {
     const { logic, services } = loginPage();
     services.rest.authInfo.mockResolvedValue({ code: 500, msg: 'boom' });
     await logic.onLoginTap();
-    expect(services.setToken).toHaveBeenCalledWith('phone-token');
+    expect(services.setToken).toHaveBeenCalledWith('phone-token', expect.anything());
     expect(services.nav.back).not.toHaveBeenCalled();
     expect(services.startAdvLoader).not.toHaveBeenCalled();
     expect(services.feedback.toast).not.toHaveBeenCalled();
@@ -105,6 +106,18 @@ describe('phone login', () => {
     await logic.onLoginTap();
     expect(services.setToken).not.toHaveBeenCalled();
     expect(services.feedback.toast).not.toHaveBeenCalled();
+    expect(services.nav.back).not.toHaveBeenCalled();
+  });
+
+  it('keeps a late answer from switching the device once another login came after it was sent', async () => {
+    const { logic, services } = loginPage();
+    const sentUnder = LoginSession.ticket();
+    vi.mocked(services.postLogin).mockImplementation(async () => {
+      LoginSession.turn(); // another account logged in while this login was on its way
+      return { code: 200, data: { access_token: 'phone-token' }, login: sentUnder };
+    });
+    await logic.onLoginTap();
+    expect(services.calls).toEqual(['setToken phone-token']); // refused: no refresh, no adverts
     expect(services.nav.back).not.toHaveBeenCalled();
   });
 
@@ -176,7 +189,7 @@ describe('WeChat login', () => {
     const { logic, services } = loginPage();
     services.rest.authInfo.mockResolvedValue({ code: 500, msg: 'x' });
     await authorise(logic, services);
-    expect(services.setToken).toHaveBeenCalledWith('wx-app-token');
+    expect(services.setToken).toHaveBeenCalledWith('wx-app-token', expect.anything());
     expect(services.nav.toNamed).not.toHaveBeenCalledWith(BANDPHONE);
     expect(services.nav.offNamed).not.toHaveBeenCalled();
   });
@@ -277,7 +290,7 @@ describe('WeChat login', () => {
     logic.onClose(); // back to the page below while the WeChat calls run
     answer({ access_token: 'wx-token', openid: 'openid-1' });
     await settle();
-    expect(services.setToken).toHaveBeenCalledWith('wx-app-token');
+    expect(services.setToken).toHaveBeenCalledWith('wx-app-token', expect.anything());
     expect(services.nav.toNamed).not.toHaveBeenCalledWith(BANDPHONE);
     expect(services.nav.offNamed).not.toHaveBeenCalled();
   });

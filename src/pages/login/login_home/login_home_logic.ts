@@ -86,7 +86,8 @@ export class LoginHomeLogic {
     if (reply.code === 200) {
       const token = reply.data?.access_token;
       if (typeof token !== 'string') return; // no usable token: no login takes place
-      this.services.setToken(token);
+      // Another login or a sign-out since the request was sent: this answer is stale.
+      if (!this.services.setToken(token, reply)) return;
       const refreshed = await this.refresh();
       if (refreshed?.code !== 200) return; // the token stays stored; the page stays
       this.services.startAdvLoader();
@@ -143,7 +144,7 @@ export class LoginHomeLogic {
       if (!reply || reply.code !== 200) return;
       const appToken = reply.data?.access_token;
       if (typeof appToken !== 'string') return;
-      this.services.setToken(appToken);
+      if (!this.services.setToken(appToken, reply)) return;
       const refreshed = await this.refresh();
       if (refreshed?.code === 200) {
         this.services.startAdvLoader();

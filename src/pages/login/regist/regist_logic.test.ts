@@ -66,7 +66,7 @@ describe('registration', () => {
     logic.onClose();
     answer({ code: 200, data: { access_token: 'reg-token' } });
     await submitted;
-    expect(services.setToken).toHaveBeenCalledWith('reg-token');
+    expect(services.setToken).toHaveBeenCalledWith('reg-token', expect.anything());
     expect(services.nav.toNamed).not.toHaveBeenCalled();
   });
 

@@ -42,7 +42,7 @@ export class RegistLogic {
         if (reply.code !== 200) return; // the shared client shows a code-500 message
         const token = reply.data?.access_token;
         if (typeof token !== 'string' || token === '') return;
-        this.services.setToken(token);
+        if (!this.services.setToken(token, reply)) return; // another login came first
         let refreshed;
         try {
           refreshed = await this.services.refreshUser();
