@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/tools/png';
 import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test, type Control } from './support/harness';
+import { login } from './support/app_steps';
 import { touchDrag, touchTap } from './support/touch';
 
 // A new user reports a violation: from the centre button through login, the real-name
@@ -85,12 +86,7 @@ async function openFormLoggedIn(page: Page, control: Control, phone: string, typ
   await openApp(page);
   await top(page).locator('.tabs-centre-button').click();
   await top(page).getByRole('button', { name: type }).click();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByText('发送验证码').click();
-  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await page.getByLabel('同意协议').check();
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByTestId('login-home')).toBeHidden();
+  await login(page, phone);
   await top(page).getByRole('button', { name: type }).click();
   await expect(top(page).getByText('发违章')).toBeVisible();
 }
