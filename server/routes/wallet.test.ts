@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from '../app';
+import { timeText } from '../state/store';
 
 // The wallet as a counterpart: withdrawals move money and need a WeChat binding, the
 // membership purchase raises the level and pays commissions up the invitation chain,
@@ -118,6 +119,33 @@ describe('membership purchase', () => {
     expect(first.code).toBe(200);
     expect((await confirm(first.data)).errcode).toBe(0);
     expect((await call('POST', '/api/user/order/pay', token, body)).msg).toMatch(/已支付/);
+  });
+
+  it('sells one membership per term: an order settled after another one is refused, the term is one year', async () => {
+    // Two purchases of the same user, both paid in WeChat before either settled.
+    const token = tokenOf(1002);
+    const buy = async () => {
+      const orderId = ((await call('POST', '/api/user/order/create', token, order)).data.order_id as number[])[0];
+      const paid = await call('POST', '/api/user/order/pay', token, { order_id: orderId, device: 'app', payment_name: 'wechat' });
+      expect(paid.code).toBe(200);
+      return paid.data;
+    };
+    const first = await buy();
+    const second = await buy();
+    expect((await confirm(second)).errcode).toBe(0);
+    const term = standIn.store.user(1002)!.invalid_time;
+    const commissions = standIn.store.ledger.commissions.length;
+    const today = timeText(new Date()).slice(0, 10);
+    expect(term).toBe(`${Number(today.slice(0, 4)) + 1}${today.slice(4).replace('-02-29', '-02-28')} 23:59:59`);
+
+    expect((await confirm(first)).errcode).toBe(-1);
+    // An order made and paid once the user is a member is refused at settling too.
+    expect((await confirm(await buy())).errcode).toBe(-1);
+    expect(standIn.store.user(1002)).toMatchObject({ user_level: 1, invalid_time: term });
+    const orders = standIn.store.ledger.orders.filter((o) => o.user_id === 1002);
+    expect(orders.map((o) => o.order_status).sort()).toEqual([1, 1, 4]);
+    // The commissions are those of one purchase.
+    expect(standIn.store.ledger.commissions).toHaveLength(commissions);
   });
 });
 

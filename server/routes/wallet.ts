@@ -67,6 +67,14 @@ function payMembershipBonuses(store: Store, buyer: UserRecord): void {
   if (agent) store.ledger.commissions.push({ user_id: agent.id, from_user_id: buyer.id, ...AGENT_BONUS, status: 0, created_at: at, updated_at: at });
 }
 
+/** Why a membership order of a member is not settled. */
+const ALREADY_MEMBER = '您已是会员，无需重复开通';
+
+/** A member as the app tells one: level 1 or more (the centre offers the purchase only below). */
+function isMember(user: UserRecord): boolean {
+  return user.user_level >= 1;
+}
+
 /**
  * The last second of the day one year after the later of `from` (a membership's end, a
  * China time) and now, in China time.
@@ -248,8 +256,11 @@ export function walletRoutes(ctx: RouteContext): void {
     if (order.order_status !== 1) throw new ApiError('订单已支付');
     return ok(
       // Settled only when WeChat confirms the payment: a cancelled payment buys nothing.
+      // One membership per term: an order of a user who has become a member meanwhile
+      // (another order of theirs settled first) is refused and stays unpaid.
       deferredPayParams(ctx, () => {
         if (order.order_status !== 1) throw new ApiError('订单已支付');
+        if (isMember(user)) throw new ApiError(ALREADY_MEMBER);
         order.order_status = 4;
         user.user_level = Math.max(1, user.user_level);
         user.invalid_time = addYear(user.invalid_time);

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CommonState } from '../../common/common_state';
 import { UserModel } from '../../model/user_model';
 import { ok, refused } from '../../net_service/reply_fakes';
+import type { Reply } from '../../net_service/result';
 import { PAYMENT_TEXTS } from '../../platform/wechat/wechat_pay';
 import { LONG_TOAST_MS } from '../../utils/loading';
 import { fakeMembershipServices } from './membership_services_fake';
@@ -209,5 +211,68 @@ describe('membership centre: the pay tap', () => {
     logic.onClose();
     await logic.tapPay();
     expect(services.calls.some((c) => c.startsWith('ordercreate'))).toBe(false);
+  });
+});
+
+describe('membership centre: following the user refreshes of the app', () => {
+  const TERM_END = '2027-12-31 23:59:59';
+  const memberRecord = () => Object.assign(new UserModel(), { user_level: 1, invalid_time: TERM_END });
+  const notMemberRecord = () => Object.assign(new UserModel(), { user_level: 0, invalid_time: '' });
+
+  afterEach(() => {
+    CommonState.userModel = null;
+  });
+
+  it('follows a refresh sent by another page: a member record takes the payment bar away and shows the term\'s end', async () => {
+    const { logic } = await openPage();
+    expect(logic.state.notMember).toBe(true);
+    CommonState.userModel = memberRecord();
+    expect(logic.state.notMember).toBe(false);
+    expect(logic.state.user?.invalid_time).toBe(TERM_END);
+  });
+
+  it('a sign-out changes nothing, and a closed centre follows no more', async () => {
+    const { logic } = await openPage();
+    CommonState.userModel = notMemberRecord();
+    CommonState.userModel = null;
+    expect(logic.state.notMember).toBe(true);
+    logic.onClose();
+    CommonState.userModel = memberRecord();
+    expect(logic.state.notMember).toBe(true);
+  });
+
+  it.each([
+    [
+      'a payment of the centre was paid; another page\'s refresh, sent before it settled, answers after',
+      async () => {
+        const { logic, services } = await openPage();
+        logic.toggleAgreement();
+        logic.tapPay();
+        await flush();
+        services.replies.authInfo = ok(memberRecord());
+        services.settlePayment('paid');
+        await flush();
+        return { logic, stale: async () => void (CommonState.userModel = notMemberRecord()) };
+      },
+    ],
+    [
+      'another page\'s refresh said member; the centre\'s own refresh at opening answers after',
+      async () => {
+        const services = fakeMembershipServices();
+        let answer: (reply: Reply<unknown, unknown>) => void = () => undefined;
+        services.replies.authInfo = () => new Promise((resolve) => (answer = resolve));
+        const logic = new VippagesLogic(services);
+        logic.onInit();
+        await flush();
+        CommonState.userModel = memberRecord();
+        return { logic, stale: () => (answer(ok(notMemberRecord())), flush()) };
+      },
+    ],
+  ])('once the user is known to be a member (%s), a not-member record brings no bar back', async (_case, setUp) => {
+    const { logic, stale } = await setUp();
+    expect(logic.state.notMember).toBe(false);
+    await stale();
+    expect(logic.state.notMember).toBe(false);
+    expect(logic.state.user?.invalid_time).toBe(TERM_END);
   });
 });

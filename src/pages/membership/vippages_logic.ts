@@ -1,5 +1,6 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, reaction, type IReactionDisposer } from 'mobx';
 import { ActionRunner, NO_REPLY_TEXT, type ActionStep } from '../../common/action_runner';
+import { CommonState } from '../../common/common_state';
 import { payControlHeld, paymentOutcomeText } from '../../platform/wechat/wechat_pay';
 import type { UserModel } from '../../model/user_model';
 import { LONG_TOAST_MS } from '../../utils/loading';
@@ -13,6 +14,10 @@ import { VippagesState } from './vippages_state';
 // ends, and taps on the pay button meanwhile do nothing. After the no-answer text the
 // page is free again, but the pay button starts no second purchase until WeChat has
 // answered the first.
+//
+// While open, the centre shows the user of every successful refresh of the login, the
+// ones other pages send included (a payment of a centre closed earlier, answered late,
+// refreshes the user from there): once the user is a member the payment bar goes.
 
 /** Shown when the order reply names no order to pay. */
 export const NO_ORDER_TEXT = '订单创建失败，请稍后再试';
@@ -37,6 +42,12 @@ export class VippagesLogic {
   private readonly rest: MembershipRest;
   private readonly payment: PaymentSession;
   private open = true;
+  /**
+   * The page has learnt that the user is a member (a paid payment, a member record): a
+   * membership runs for a year, so it stays one for as long as the page is open.
+   */
+  private memberKnown = false;
+  private stopFollowing: IReactionDisposer | null = null;
 
   constructor(
     private readonly services: MembershipServices,
@@ -50,12 +61,22 @@ export class VippagesLogic {
   }
 
   onInit(): void {
+    // Every successful user refresh, whichever page sent it, sets the app-wide user; a
+    // sign-out clears it, which this page does not show.
+    this.stopFollowing = reaction(
+      () => CommonState.userModel,
+      (user) => {
+        if (user) this.showUser(user);
+      },
+    );
     void this.getUser();
     void this.getVipk();
   }
 
   onClose(): void {
     this.open = false;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
     this.actions.close();
     this.payment.dispose();
   }
@@ -116,15 +137,29 @@ export class VippagesLogic {
   async getUser(): Promise<void> {
     try {
       const result = await this.services.refreshUser();
-      if (result.code !== 200 || !result.data || !this.open) return;
-      const user = result.data;
-      action(() => {
-        this.state.notMember = user.user_level === null || user.user_level < 1;
-        this.state.user = user;
-      })();
+      if (result.code !== 200 || !result.data) return;
+      this.showUser(result.data);
     } catch {
       // The payment bar keeps its state.
     }
+  }
+
+  /**
+   * A refreshed user: the payment bar shows only for one who is not a member. Refreshes
+   * answer in any order; once the page knows the user is a member, a record that still
+   * says not-member was asked before the membership settled (this page's own refresh at
+   * opening, another page's sent before the payment landed). It changes nothing, so the
+   * bar does not come back for a second purchase.
+   */
+  private showUser(user: UserModel): void {
+    if (!this.open) return;
+    const notMember = user.user_level === null || user.user_level < 1;
+    if (notMember && this.memberKnown) return;
+    if (!notMember) this.memberKnown = true;
+    action(() => {
+      this.state.notMember = notMember;
+      this.state.user = user;
+    })();
   }
 
   private async orderCreate(step: ActionStep): Promise<void> {
@@ -168,6 +203,7 @@ export class VippagesLogic {
 
   /** The membership is paid: the user is a member, the dialog "开通成功", the user refreshed. */
   private paid(): void {
+    this.memberKnown = true;
     action(() => {
       this.state.notMember = false;
       this.state.successOpen = true;
