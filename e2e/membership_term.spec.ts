@@ -1,7 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { timeText } from '../server/state/store';
 import { expect, passTapGuard, settled, shot as saveShot, test } from './support/harness';
-import { login, openAppOnPageClock, setAppShown, tab, top } from './support/app_steps';
+import { approvedButUnanswered, login, NO_PAYMENT_ANSWER, openAppOnPageClock, setAppShown, tab, top, wechatSheet } from './support/app_steps';
 
 // One membership per term, whichever centre pays. A person pays in WeChat from the
 // membership centre, WeChat's answer comes late (the no-answer text), and the person goes
@@ -14,7 +14,6 @@ test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
 const DRIVER = '13800000002'; // 衡记新人: level 0, no membership
 const DRIVER_ID = 1002;
-const NO_ANSWER = '未收到微信支付结果，如已付款请勿重复支付';
 
 test.beforeEach(async ({ control }) => {
   await control('/reset');
@@ -31,24 +30,6 @@ async function shot(page: Page, name: string) {
   await saveShot(page, name);
 }
 
-/**
- * Holds the first request to a path until `release` is called (it then goes on to the
- * stand-in); later ones pass at once.
- */
-async function holdFirst(page: Page, path: string) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = false;
-  await page.route(`**${path}`, async (route: Route) => {
-    if (held) return route.continue();
-    held = true;
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-const sheetOf = (page: Page) => page.getByTestId('wechat-confirm-sheet');
 const centreOf = (page: Page) => page.getByTestId('vippages').filter({ visible: true });
 
 /** The driver, logged in from the "我的" tab, which stays on screen. */
@@ -73,27 +54,8 @@ async function openCentre(page: Page) {
 async function pay(page: Page, payButton: ReturnType<Page['locator']>) {
   await passTapGuard(page);
   await payButton.click();
-  await expect(sheetOf(page)).toBeVisible();
+  await expect(wechatSheet(page)).toBeVisible();
   await expect(page.getByTestId('wechat-sheet-shield')).toHaveCount(0);
-}
-
-/**
- * The person approves in WeChat while the app is away and comes back; WeChat's answer has
- * not come by the end of the short wait (it is held until the returned function is called).
- */
-async function approvedButUnanswered(page: Page) {
-  const releaseAnswer = await holdFirst(page, '/sns/pay/confirm');
-  await setAppShown(page, false);
-  const confirming = page.waitForRequest((r) => r.url().includes('/sns/pay/confirm'));
-  await sheetOf(page).getByRole('button', { name: '同意', exact: true }).click();
-  await expect(sheetOf(page)).toHaveCount(0);
-  await confirming;
-  await setAppShown(page, true);
-  await page.clock.fastForward(4_000);
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  await page.clock.fastForward(3_500);
-  await expect(page.getByText(NO_ANSWER)).toHaveCount(0);
-  return releaseAnswer;
 }
 
 /** The centre's back arrow, back on the "我的" tab. */
@@ -117,14 +79,14 @@ test('a second purchase from the centre opened again, then the first payment set
   await logInFromMine(page);
   const first = await openCentre(page);
   await pay(page, first.payButton);
-  const releaseFirst = await approvedButUnanswered(page);
+  const releaseFirst = await approvedButUnanswered(page, { firstOnly: true });
   await leaveCentre(page);
 
   // Opened again, the centre still finds no member and offers the purchase: paid at once.
   const second = await openCentre(page);
   await pay(page, second.payButton);
   const secondSettled = page.waitForResponse((r) => r.url().includes('/sns/pay/confirm'));
-  await sheetOf(page).getByRole('button', { name: '同意', exact: true }).click();
+  await wechatSheet(page).getByRole('button', { name: '同意', exact: true }).click();
   expect(await (await secondSettled).json()).toMatchObject({ errcode: 0 });
   await expect(page.getByText('开通成功')).toBeVisible();
   const term = aYearOn();
@@ -150,7 +112,7 @@ test('the first payment settles while the centre opened again is up: its payment
   await logInFromMine(page);
   const first = await openCentre(page);
   await pay(page, first.payButton);
-  const releaseFirst = await approvedButUnanswered(page);
+  const releaseFirst = await approvedButUnanswered(page, { firstOnly: true });
   await leaveCentre(page);
 
   const { centre } = await openCentre(page);

@@ -1,6 +1,17 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, passTapGuard, settled, shot as saveShot, SMS_CODE, test } from './support/harness';
-import { login, openAppOnPageClock, openOrganiserApplication, setAppShown, tab } from './support/app_steps';
+import {
+  answerInWechat,
+  approvedButUnanswered,
+  holdRequests,
+  login,
+  NO_PAYMENT_ANSWER,
+  openAppOnPageClock,
+  openOrganiserApplication,
+  setAppShown,
+  tab,
+  wechatSheet,
+} from './support/app_steps';
 
 // WeChat payments in the orders a person's phone can bring them: the app sent to the
 // background while paying and WeChat's answer coming well after the return; the WeChat
@@ -16,7 +27,6 @@ const DRIVER = '13800000002'; // 衡记新人: no points, not a member, not an o
 const DRIVER_ID = 1002;
 const TRIP_ID = 7; // 都江堰周末亲子游, 8.80 a place
 const TRIP = '都江堰周末亲子游';
-const NO_ANSWER = '未收到微信支付结果，如已付款请勿重复支付';
 
 test.beforeEach(async ({ control }) => {
   await control('/reset');
@@ -53,17 +63,6 @@ async function watchToast(page: Page, text: string) {
   return () => page.evaluate(() => ({ ...(window as unknown as { __toast: { shown: number; gone: number } }).__toast }));
 }
 
-/** Holds the requests to a path until `release` is called; they then go on to the stand-in. */
-async function hold(page: Page, path: string) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**${path}`, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 /** The places the stand-in holds for the driver on the trip. */
 function placesOf(standIn: { store: { trips: Array<{ id: number; members: Array<{ user_id: number; num: number }> }> } }) {
   const trip = standIn.store.trips.find((t) => t.id === TRIP_ID)!;
@@ -91,48 +90,17 @@ async function join(page: Page, joinButton: ReturnType<Page['getByRole']>) {
   await page.getByText('确定', { exact: true }).click();
 }
 
-const sheetOf = (page: Page) => page.getByTestId('wechat-confirm-sheet');
-
 /**
  * The sheet stays up past the minute the app waits in front and past a short switch away
  * and back (3 s of grace and more): it is still up, nothing has given up.
  */
 async function keepSheetOpenPastEveryClock(page: Page) {
-  await expect(sheetOf(page)).toBeVisible();
+  await expect(wechatSheet(page)).toBeVisible();
   await page.clock.fastForward(61_000);
   await setAppShown(page, false);
   await setAppShown(page, true);
   await page.clock.fastForward(4_000);
-  await expect(sheetOf(page)).toBeVisible();
-}
-
-async function answerInWechat(page: Page, answer: '同意' | '取消') {
-  const sheet = sheetOf(page);
-  await expect(sheet).toBeVisible();
-  await expect(page.getByTestId('wechat-sheet-shield')).toHaveCount(0);
-  await sheet.getByRole('button', { name: answer, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/**
- * The person approves in WeChat while the app is away, comes back, and WeChat's answer has
- * not come by the end of the short wait: the no-answer text. The settling with the server
- * is held until the returned function is called.
- */
-async function approvedButUnanswered(page: Page) {
-  const releaseAnswer = await hold(page, '/sns/pay/confirm');
-  await expect(sheetOf(page)).toBeVisible();
-  await setAppShown(page, false);
-  const confirming = page.waitForRequest((r) => r.url().includes('/sns/pay/confirm'));
-  await answerInWechat(page, '同意');
-  await confirming;
-  await setAppShown(page, true);
-  await page.clock.fastForward(4_000);
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  // The text goes after its 3 seconds.
-  await page.clock.fastForward(3_500);
-  await expect(page.getByText(NO_ANSWER)).toHaveCount(0);
-  return releaseAnswer;
+  await expect(wechatSheet(page)).toBeVisible();
 }
 
 function ordersOf(standIn: { store: { ledger: { orders: Array<{ user_id: number }> } } }) {
@@ -161,7 +129,7 @@ test('paid in WeChat with the app in the background, the answer coming long afte
 
 test('the WeChat sheet open past a minute and through a switch away and back: nothing is given up, one place is paid', async ({ page, standIn }) => {
   const { detail, joinButton, card } = await openTrip(page);
-  const noAnswerShown = await watchFor(page, NO_ANSWER);
+  const noAnswerShown = await watchFor(page, NO_PAYMENT_ANSWER);
   await join(page, joinButton);
   await keepSheetOpenPastEveryClock(page);
   await shot(page, 'sheet-open-long');
@@ -178,8 +146,8 @@ test('the WeChat sheet open past a minute and through a switch away and back: no
 
 test('the payment reply arrives with the app already in the background: no clock runs until the person is back', async ({ page, standIn }) => {
   const { detail, joinButton } = await openTrip(page);
-  const noAnswerShown = await watchFor(page, NO_ANSWER);
-  const releaseReply = await hold(page, '/api/team/creaate_pay/2');
+  const noAnswerShown = await watchFor(page, NO_PAYMENT_ANSWER);
+  const releaseReply = await holdRequests(page, '/api/team/creaate_pay/2');
   const asked = page.waitForRequest((r) => r.url().includes('/api/team/creaate_pay/2'));
   await join(page, joinButton);
   await asked;
@@ -187,12 +155,12 @@ test('the payment reply arrives with the app already in the background: no clock
   const replied = page.waitForResponse((r) => r.url().includes('/api/team/creaate_pay/2'));
   releaseReply();
   await replied;
-  await expect(sheetOf(page)).toBeVisible();
+  await expect(wechatSheet(page)).toBeVisible();
   await page.clock.fastForward(61_000);
   await page.clock.fastForward(61_000);
   await setAppShown(page, true);
   await page.clock.fastForward(4_000);
-  await expect(sheetOf(page)).toBeVisible();
+  await expect(wechatSheet(page)).toBeVisible();
 
   await answerInWechat(page, '同意');
   await expect(page.getByText('支付成功')).toBeVisible();
@@ -224,7 +192,7 @@ function paidMemberships(standIn: { store: { ledger: { orders: Array<{ user_id: 
 
 test('the membership: the sheet open past a minute and a switch away, then paid: one paid order, the success once', async ({ page, standIn, control }) => {
   const payButton = await openMembership(page, control);
-  const noAnswerShown = await watchFor(page, NO_ANSWER);
+  const noAnswerShown = await watchFor(page, NO_PAYMENT_ANSWER);
   await payButton.click();
   await keepSheetOpenPastEveryClock(page);
 
@@ -245,7 +213,7 @@ test('a quick second tap on 立即支付 as the WeChat sheet comes in does not c
   // Time stands still from here: the sheet stays where it is on its way in.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await paying;
-  await expect(sheetOf(page)).toBeAttached();
+  await expect(wechatSheet(page)).toBeAttached();
   // A few frames into its way in: the mask is up, the sheet still sliding.
   await page.clock.runFor(60);
   await expect(page.getByTestId('wechat-sheet-shield')).toBeAttached();
@@ -253,7 +221,7 @@ test('a quick second tap on 立即支付 as the WeChat sheet comes in does not c
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.clock.resume();
   await expect(page.getByTestId('wechat-sheet-shield')).toHaveCount(0);
-  await expect(sheetOf(page)).toBeVisible();
+  await expect(wechatSheet(page)).toBeVisible();
   await shot(page, 'sheet-after-quick-tap');
 
   await answerInWechat(page, '同意');
@@ -313,11 +281,11 @@ test('the deposit: a refused request says so for 3 seconds; paid with the sheet 
   expect(gone - shown).toBeLessThan(4_000);
   await expect(form).toBeVisible();
 
-  const noAnswerShown = await watchFor(page, NO_ANSWER);
+  const noAnswerShown = await watchFor(page, NO_PAYMENT_ANSWER);
   await passTapGuard(page);
   await apply.click();
   await page.getByText('确定', { exact: true }).click();
-  await expect(sheetOf(page)).toBeVisible();
+  await expect(wechatSheet(page)).toBeVisible();
   await page.clock.fastForward(61_000);
   await answerInWechat(page, '同意');
   await expect(page.getByText('支付成功')).toBeVisible();
@@ -335,8 +303,8 @@ test('the membership answered late: a second 立即支付 meanwhile says so agai
   await expect(payButton).toHaveAttribute('aria-busy', 'false');
   await passTapGuard(page);
   await payButton.click();
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
-  await expect(sheetOf(page)).toHaveCount(0);
+  await expect(page.getByText(NO_PAYMENT_ANSWER)).toBeVisible();
+  await expect(wechatSheet(page)).toHaveCount(0);
   await shot(page, 'membership-pay-held');
   expect(ordersOf(standIn)).toBe(1);
 
@@ -380,7 +348,7 @@ test('a ticket settled after the person went back: the list shows the place, and
   // 立即上车 starts no second payment meanwhile.
   await passTapGuard(page);
   await joinButton.click();
-  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  await expect(page.getByText(NO_PAYMENT_ANSWER)).toBeVisible();
   await expect(page.getByText('确认上车，进行支付?')).toHaveCount(0);
 
   // Back on the list before the payment has settled: the place is not taken yet.
@@ -408,7 +376,7 @@ test('a ticket settled after the person went back: the list shows the place, and
 
 test('the sheet\'s code held until after going back: no sheet comes up over the list, and nothing is paid', async ({ page, standIn, collector }) => {
   const { detail, joinButton, card } = await openTrip(page);
-  const releaseSheet = await hold(page, '/assets/wechat_confirm_sheet-*.js');
+  const releaseSheet = await holdRequests(page, '/assets/wechat_confirm_sheet-*.js');
   const asked = page.waitForRequest((r) => /wechat_confirm_sheet-.*\.js$/.test(r.url()));
   await join(page, joinButton);
   await asked;
@@ -423,7 +391,7 @@ test('the sheet\'s code held until after going back: no sheet comes up over the 
   // A few frames: the sheet would be drawn by now, had it been going to come up.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await settled(page);
-  await expect(sheetOf(page)).toHaveCount(0);
+  await expect(wechatSheet(page)).toHaveCount(0);
   await expect(card.getByRole('button', { name: '立即上车' })).toBeVisible();
   await shot(page, 'list-without-sheet');
   expect(collector.requests.filter((r) => r.path === '/sns/pay/confirm')).toHaveLength(0);
@@ -433,7 +401,7 @@ test('the sheet\'s code held until after going back: no sheet comes up over the 
 test('a double tap on 同意 pays once', async ({ page, standIn }) => {
   const { detail, joinButton } = await openTrip(page);
   await join(page, joinButton);
-  const sheet = sheetOf(page);
+  const sheet = wechatSheet(page);
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('wechat-sheet-shield')).toHaveCount(0);
   await settled(page);

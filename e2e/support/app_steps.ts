@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { encodePng, type Rgb } from '../../server/tools/png';
 import { expect, SMS_CODE } from './harness';
 
@@ -83,4 +83,58 @@ export async function openOrganiserApplication(page: Page, phone: string): Promi
   const form = page.getByTestId('team-carappaly');
   await expect(form).toBeVisible();
   return { list, form };
+}
+
+/** What a paying page says when WeChat's answer has not come by the end of its wait. */
+export const NO_PAYMENT_ANSWER = '未收到微信支付结果，如已付款请勿重复支付';
+
+/** The stand-in's WeChat sheet. */
+export const wechatSheet = (page: Page) => page.getByTestId('wechat-confirm-sheet');
+
+/**
+ * Holds the requests to a path (with `firstOnly`, only the first; later ones pass at once)
+ * until the returned function is called; they then go on to the stand-in.
+ */
+export async function holdRequests(page: Page, path: string, options: { firstOnly?: boolean } = {}): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(`**${path}`, async (route: Route) => {
+    if (options.firstOnly && held) return route.continue();
+    held = true;
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Taps `answer` on the WeChat sheet once it is up and takes taps, and waits until it has gone. */
+export async function answerInWechat(page: Page, answer: '同意' | '取消'): Promise<void> {
+  const sheet = wechatSheet(page);
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('wechat-sheet-shield')).toHaveCount(0);
+  await sheet.getByRole('button', { name: answer, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * The person approves in WeChat while the app is away, comes back, and WeChat's answer has
+ * not come by the end of the short wait: the no-answer text. The settling with the server
+ * ("/sns/pay/confirm", see `holdRequests` for `firstOnly`) is held until the returned
+ * function is called. The page's clock must have been installed before its first `goto`.
+ */
+export async function approvedButUnanswered(page: Page, options: { firstOnly?: boolean } = {}): Promise<() => void> {
+  const releaseAnswer = await holdRequests(page, '/sns/pay/confirm', options);
+  await expect(wechatSheet(page)).toBeVisible();
+  await setAppShown(page, false);
+  const confirming = page.waitForRequest((r) => r.url().includes('/sns/pay/confirm'));
+  await answerInWechat(page, '同意');
+  await confirming;
+  await setAppShown(page, true);
+  await page.clock.fastForward(4_000);
+  await expect(page.getByText(NO_PAYMENT_ANSWER)).toBeVisible();
+  // The text goes after its 3 seconds.
+  await page.clock.fastForward(3_500);
+  await expect(page.getByText(NO_PAYMENT_ANSWER)).toHaveCount(0);
+  return releaseAnswer;
 }
