@@ -60,8 +60,8 @@ export const MyInterceptor = {
     // 401 resets the login flag, so further 401 replies in flight pass untouched. A 401
     // ends only the login whose token was refused: a reply to a login that has ended
     // since (a sign-out, another login) leaves the device's login alone.
-    if (CommonState.isLogin && typeof code === 'number' && code === 401 && LoginSession.isCurrent(response.config?.login)) {
-      signOutToTabs();
+    if (CommonState.isLogin && typeof code === 'number' && code === 401) {
+      signOutToTabs(response.config);
     }
     if (typeof code === 'number' && code === 500) {
       const msg = (body as Record<string, unknown>).msg;
